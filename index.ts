@@ -1,0 +1,3 @@
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+registerRootComponent(() => Text({ children: 'hello' }));

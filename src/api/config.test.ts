@@ -1,0 +1,39 @@
+import { resolveSettings, SettingsError, API_URL, settings } from './config';
+
+describe('settings', () => {
+  it('uses the development values in tests', () => {
+    expect(API_URL).toBe('http://127.0.0.1:8080/App/api');
+    expect(settings.passwordKey).toHaveLength(16);
+  });
+
+  it.each([
+    ['https://api.example.org', true],
+    ['http://127.0.0.1:9000', true],
+    ['http://10.0.2.2:8080', true],
+    ['http://api.example.org', false],
+    ['ftp://127.0.0.1', false],
+    ['not a url', false],
+  ])('origin %s accepted: %s', (apiOrigin, ok) => {
+    const run = () => resolveSettings({ apiOrigin, passwordKey: 'abcdefghijklmnop' }, '');
+    if (ok) expect(run().apiOrigin).toBe(apiOrigin);
+    else expect(run).toThrow(SettingsError);
+  });
+
+  it('refuses a release without an https origin or without the key', () => {
+    expect(() =>
+      resolveSettings(
+        { apiOrigin: 'http://127.0.0.1:8080', passwordKey: 'abcdefghijklmnop', release: true },
+        '',
+      ),
+    ).toThrow(/release/);
+    expect(() =>
+      resolveSettings({ apiOrigin: 'https://a.example', passwordKey: '', release: true }, ''),
+    ).toThrow(/ORVANE_PASSWORD_KEY/);
+  });
+
+  it('takes the page origin on the web when no origin is set', () => {
+    expect(
+      resolveSettings({ passwordKey: 'abcdefghijklmnop' }, 'http://localhost:4321').apiOrigin,
+    ).toBe('http://localhost:4321');
+  });
+});
