@@ -31,7 +31,34 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Every platform adapter is replaced by its stateful fake: test/fakes/<name>.ts stands in for
+// src/platform/<name>.ts, exports the same names and a `fake` control with `reset()`.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const mockFs = require('fs') as typeof import('fs');
+const mockPath = require('path') as typeof import('path');
+const mockFakeDir = mockPath.join(__dirname, 'fakes');
+const mockFakeNames = mockFs
+  .readdirSync(mockFakeDir)
+  .filter(
+    (file) => /\.tsx?$/.test(file) && !file.endsWith('.test.ts') && !file.endsWith('.test.tsx'),
+  )
+  .map((file) => file.replace(/\.tsx?$/, ''));
+
+for (const mockName of mockFakeNames) {
+  jest.mock(`@/platform/${mockName}`, () => require(mockPath.join(mockFakeDir, mockName)));
+}
+
+afterEach(() => {
+  for (const mockName of mockFakeNames) {
+    const mod = require(mockPath.join(mockFakeDir, mockName)) as { fake?: { reset?: () => void } };
+    mod.fake?.reset?.();
+  }
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
