@@ -1,0 +1,116 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alert';
+
+export type { AlertButton } from './alert';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// react-native-web's Alert draws nothing, so alerts queue here and AlertHost shows them one at
+// a time, oldest first, like the phone's dialogs.
+let queue: readonly PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function update(next: readonly PendingAlert[]): void {
+  queue = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = (): PendingAlert | undefined => queue[0];
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const choices = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
+  update([...queue, { id: nextId++, title, message, buttons: choices }]);
+}
+
+function choose(alert: PendingAlert, button: AlertButton): void {
+  update(queue.filter((entry) => entry.id !== alert.id));
+  button.onPress?.();
+}
+
+/** Draws the oldest pending alert as a modal dialog over everything. Mount it once. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  if (!alert) return null;
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {
+        if (cancel) choose(alert, cancel);
+      }}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" testID="alert.dialog">
+          <Text style={styles.title} testID="alert.title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message} testID="alert.message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                testID={`alert.button.${button.text}`}
+                onPress={() => choose(alert, button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#175EE9' },
+  destructive: { color: '#D32F2F' },
+});

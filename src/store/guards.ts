@@ -1,0 +1,6 @@
+/** A plain record: an object that is neither null nor an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Copying this key from parsed input onto a record would replace the record's prototype.
+export const UNSAFE_KEYS = new Set(['__proto__']);

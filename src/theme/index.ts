@@ -1,0 +1,13 @@
+export { THEMES, type ThemeName } from '@/api/config';
+export { gradients } from './gradients';
+export { b, scaleFor, screenHeight, screenWidth, statusBarHeight } from './metrics';
+export { paletteFor, palettes, type Palette } from './palettes';
+export { ThemeContext, ThemeProvider, useCurrentTheme, useThemedStyles } from './ThemeContext';
+
+/** Colours that are the same in every theme, for use outside any palette. */
+export const colors = {
+  white: '#fff',
+  black: '#000',
+  primary: '#F74537',
+  secondary: '#1c1e2e',
+} as const;

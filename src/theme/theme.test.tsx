@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, setTheme } from '@/store';
+import { createMemoryStore } from '@test/fakes/keyValueStore';
+
+import {
+  colors,
+  paletteFor,
+  palettes,
+  scaleFor,
+  ThemeProvider,
+  useCurrentTheme,
+  useThemedStyles,
+  type Palette,
+} from './index';
+
+const swatch = (p: Palette) => ({ background: p.mainBackgroundColor, text: p.mainText });
+
+function Probe({ id, theme }: { id: string; theme?: 'light' | 'dark' }) {
+  const styles = useThemedStyles(swatch, theme);
+  return <Text testID={id}>{`${styles.background} ${styles.text}`}</Text>;
+}
+
+function CurrentProbe() {
+  return <Text testID="current">{useCurrentTheme().mainBackgroundColor}</Text>;
+}
+
+async function startedStore() {
+  const made = makeStore(createMemoryStore().store);
+  await new Promise<void>((resolve) => {
+    const unsubscribe = made.persistor.subscribe(() => {
+      if (made.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return made.store;
+}
+
+describe('scaling', () => {
+  it.each([
+    [799, 10, 8],
+    [800, 10, 10],
+    [1334, 25, 25],
+  ])('a window %i high scales %i to %i', (height, size, scaled) => {
+    expect(scaleFor(height)(size)).toBe(scaled);
+  });
+
+  it.each([
+    [700, 8],
+    [900, 10],
+  ])('b follows the window height read at start (%i)', (height, scaled) => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      const get = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const metrics = require('./metrics') as typeof import('./metrics');
+      get.mockReturnValue({ width: 400, height: 2000 - height, scale: 2, fontScale: 1 });
+      expect([metrics.screenHeight, metrics.screenWidth, metrics.b(10)]).toEqual([
+        height,
+        400,
+        scaled,
+      ]);
+    });
+  });
+});
+
+describe('palettes', () => {
+  it('differ where the dark theme says so', () => {
+    expect(swatch(palettes.light)).toEqual({ background: '#fff', text: '#000' });
+    expect(swatch(palettes.dark)).toEqual({ background: '#1c1e2e', text: '#fff' });
+    expect(palettes.dark.inputBackgroundColor).toBe('rgba(248, 248, 248, 0.8)');
+    expect(palettes.dark.successBackgound).toBe('#408140');
+  });
+
+  it('have the same roles, and the fixed colours in both', () => {
+    expect(Object.keys(palettes.dark).sort()).toEqual(Object.keys(palettes.light).sort());
+    expect(Object.keys(palettes.light)).toHaveLength(38);
+    for (const palette of [palettes.light, palettes.dark]) {
+      const { white, black, primary, secondary } = palette;
+      expect({ white, black, primary, secondary }).toEqual(colors);
+    }
+  });
+
+  it.each(['blue', '', 42, undefined, null, 'Dark'])('an unknown name (%j) draws light', (name) => {
+    expect(paletteFor(name)).toBe(palettes.light);
+  });
+});
+
+describe('theme in screens', () => {
+  it('gives the light palette where no provider supplies one', () => {
+    render(<CurrentProbe />);
+    expect(screen.getByTestId('current')).toHaveTextContent('#fff');
+  });
+
+  it('redraws on setTheme, keeping a forced element in its own theme', async () => {
+    const store = await startedStore();
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <Probe id="screen" />
+          <Probe id="forcedDark" theme="dark" />
+          <Probe id="forcedLight" theme="light" />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('screen')).toHaveTextContent('#fff #000');
+    expect(screen.getByTestId('forcedDark')).toHaveTextContent('#1c1e2e #fff');
+
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(screen.getByTestId('screen')).toHaveTextContent('#1c1e2e #fff');
+    expect(screen.getByTestId('forcedLight')).toHaveTextContent('#fff #000');
+  });
+
+  it('builds a style sheet once per palette', async () => {
+    const store = await startedStore();
+    const sheet = jest.fn(swatch);
+    function Owner({ tick }: { tick: number }) {
+      const styles = useThemedStyles(sheet);
+      return <Text>{`${tick} ${styles.background}`}</Text>;
+    }
+    const tree = (tick: number) => (
+      <Provider store={store}>
+        <ThemeProvider>
+          <Owner tick={tick} />
+        </ThemeProvider>
+      </Provider>
+    );
+    const { rerender } = render(tree(1));
+    rerender(tree(2));
+    rerender(tree(3));
+    expect(sheet).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet).toHaveBeenLastCalledWith(palettes.dark);
+  });
+});

@@ -1,0 +1,50 @@
+import type { AlertButton } from '@/platform/alert';
+
+export type { AlertButton };
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** False once one of its buttons has been pressed. */
+  open: boolean;
+}
+
+const shown: ShownAlert[] = [];
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const choices = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
+  shown.push({ title, message, buttons: choices, open: true });
+}
+
+export function AlertHost(): null {
+  return null;
+}
+
+export const fake = {
+  reset(): void {
+    shown.length = 0;
+  },
+  /** The alert shown most recently, open or not. */
+  last(): ShownAlert | undefined {
+    return shown[shown.length - 1];
+  },
+  all(): ShownAlert[] {
+    return [...shown];
+  },
+  /** Presses a button of the newest open alert that has it; throws when none has. */
+  press(buttonText: string): void {
+    for (let index = shown.length - 1; index >= 0; index -= 1) {
+      const alert = shown[index];
+      const button = alert.open
+        ? alert.buttons.find((choice) => choice.text === buttonText)
+        : undefined;
+      if (button) {
+        alert.open = false;
+        button.onPress?.();
+        return;
+      }
+    }
+    throw new Error(`no open alert has a "${buttonText}" button`);
+  },
+};
