@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const DEVSERVER_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DB_FILE = path.join(REPO_ROOT, '.data', 'orvane-dev.sqlite');
+export const DEFAULT_DIST_DIR = path.join(REPO_ROOT, 'dist');
+export const DEFAULT_PORT = 8080;
+
+/** The 16-character key the app encrypts passwords with: the environment first, then the same
+ * development file that app.config.ts reads. */
+export function loadPasswordKey(env: Record<string, string | undefined> = process.env): string {
+  const fromEnv = env.ORVANE_PASSWORD_KEY;
+  if (fromEnv) return checkedKey(fromEnv, 'ORVANE_PASSWORD_KEY');
+  const file = path.join(REPO_ROOT, 'settings.dev.json');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    throw new Error(`ORVANE_PASSWORD_KEY is unset and ${file} cannot be read`);
+  }
+  const key =
+    parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>).passwordKey : null;
+  if (typeof key !== 'string') throw new Error(`${file} has no passwordKey`);
+  return checkedKey(key, 'passwordKey of settings.dev.json');
+}
+
+export function checkedKey(key: string, source: string): string {
+  if (!/^[\x20-\x7e]{16}$/.test(key)) {
+    throw new Error(`${source} must be 16 ASCII characters`);
+  }
+  return key;
+}
+
+export interface CliOptions {
+  memory: boolean;
+  port: number;
+  dbFile?: string;
+}
+
+/** Reads `--memory`, `--port N` (0 picks a free port) and `--db FILE`; PORT is the fallback. */
+export function parseArgs(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): CliOptions {
+  const options: CliOptions = { memory: false, port: DEFAULT_PORT };
+  if (env.PORT !== undefined && env.PORT !== '') options.port = parsePort(env.PORT);
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--memory') options.memory = true;
+    else if (arg === '--port') options.port = parsePort(argv[++i]);
+    else if (arg.startsWith('--port=')) options.port = parsePort(arg.slice('--port='.length));
+    else if (arg === '--db') options.dbFile = argv[++i];
+    else throw new Error(`unknown argument: ${arg}`);
+  }
+  return options;
+}
+
+function parsePort(text: string | undefined): number {
+  const port = Number(text);
+  if (text === undefined || !/^\d+$/.test(text) || port > 65535) {
+    throw new Error(`not a port number: ${text ?? '(missing)'}`);
+  }
+  return port;
+}

@@ -1,0 +1,268 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Ctx, MemberRow } from '../context';
+import { badRequest, isEmail, record, sendJson, text } from '../http';
+import { normalisePhone } from '../phone';
+import { accountMemberIdFor } from '../seed';
+import {
+  accessCode,
+  decryptPassword,
+  hashPassword,
+  randomToken,
+  sha256,
+  timingDummyHash,
+  verifyPassword,
+} from '../security';
+import { endOtherSessions, endSession, requireMember, startSession } from '../session';
+
+const LOCK_AFTER_FAILURES = 10;
+const LOCK_MS = 15 * 60 * 1000;
+const RESET_TOKEN_MS = 60 * 60 * 1000;
+
+export function passwordProblem(password: string): string | null {
+  if (password.length < 8) return 'The password must have at least 8 characters.';
+  if (password.length > 128) return 'The password must have at most 128 characters.';
+  return null;
+}
+
+export function memberByEmail(ctx: Ctx, email: string): MemberRow | null {
+  const row = ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email.trim());
+  return (row as MemberRow | undefined) ?? null;
+}
+
+/** Counts a wrong password; enough of them in a row lock the account for a while. */
+export function noteFailedPassword(ctx: Ctx, member: MemberRow): void {
+  const failures = member.failed_logins + 1;
+  if (failures >= LOCK_AFTER_FAILURES) {
+    ctx.db
+      .prepare('UPDATE members SET failed_logins = 0, locked_until = ? WHERE id = ?')
+      .run(ctx.now() + LOCK_MS, member.id);
+  } else {
+    ctx.db.prepare('UPDATE members SET failed_logins = ? WHERE id = ?').run(failures, member.id);
+  }
+}
+
+export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
+  ctx.db
+    .prepare(
+      'UPDATE members SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?',
+    )
+    .run(hash, memberId);
+}
+
+const refusal = (errorCode: number, errorText: string) => ({ result: { errorCode, errorText } });
+
+export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
+  api.post('/Authinticate/login-clientapp', async (req, reply) => {
+    const body = record(req.body);
+    const username = text(body, 'username');
+    // An empty password reaches us as null or not at all: a refusal, not a malformed request.
+    if (
+      body.password !== undefined &&
+      body.password !== null &&
+      typeof body.password !== 'string'
+    ) {
+      throw badRequest('password must be a text or null');
+    }
+    const password = decryptPassword(body.password, ctx.passwordKey);
+    const member = memberByEmail(ctx, username);
+
+    if (member && member.locked_until > ctx.now()) {
+      return refusal(2, 'Too many failed attempts. Please try again in 15 minutes.');
+    }
+    const hash = member?.password_hash ?? (await timingDummyHash());
+    const valid = password !== null && (await verifyPassword(password, hash));
+    if (!member || !valid) {
+      if (member) noteFailedPassword(ctx, member);
+      return refusal(1, 'Invalid email or password.');
+    }
+    ctx.db.prepare('UPDATE members SET failed_logins = 0 WHERE id = ?').run(member.id);
+    startSession(ctx, req, reply, member.id);
+    return sendJson(reply, 200);
+  });
+
+  const logOut = async (req: FastifyRequest, reply: FastifyReply) => {
+    endSession(ctx, req, reply);
+    return sendJson(reply, true);
+  };
+  api.get('/Authinticate/logoutv2', logOut);
+  api.get('/Authinticate/logout', logOut);
+
+  api.post('/userManagement/user/add', async (req, reply) => {
+    const body = record(req.body);
+    const firstName = text(body, 'firstName').trim();
+    const lastName = text(body, 'lastName').trim();
+    const email = text(body, 'username').trim();
+    const phoneText = text(body, 'phoneNumber');
+    const password = text(body, 'password');
+    if (body.usertypeid !== 4) throw badRequest('usertypeid must be 4');
+
+    const errors: string[] = [];
+    if (!firstName || !lastName || firstName.length > 60 || lastName.length > 60) {
+      errors.push('First and last name are required.');
+    }
+    if (!isEmail(email)) errors.push('A valid email address is required.');
+    const phone = normalisePhone(phoneText);
+    if (!phone) errors.push('A valid mobile number is required.');
+    const weak = passwordProblem(password);
+    if (weak) errors.push(weak);
+    if (errors.length === 0 && memberByEmail(ctx, email)) {
+      errors.push('This email address is already registered.');
+    }
+    if (errors.length === 0 && phone && memberByPhone(ctx, phone)) {
+      errors.push('This mobile number is already registered.');
+    }
+    if (errors.length > 0 || !phone) return { succeeded: false, errors };
+
+    const hash = await hashPassword(password);
+    let id: number;
+    try {
+      id = ctx.db.transaction(() => {
+        const newId = Number(
+          ctx.db
+            .prepare(
+              `INSERT INTO members (email, first_name, last_name, mobile_no, password_hash,
+               access_code, account_member_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(email, firstName, lastName, phone, hash, accessCode(), randomToken(8), ctx.now())
+            .lastInsertRowid,
+        );
+        ctx.db
+          .prepare('UPDATE members SET account_member_id = ? WHERE id = ?')
+          .run(accountMemberIdFor(newId), newId);
+        return newId;
+      })();
+    } catch {
+      // Someone took the address or number between the check and the insert.
+      return {
+        succeeded: false,
+        errors: ['This email address or mobile number is already registered.'],
+      };
+    }
+    ctx.outbox.add({
+      kind: 'email',
+      to: email,
+      text: `Welcome to Orvane, ${firstName}. Your account is ready; confirm your mobile number in the app to finish.`,
+    });
+    startSession(ctx, req, reply, id);
+    return { succeeded: true, id };
+  });
+
+  api.get('/Authinticate/user/info', async (req) => {
+    const m = requireMember(ctx, req);
+    return {
+      id: m.id,
+      userName: m.email,
+      email: m.email,
+      firstName: m.first_name,
+      lastName: m.last_name,
+      userTypeId: 4,
+    };
+  });
+
+  const resetPassword = async (email: string) => {
+    const address = email.trim();
+    if (address === '') return { res: false, msg: 'Please enter your email address.' };
+    const member = memberByEmail(ctx, address);
+    if (!member) return { res: false, msg: 'No account is registered with this email address.' };
+    const token = randomToken(32);
+    ctx.db.transaction(() => {
+      // Only the newest link works.
+      ctx.db.prepare('DELETE FROM reset_tokens WHERE member_id = ?').run(member.id);
+      ctx.db
+        .prepare('INSERT INTO reset_tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
+        .run(sha256(token), member.id, ctx.now() + RESET_TOKEN_MS);
+    })();
+    const appLink = `theorvaneapp://resetpassword?token=${token}`;
+    const webLink = `${ctx.origin()}/resetpassword?token=${token}`;
+    ctx.outbox.add({
+      kind: 'email',
+      to: member.email,
+      text: `Hello ${member.first_name}, open this link on your phone to set a new password: ${appLink}\nOr use the web form: ${webLink}\nThe link works once and expires in one hour.`,
+      code: token,
+      link: webLink,
+    });
+    return { res: true, msg: '' };
+  };
+  api.put<{ Params: { email: string } }>('/Authinticate2/resetPassword/:email', async (req) =>
+    resetPassword(req.params.email),
+  );
+  api.put('/Authinticate2/resetPassword/', async () => resetPassword(''));
+
+  api.post('/Authinticate2/resetPasswordDo', async (req, reply) => {
+    const body = record(req.body);
+    const email = text(body, 'Email');
+    const password = text(body, 'NewPassword');
+    const confirm = text(body, 'NewPasswordConfirm');
+    const token = text(body, 'Code');
+    if (password !== confirm) throw badRequest('The passwords do not match.');
+    const weak = passwordProblem(password);
+    if (weak) throw badRequest(weak);
+    const hash = await hashPassword(password);
+
+    const memberId = ctx.db.transaction((): number | null => {
+      const row = ctx.db
+        .prepare(
+          `SELECT t.member_id AS id, m.email AS email FROM reset_tokens t
+           JOIN members m ON m.id = t.member_id
+           WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
+        )
+        .get(sha256(token), ctx.now()) as { id: number; email: string } | undefined;
+      if (!row || row.email.toLowerCase() !== email.trim().toLowerCase()) return null;
+      ctx.db
+        .prepare('UPDATE reset_tokens SET used_at = ? WHERE token_hash = ?')
+        .run(ctx.now(), sha256(token));
+      setPassword(ctx, row.id, hash);
+      return row.id;
+    })();
+    if (memberId === null) throw badRequest('The reset link is invalid or has expired.');
+    endOtherSessions(ctx, memberId);
+    // The reset screen goes on into the app, so the reset signs the member in.
+    startSession(ctx, req, reply, memberId);
+    return sendJson(reply, 200);
+  });
+
+  api.put('/Authinticate/changePassword', async (req, reply) => {
+    const member = requireMember(ctx, req);
+    const body = record(req.body);
+    for (const key of ['Old', 'New', 'NewConfirm']) {
+      const value = body[key];
+      if (value !== undefined && value !== null && typeof value !== 'string') {
+        throw badRequest(`${key} must be a text or null`);
+      }
+    }
+    const oldPassword = decryptPassword(body.Old, ctx.passwordKey);
+    const newPassword = decryptPassword(body.New, ctx.passwordKey);
+    const confirm = decryptPassword(body.NewConfirm, ctx.passwordKey);
+    if (oldPassword === null || !(await verifyPassword(oldPassword, member.password_hash))) {
+      noteFailedPassword(ctx, member);
+      throw badRequest('The current password is wrong.');
+    }
+    if (newPassword === null || newPassword !== confirm)
+      throw badRequest('The new passwords do not match.');
+    const weak = passwordProblem(newPassword);
+    if (weak) throw badRequest(weak);
+    setPassword(ctx, member.id, await hashPassword(newPassword));
+    endOtherSessions(ctx, member.id, req);
+    return sendJson(reply, true);
+  });
+
+  api.post('/UserManagement/checkUsernameAndPhoneNumberUsage', async (req) => {
+    const body = record(req.body);
+    const email = text(body, 'email');
+    const phoneText = text(body, 'phoneNumber', { optional: true });
+    if (email.trim() !== '' && memberByEmail(ctx, email)) {
+      return { errorCode: 1, errorText: 'This email address is already registered.' };
+    }
+    const phone = normalisePhone(phoneText);
+    if (phone && memberByPhone(ctx, phone)) {
+      return { errorCode: 2, errorText: 'This mobile number is already registered.' };
+    }
+    return { errorCode: 0, errorText: '' };
+  });
+}
+
+export function memberByPhone(ctx: Ctx, phone: string): MemberRow | null {
+  const row = ctx.db.prepare('SELECT * FROM members WHERE mobile_no = ?').get(phone);
+  return (row as MemberRow | undefined) ?? null;
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { badRequest, forbidden, record, text } from '../http';
+import { CODE_STATUS, checkCode, issueCode } from '../otp';
+import { normalisePhone } from '../phone';
+import { hashPassword, randomPassword } from '../security';
+import { endOtherSessions, requireMember } from '../session';
+import { memberByPhone, setPassword } from './auth';
+
+export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
+  api.post('/PushNotification/asignTocken', async (req) => {
+    const member = requireMember(ctx, req);
+    const body = record(req.body);
+    if (text(body, 'UserName').trim().toLowerCase() !== member.email.toLowerCase()) {
+      throw forbidden('A token can only be registered for your own account');
+    }
+    const token = body.TokenValue;
+    if (
+      token !== null &&
+      token !== undefined &&
+      (typeof token !== 'string' || token.length > 4096)
+    ) {
+      throw badRequest('TokenValue must be a text or null');
+    }
+    // A null token (none issued yet) leaves the stored one alone.
+    if (typeof token === 'string' && token !== '') {
+      ctx.db.prepare('UPDATE members SET push_token = ? WHERE id = ?').run(token, member.id);
+    }
+    return { succeeded: true };
+  });
+
+  api.post('/smsotp/new', async (req) => {
+    const phone = normalisePhone(text(record(req.body), 'destination'));
+    if (!phone) throw badRequest('Not a valid mobile number');
+    issueCode(ctx, phone);
+    return { succeeded: true };
+  });
+
+  api.post('/smsotp/verify', async (req) => {
+    const member = requireMember(ctx, req);
+    const body = record(req.body);
+    const phone = normalisePhone(text(body, 'destination'));
+    const code = text(body, 'code');
+    if (!phone) return { statuscode: 404 };
+    const outcome = checkCode(ctx, phone, code);
+    if (outcome !== 'ok') return { statuscode: CODE_STATUS[outcome] };
+    const holder = memberByPhone(ctx, phone);
+    if (holder && holder.id !== member.id)
+      return { statuscode: 409, message: 'The number is used by another member.' };
+    ctx.db
+      .prepare(
+        'UPDATE members SET mobile_no = ?, mobile_confirmed = 1, pending_mobile = NULL WHERE id = ?',
+      )
+      .run(phone, member.id);
+    return { statuscode: 200, mobileNo: phone };
+  });
+
+  api.post('/smsotp/verifyAndResetPassword', async (req) => {
+    const body = record(req.body);
+    const phone = normalisePhone(text(body, 'destination'));
+    const code = text(body, 'code');
+    if (!phone) return { statuscode: 404 };
+    const outcome = checkCode(ctx, phone, code);
+    if (outcome !== 'ok') return { statuscode: CODE_STATUS[outcome] };
+    // Only a confirmed number can recover an account: an unconfirmed one may belong to someone else.
+    const member = memberByPhone(ctx, phone);
+    if (!member || member.mobile_confirmed !== 1) return { statuscode: 404 };
+    const password = randomPassword();
+    setPassword(ctx, member.id, await hashPassword(password));
+    endOtherSessions(ctx, member.id);
+    ctx.outbox.add({
+      kind: 'email',
+      to: member.email,
+      text: `Hello ${member.first_name}, your new Orvane password is: ${password}\nPlease change it after logging in (Edit Profile under your profile settings).`,
+      code: password,
+    });
+    return { statuscode: 200 };
+  });
+}
