@@ -1,0 +1,56 @@
+import {
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useThemedStyles, type ThemeName } from '@/theme';
+
+import { buttonStyles } from './styles';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  outline?: boolean;
+  disabled?: boolean;
+  theme?: ThemeName;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Button({
+  title,
+  onPress,
+  outline = false,
+  disabled = false,
+  theme,
+  containerStyle,
+  textStyle,
+  testID,
+}: ButtonProps) {
+  const styles = useThemedStyles(buttonStyles, theme);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      // The disabled look comes last so a caller's colours cannot hide it.
+      style={[
+        styles.body,
+        outline ? styles.outline : styles.filled,
+        containerStyle,
+        disabled && (outline ? styles.outlineDisabled : styles.filledDisabled),
+      ]}
+    >
+      <Text style={[styles.title, outline ? styles.outlineTitle : styles.filledTitle, textStyle]}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { b, type Palette } from '@/theme';
+
+const DISABLED = '#D3D3D3';
+
+export const buttonStyles = (p: Palette) =>
+  StyleSheet.create({
+    body: {
+      width: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: b(17),
+      borderWidth: 1,
+    },
+    filled: { backgroundColor: p.backgroundColor, borderColor: p.borderColor, borderRadius: 40 },
+    outline: {
+      backgroundColor: p.outlineBackgroundColor,
+      borderColor: p.outlineBorderColor,
+      borderRadius: b(40),
+    },
+    filledDisabled: { backgroundColor: DISABLED, borderColor: DISABLED },
+    outlineDisabled: { borderColor: DISABLED },
+    title: { fontWeight: '500', fontSize: b(16), textAlign: 'center' },
+    filledTitle: { color: p.white },
+    outlineTitle: { color: p.mainText },
+  });

@@ -1,0 +1,70 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { ICON_FONT_FAMILY, iconFont } from '@/assets/fonts';
+import glyphMap from '@/assets/fonts/orvaneIcons.json';
+
+/** The glyphs that screens draw, by key. */
+const icons = {
+  ABOUT: 'about',
+  AVATAR: 'avatar',
+  ATTACH: 'attach',
+  ARROW_RIGHT: 'arrow-right',
+  BELL: 'bell',
+  BURGER: 'burger',
+  CAMERA: 'camera',
+  CHAT: 'chat',
+  CHECK: 'check',
+  CLOCK: 'clock',
+  CROSS: 'cross',
+  EMPTY_CHAT: 'empty-chat',
+  HOME_OUTLINE: 'home-outline',
+  INVITE: 'invite',
+  LEFT_ARROW: 'left-arrow',
+  LOGOUT: 'logout',
+  MAIL: 'mail',
+  MARKER: 'marker',
+  PEN: 'pen',
+  PHONE: 'phone',
+  SEARCH: 'search',
+  ORVANE_ID: 'orvane-id',
+  SHARE: 'share',
+  START: 'start',
+  STORE: 'store',
+  TERMS: 'terms',
+  THEME: 'theme',
+  UPDATES: 'updates',
+  WHATSAPP: 'whatsapp',
+} as const;
+
+/** Glyphs of the font that the table above does not name (destination groups). */
+export const EXTRA_GLYPHS = ['beach', 'dining', 'gym', 'spa', 'stars'] as const;
+
+export type IconName = (typeof icons)[keyof typeof icons] | (typeof EXTRA_GLYPHS)[number];
+
+const GlyphIcon = createIconSetFromIcoMoon(glyphMap, ICON_FONT_FAMILY, iconFont);
+
+export interface IconProps {
+  name: IconName;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Draws a glyph of the app's icon font by name. */
+export function Icon({ name, color, size, style, testID }: IconProps) {
+  return (
+    <GlyphIcon
+      name={name}
+      color={color}
+      size={size}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+Icon.icons = icons;

@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { Input } from './index';
+import { renderThemed } from '../testRender';
+
+describe('Input', () => {
+  it('shows its label above an empty field, never inside it', async () => {
+    await renderThemed(<Input value="" onChange={jest.fn()} placeHolder="Email" testID="email" />);
+
+    const field = screen.getByLabelText('Email');
+    const label = screen.getByText('Email');
+    expect(field.props.testID).toBe('email');
+    expect(field.props.placeholder).toBeUndefined();
+    expect(field.props.value).toBe('');
+    // Drawn in this order: the label, then the field.
+    expect(screen.root.findAll((node) => node === label || node === field)).toEqual([label, field]);
+    expect(field).toHaveStyle({ marginTop: 8, borderRadius: 6, color: '#000' });
+  });
+
+  it('hands every change over whole and only hides the keyboard on submit', async () => {
+    const onChange = jest.fn();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderThemed(<Input value="ann" onChange={onChange} placeHolder="Name" />);
+    const field = screen.getByLabelText('Name');
+
+    fireEvent.changeText(field, 'anna@example.com');
+    fireEvent(field, 'submitEditing');
+
+    expect(onChange.mock.calls).toEqual([['anna@example.com']]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws with the forced dark palette on a light screen', async () => {
+    await renderThemed(<Input value="" onChange={jest.fn()} placeHolder="Password" theme="dark" />);
+
+    expect(screen.getByText('Password')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByLabelText('Password')).toHaveStyle({
+      backgroundColor: 'rgba(248, 248, 248, 0.8)',
+    });
+  });
+});

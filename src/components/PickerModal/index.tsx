@@ -1,0 +1,107 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+
+import { useThemedStyles } from '@/theme';
+
+import { Icon } from '../Icon';
+import { Title } from '../Title';
+import { PANEL_HEIGHT, pickerModalStyles } from './styles';
+
+export type PickerValue = string | number;
+
+export interface PickerModalProps {
+  isVisible: boolean;
+  closeModal: () => void;
+  title: string;
+  data: readonly PickerValue[];
+  val: PickerValue | null | undefined;
+  /** Called with the chosen entry's text: a number in `data` comes back as its decimal text. */
+  setVal: (value: string) => void;
+  width?: number;
+  testID?: string;
+}
+
+const SLIDE_MS = 500;
+
+/** A one-value picker on a panel that slides in from the bottom edge, without dimming. */
+export function PickerModal({
+  isVisible,
+  closeModal,
+  title,
+  data,
+  val,
+  setVal,
+  width,
+  testID = 'pickerModal',
+}: PickerModalProps) {
+  const styles = useThemedStyles(pickerModalStyles);
+  const [offset] = useState(() => new Animated.Value(PANEL_HEIGHT));
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    offset.setValue(PANEL_HEIGHT);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [isVisible, offset]);
+
+  const entries = data.map((entry) => String(entry));
+  const chosen = val === null || val === undefined ? undefined : String(val);
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      statusBarTranslucent
+    >
+      <View style={styles.screen} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close picker"
+          testID={`${testID}.backdrop`}
+        />
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={closeModal}
+            hitSlop={24}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={`${testID}.close`}
+          >
+            <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
+          </TouchableOpacity>
+          <Title>{title}</Title>
+          <Picker
+            testID={`${testID}.picker`}
+            accessibilityLabel={title}
+            selectedValue={chosen}
+            onValueChange={(value) => setVal(String(value))}
+            style={[styles.picker, width === undefined ? null : { width }]}
+            itemStyle={styles.item}
+            dropdownIconColor={styles.item.color}
+          >
+            {entries.map((entry, index) => (
+              <Picker.Item
+                key={`${index}:${entry}`}
+                label={entry}
+                value={entry}
+                color={styles.item.color}
+              />
+            ))}
+          </Picker>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,36 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import type { Palette } from '@/theme';
+
+export const PANEL_HEIGHT = 300;
+
+export const pickerModalStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      height: PANEL_HEIGHT,
+      backgroundColor: p.pickerModalBackground,
+      paddingTop: 32,
+      paddingHorizontal: 24,
+      ...Platform.select({
+        web: { boxShadow: `0px 2px 6px rgba(0, 0, 0, 0.7)` },
+        default: {
+          shadowColor: p.black,
+          shadowOpacity: 0.7,
+          shadowRadius: 6,
+          shadowOffset: { width: 0, height: 2 },
+          elevation: 10,
+        },
+      }),
+    },
+    close: { position: 'absolute', top: 32, right: 24, zIndex: 1 },
+    closeIcon: { color: p.iconsSecondaryColor },
+    picker: { height: 50, width: 125, alignSelf: 'center', color: p.mainText },
+    item: { color: p.mainText },
+  });

@@ -1,0 +1,75 @@
+import {
+  Keyboard,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { useThemedStyles, type ThemeName } from '@/theme';
+
+import { Icon } from '../Icon';
+import { searchInputStyles } from './styles';
+
+type PassedThrough = Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onChangeText' | 'placeholder' | 'placeholderTextColor' | 'style'
+>;
+
+export interface SearchInputProps extends PassedThrough {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  theme?: ThemeName;
+  testID?: string;
+}
+
+/** The search field: an icon, the text entry, and a clear control while there is text. */
+export function SearchInput({
+  value,
+  onChange,
+  placeholder,
+  placeholderTextColor,
+  containerStyle,
+  theme,
+  testID = 'searchInput',
+  ...rest
+}: SearchInputProps) {
+  const styles = useThemedStyles(searchInputStyles, theme);
+  return (
+    <View style={[styles.field, containerStyle]}>
+      <Icon name={Icon.icons.SEARCH} size={20} color={styles.icon.color} />
+      <TextInput
+        accessibilityLabel={placeholder}
+        {...rest}
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        selectionColor={styles.icon.color}
+        cursorColor={styles.icon.color}
+        returnKeyType="search"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        style={styles.entry}
+      />
+      {value !== '' ? (
+        <TouchableOpacity
+          style={styles.clear}
+          onPress={() => onChange('')}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          testID={`${testID}.clear`}
+        >
+          <Icon name={Icon.icons.CROSS} size={8} color={styles.clearIcon.color} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+// The element index: every shared screen element under its name.
+export { appFonts } from '@/assets/fonts';
+export { BackgroundImage, CardBackgroundImage, HomeHeader } from '@/assets/images';
+
+export { AuthContainer } from './AuthContainer';
+export { Button } from './Button';
+export { DismissKeyboard } from './DismissKeyboard';
+export { Header } from './Header';
+export { Icon, type IconName } from './Icon';
+export { Input } from './Input';
+export { PickerModal } from './PickerModal';
+export { SearchInput } from './SearchInput';
+export { Tab } from './Tab';
+export { HomeTabIcon, StoreTabIcon } from './TabIcons';
+export { Text } from './Text';
+export { ThemedStatusBar } from './ThemedStatusBar';
+export { TITLES, Title, type TitleSize } from './Title';
+export { showToast, ToastHost, type ToastRequest } from './Toast';
