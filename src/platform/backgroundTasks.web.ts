@@ -1,6 +1,10 @@
 import type { BackgroundTaskExecutor } from './backgroundTasks';
 
-export type { BackgroundTaskBody, BackgroundTaskError, BackgroundTaskExecutor } from './backgroundTasks';
+export type {
+  BackgroundTaskBody,
+  BackgroundTaskError,
+  BackgroundTaskExecutor,
+} from './backgroundTasks';
 
 // A browser has no background runs; the definitions are kept so the simulated location service
 // can deliver its events to the same executor.

@@ -1,4 +1,7 @@
-import { getMessaging, setBackgroundMessageHandler as setHandler } from '@react-native-firebase/messaging';
+import {
+  getMessaging,
+  setBackgroundMessageHandler as setHandler,
+} from '@react-native-firebase/messaging';
 
 import { logger } from '@/utils/logger';
 

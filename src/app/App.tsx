@@ -1,0 +1,41 @@
+import { useFonts } from 'expo-font';
+import { useEffect, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { appFonts } from '@/components';
+import { NotificationHandler } from '@/services/NotificationHandler';
+import { persistor, store } from '@/store';
+import { ThemeProvider } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { NavigationShell } from './AppShell';
+import { deepLinking } from './navigation/linking';
+import { MainStack } from './navigation/MainStack';
+
+/** Draws nothing until the fonts are ready; a font that fails to load falls back to the system's. */
+function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(appFonts);
+  useEffect(() => {
+    if (error) logger.warn('fonts could not be loaded', { error: String(error) });
+  }, [error]);
+  return loaded || error ? children : null;
+}
+
+/** The root: store, persistence gate, theme, navigation, action sheet, safe area, screens. */
+export default function App() {
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <FontGate>
+          <ThemeProvider>
+            <NavigationShell linking={deepLinking}>
+              <NotificationHandler />
+              <MainStack />
+            </NavigationShell>
+          </ThemeProvider>
+        </FontGate>
+      </PersistGate>
+    </Provider>
+  );
+}

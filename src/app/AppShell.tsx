@@ -1,0 +1,62 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import {
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { useMemo, type ReactNode, type Ref } from 'react';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { ToastHost } from '@/components';
+import { AlertHost } from '@/platform/alert';
+import { THEMES, useCurrentTheme } from '@/theme';
+import { useAppSelector } from '@/store/hooks';
+
+import { navigationThemeFor } from './navigation/navigationTheme';
+import type { MainStackParamList } from './navigation/types';
+
+export interface NavigationShellProps<ParamList extends object> {
+  children: ReactNode;
+  linking?: LinkingOptions<ParamList>;
+  navigationRef?: Ref<NavigationContainerRef<ParamList>>;
+  initialState?: InitialState;
+  initialMetrics?: Metrics | null;
+}
+
+/**
+ * Levels 4 to 7 of the root: navigation container, action sheet and safe area providers, then
+ * the content, with the toast and alert hosts last so that they overlay everything.
+ * Must sit inside the store and theme providers.
+ */
+export function NavigationShell<ParamList extends object = MainStackParamList>({
+  children,
+  linking,
+  navigationRef,
+  initialState,
+  initialMetrics = initialWindowMetrics,
+}: NavigationShellProps<ParamList>) {
+  const palette = useCurrentTheme();
+  const dark = useAppSelector((state) => state.app.theme) === THEMES.DARK;
+  const theme = useMemo(() => navigationThemeFor(palette, dark), [palette, dark]);
+  return (
+    <NavigationContainer<ParamList>
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+    >
+      <ActionSheetProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          {children}
+          <ToastHost />
+          <AlertHost />
+        </SafeAreaProvider>
+      </ActionSheetProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { palettes } from '@/theme';
+import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import Tutorial from './index';
+
+const open = () =>
+  renderWithProviders(Tutorial, {
+    route: MAIN_NAVIGATION.TUTORIAL,
+    below: [MAIN_NAVIGATION.START_SCREEN],
+    // The saved app state lives apart, so the device-storage fake holds only the flag.
+    storage: createMemoryStore().store,
+  });
+
+const flush = () => act(async () => {});
+
+function button() {
+  const node = screen.getByTestId('tutorial.button');
+  const { backgroundColor } = StyleSheet.flatten(node.props.style);
+  return {
+    title: screen.getByTestId('tutorial.button').props.accessibilityLabel as string,
+    filled: backgroundColor === palettes.dark.backgroundColor,
+  };
+}
+
+// What the list reports when a swipe brings the page with `key` on screen.
+function swipeTo(key: number) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const item = list.props.data[key - 1];
+  act(() => {
+    list.props.onViewableItemsChanged({
+      viewableItems: [{ item, key: String(key), index: key - 1, isViewable: true }],
+      changed: [
+        { item: list.props.data[key - 2] ?? item, key: 'old', index: 0, isViewable: false },
+        { item, key: String(key), index: key - 1, isViewable: true },
+      ],
+    });
+  });
+}
+
+describe('Tutorial', () => {
+  it('opens on page 1 with an outline "Next" and the first indicator', async () => {
+    open();
+    await flush();
+    expect(button()).toEqual({ title: 'Next', filled: false });
+    expect(screen.getByTestId('tutorial.indicator.1')).toBeOnTheScreen();
+    expect(screen.getByText(/^Orvane members enjoy/)).toBeOnTheScreen();
+  });
+
+  it('sets the flag as soon as a page is drawn', async () => {
+    open();
+    await flush();
+    expect(keyValueFake.dump()).toEqual(expect.objectContaining({ '0': '1' }));
+  });
+
+  it('follows swipes: a filled "Get Started" on page 6, an outline "Next" back on page 5', async () => {
+    open();
+    swipeTo(6);
+    expect(button()).toEqual({ title: 'Get Started', filled: true });
+    expect(screen.getByTestId('tutorial.indicator.6')).toBeOnTheScreen();
+    swipeTo(5);
+    expect(button()).toEqual({ title: 'Next', filled: false });
+    expect(screen.getByTestId('tutorial.indicator.5')).toBeOnTheScreen();
+    await flush();
+  });
+
+  it('reaches page 6 with five presses of "Next" and finishes on the sixth', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const { navigation } = open();
+    for (let press = 0; press < 5; press += 1) {
+      expect(button().title).toBe('Next');
+      fireEvent.press(screen.getByTestId('tutorial.button'));
+    }
+    expect(scroll.mock.calls.map(([target]) => target)).toEqual(
+      [1, 2, 3, 4, 5].map((index) => ({ index, animated: true })),
+    );
+    scroll.mockRestore();
+    expect(button()).toEqual({ title: 'Get Started', filled: true });
+    expect(screen.getByTestId('tutorial.indicator.6')).toBeOnTheScreen();
+    keyValueFake.reset();
+
+    fireEvent.press(screen.getByTestId('tutorial.button'));
+    await flush();
+    expect(keyValueFake.dump()).toEqual({ '0': '1' });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      MAIN_NAVIGATION.START_SCREEN,
+    ]);
+  });
+
+  it('finishes at once on "Skip"', async () => {
+    const { navigation } = open();
+    await flush();
+    keyValueFake.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    await flush();
+    expect(keyValueFake.dump()).toEqual({ '0': '1' });
+    expect(navigation.getCurrentRoute()?.name).toBe(MAIN_NAVIGATION.START_SCREEN);
+  });
+});

@@ -1,0 +1,156 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StatusBar,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewToken,
+} from 'react-native';
+
+import { MAIN_NAVIGATION } from '@/app/navigation/routes';
+import type { MainStackParamList } from '@/app/navigation/types';
+import { tutorialFrame, tutorialPages, type TutorialPageKey } from '@/assets/tutorial';
+import { Button } from '@/components';
+import { screenWidth } from '@/theme';
+import { Utility } from '@/utils/Utility';
+
+import { illustrationHeight, tutorialStyles as styles } from './styles';
+import { BUTTON_TITLES, PAGE_TEXTS, SKIP, type TextRun } from './texts';
+
+interface Page {
+  key: TutorialPageKey;
+  illustration: ImageSourcePropType;
+  indicator: ImageSourcePropType;
+  runs: readonly TextRun[];
+}
+
+const KEYS: readonly TutorialPageKey[] = [1, 2, 3, 4, 5, 6];
+const PAGES: readonly Page[] = KEYS.map((key) => ({
+  key,
+  ...tutorialPages[key],
+  runs: PAGE_TEXTS[key],
+}));
+const LAST = PAGES.length - 1;
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+function TutorialPage({ page, height }: { page: Page; height: number }) {
+  // Written whenever a page is drawn, so leaving the app mid-tutorial does not show it again.
+  useEffect(() => {
+    void Utility.setTutorialShown();
+  }, []);
+  return (
+    <View style={[styles.page, { height }]} testID={`tutorial.page.${page.key}`}>
+      <Image
+        source={page.illustration}
+        resizeMode="contain"
+        style={[styles.illustration, { height: illustrationHeight(height) }]}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.pageText}>
+        {page.runs.map((run, index) => (
+          <Text key={index} style={run.bold ? styles.bold : undefined}>
+            {run.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Tutorial'>;
+
+export default function Tutorial({ navigation }: Props) {
+  const [index, setIndex] = useState(0);
+  // A horizontal list does not stretch its pages: each gets the pager's measured height.
+  const [pageHeight, setPageHeight] = useState(0);
+  const list = useRef<FlatList<Page>>(null);
+  const hasNext = index < LAST;
+
+  // The page that has just become visible is the current one.
+  const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken<Page>[] }) => {
+    const shown = changed.find((token) => token.isViewable && token.item);
+    if (shown) setIndex(shown.item.key - 1);
+  }, []);
+
+  const finish = useCallback(() => {
+    void Utility.setTutorialShown();
+    // The start screen lies below in the main stack: go back to it rather than adding another.
+    navigation.popTo(MAIN_NAVIGATION.START_SCREEN);
+  }, [navigation]);
+
+  const onButton = () => {
+    if (!hasNext) {
+      finish();
+      return;
+    }
+    const target = index + 1;
+    list.current?.scrollToIndex({ index: target, animated: true });
+    // Set at once too: the visible-page report follows the scroll, but a second quick press
+    // must already move on from the new page.
+    setIndex(target);
+  };
+
+  return (
+    <View style={styles.screen} testID="tutorial">
+      <StatusBar hidden />
+      <Image
+        source={tutorialFrame}
+        resizeMode="contain"
+        style={styles.frame}
+        accessibilityIgnoresInvertColors
+      />
+      <FlatList
+        ref={list}
+        style={styles.pager}
+        data={PAGES}
+        keyExtractor={(page) => String(page.key)}
+        renderItem={({ item }) => <TutorialPage page={item} height={pageHeight} />}
+        extraData={pageHeight}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_data, itemIndex) => ({
+          length: screenWidth,
+          offset: screenWidth * itemIndex,
+          index: itemIndex,
+        })}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        testID="tutorial.pager"
+      />
+      <View style={styles.band}>
+        <Button
+          title={hasNext ? BUTTON_TITLES.next : BUTTON_TITLES.finish}
+          outline={hasNext}
+          theme="dark"
+          containerStyle={styles.button}
+          onPress={onButton}
+          testID="tutorial.button"
+        />
+        <Image
+          source={PAGES[index].indicator}
+          resizeMode="contain"
+          style={styles.indicator}
+          testID={`tutorial.indicator.${PAGES[index].key}`}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <Pressable
+        style={styles.skip}
+        onPress={finish}
+        accessibilityRole="button"
+        accessibilityLabel={SKIP}
+        hitSlop={12}
+        testID="tutorial.skip"
+      >
+        <Text style={styles.skipText}>{SKIP}</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { goBackToExisting } from './goBackToExisting';
+import { HOME_STACK } from './routes';
+import { Home, SignIn } from './screens';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      UNSTABLE_router={goBackToExisting}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name={HOME_STACK.HOME} component={Home} />
+      <Stack.Screen name={HOME_STACK.SIGN_IN} component={SignIn} />
+    </Stack.Navigator>
+  );
+}
+
+export default HomeStack;

@@ -1,0 +1,122 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { HomeTabIcon, Icon, StoreTabIcon } from '@/components';
+import { useCurrentTheme, type Palette } from '@/theme';
+
+import { ExploreStack } from './ExploreStack';
+import { HomeStack } from './HomeStack';
+import { OrvaneIdStack } from './OrvaneIdStack';
+import { EXPLORE_STACK, TAB_NAVIGATION } from './routes';
+import { Chat } from './screens';
+import { StoreStack } from './StoreStack';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const GLYPH_SIZE = 24;
+
+/**
+ * The home stack exists only while its tab is the selected one, so leaving the tab discards it
+ * and coming back builds it afresh at its first screen, which then loads its data again.
+ */
+function HomeTab() {
+  const route = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return selected ? <HomeStack /> : null;
+}
+
+function tabOptions(palette: Palette): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: true,
+    tabBarActiveTintColor: palette.activeIconColor,
+    tabBarInactiveTintColor: palette.mainText,
+    tabBarActiveBackgroundColor: palette.mainBackgroundColor,
+    tabBarInactiveBackgroundColor: palette.mainBackgroundColor,
+    tabBarItemStyle: { height: 60 },
+    tabBarStyle: {
+      height: 80,
+      backgroundColor: palette.mainBackgroundColor,
+      borderTopColor: palette.tabBarTopBorder,
+    },
+  };
+}
+
+export function TabNavigator() {
+  const palette = useCurrentTheme();
+  const screenOptions = useMemo(() => tabOptions(palette), [palette]);
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name={TAB_NAVIGATION.HOME}
+        component={HomeTab}
+        options={{
+          tabBarLabel: 'Home',
+          tabBarAccessibilityLabel: 'Home',
+          tabBarButtonTestID: 'tab.home',
+          tabBarIcon: ({ color }) => <HomeTabIcon width={27} height={24} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={TAB_NAVIGATION.EXPLORE}
+        component={ExploreStack}
+        options={{
+          tabBarLabel: 'Explore',
+          tabBarAccessibilityLabel: 'Explore',
+          tabBarButtonTestID: 'tab.explore',
+          tabBarIcon: ({ color }) => (
+            <Icon name={Icon.icons.SEARCH} size={GLYPH_SIZE} color={color} />
+          ),
+        }}
+        listeners={({ navigation }) => ({
+          // Every press, also on the active tab, lands on the explore stack's first screen.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate(TAB_NAVIGATION.EXPLORE, { screen: EXPLORE_STACK.EXPLORE });
+          },
+        })}
+      />
+      <Tab.Screen
+        name={TAB_NAVIGATION.ORVANE_ID}
+        component={OrvaneIdStack}
+        options={{
+          tabBarLabel: 'Orvane Id',
+          tabBarAccessibilityLabel: 'Orvane Id',
+          tabBarButtonTestID: 'tab.orvaneId',
+          tabBarIcon: ({ color }) => (
+            <Icon name={Icon.icons.ORVANE_ID} size={GLYPH_SIZE} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={TAB_NAVIGATION.CHAT}
+        component={Chat}
+        options={{
+          tabBarLabel: 'Chat',
+          tabBarAccessibilityLabel: 'Chat',
+          tabBarButtonTestID: 'tab.chat',
+          tabBarIcon: ({ color }) => (
+            <Icon name={Icon.icons.CHAT} size={GLYPH_SIZE} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={TAB_NAVIGATION.STORE}
+        component={StoreStack}
+        options={{
+          tabBarLabel: 'Store',
+          tabBarAccessibilityLabel: 'Store',
+          tabBarButtonTestID: 'tab.store',
+          tabBarIcon: ({ color }) => <StoreTabIcon width={27} height={25} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigator;
