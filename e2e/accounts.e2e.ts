@@ -1,0 +1,202 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  button,
+  enterAsGuest,
+  expectOnTab,
+  field,
+  openApp,
+  openFromIdTab,
+  openSignIn,
+  screenshot,
+  submitSignIn,
+  toast,
+} from './support/app';
+import {
+  createMember,
+  DEMO,
+  DEMO_PASSWORD,
+  newMember,
+  nextMessage,
+  sessionProfile,
+} from './support/backendData';
+import { portraitPng } from './support/picture';
+
+const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** The six code cells take the digits as typed; the sixth one starts the check. */
+async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otp.code').click();
+  await page.keyboard.type(code);
+}
+
+test('a new member signs up, confirms the mobile number by SMS code and lands on Home', async ({
+  page,
+}) => {
+  const member = newMember();
+  await enterAsGuest(page);
+  await openFromIdTab(page, 'Create Account');
+  await expect(heading(page, 'Create account')).toBeVisible();
+
+  await field(page, 'First Name').fill(member.firstName);
+  await field(page, 'Last Name').fill(member.lastName);
+  await field(page, 'Mobile Number').fill(member.nationalMobile);
+  await field(page, 'Email').fill(member.email);
+  await field(page, 'Password').fill(member.password);
+  await screenshot(page, 'sign-up');
+  await button(page, 'Sign Up').click();
+
+  await expect(toast(page, 'success')).toHaveText(
+    'Your account was succesfully created. Check your email to activate your profile.',
+  );
+  // The confirmation screen follows once the toast has gone, with the new number filled in.
+  await expect(heading(page, 'Confirm Your Mobile No')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await field(page, 'Registered Phone Number').inputValue()).replace(/\D/g, ''),
+    )
+    .toMatch(new RegExp(`${member.nationalMobile}$`));
+
+  await screenshot(page, 'confirm-mobile-no');
+
+  const askedAt = new Date().toISOString();
+  await button(page, 'Save').click();
+  await expect(heading(page, 'One-Time-Password')).toBeVisible();
+  await expect(page.getByText(`"${member.e164Mobile}"`)).toBeVisible();
+  const sms = await nextMessage(page.request, 'sms', member.e164Mobile, askedAt);
+  expect(sms.code).toMatch(/^\d{6}$/);
+  await screenshot(page, 'otp');
+
+  await enterCode(page, sms.code as string);
+  await expectOnTab(page, 'Home');
+
+  const profile = await sessionProfile(page.request);
+  expect(profile).toMatchObject({
+    email: member.email,
+    mobileNo: member.e164Mobile,
+    mobileNoConfirmed: true,
+    hasProfileImage: false,
+  });
+});
+
+test('after a log-in and a reload the e-mail is filled in again, the password never', async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  await openSignIn(page);
+  await submitSignIn(page, DEMO.member, DEMO_PASSWORD);
+  await expectOnTab(page, 'Home');
+
+  // The browser build keeps no password anywhere the page can read.
+  const stored = await page.evaluate(() => [
+    ...Object.values(window.localStorage),
+    ...Object.values(window.sessionStorage),
+    document.cookie,
+  ]);
+  expect(stored.some((value) => value.includes(DEMO_PASSWORD))).toBe(false);
+
+  await page.reload();
+  await expectOnTab(page, 'Home');
+  expect((await sessionProfile(page.request)).email).toBe(DEMO.member);
+
+  await openSignIn(page);
+  await expect(field(page, 'Email')).toHaveValue(DEMO.member);
+  await expect(field(page, 'Password')).toHaveValue('');
+  await screenshot(page, 'sign-in-prefilled');
+});
+
+test('a forgotten password is recovered by e-mail and reset from the link, into the app', async ({
+  page,
+}) => {
+  const email = DEMO.standard;
+  const newPassword = 'Reset-pass-2026';
+  await enterAsGuest(page);
+  await openFromIdTab(page, 'Forgot Password?');
+  await expect(heading(page, 'Recover password')).toBeVisible();
+
+  const askedAt = new Date().toISOString();
+  await field(page, 'Email').fill(email);
+  await button(page, 'Send verification link').click();
+  await expect(toast(page, 'success')).toHaveText(
+    'Your new password has been sent to your email address',
+  );
+  await expect(heading(page, 'Welcome back')).toBeVisible({ timeout: 10_000 });
+
+  const mail = await nextMessage(page.request, 'email', email, askedAt);
+  expect(mail.link).toMatch(/\/resetpassword\?token=/);
+  await page.goto(mail.link as string);
+  await expect(heading(page, 'Create new password')).toBeVisible({ timeout: 60_000 });
+
+  // Two different texts never leave the phone.
+  const resetCalls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/Authinticate2/resetPasswordDo')) resetCalls.push(request.url());
+  });
+  await field(page, 'Email').fill(email);
+  await field(page, 'New password').fill(newPassword);
+  await field(page, 'Repeat new password').fill(`${newPassword}x`);
+  await button(page, 'Log In').click();
+  await expect(toast(page, 'error')).toHaveText('Password mismatch');
+  expect(resetCalls).toHaveLength(0);
+  await screenshot(page, 'reset-password-mismatch');
+
+  await field(page, 'Repeat new password').fill(newPassword);
+  await button(page, 'Log In').click();
+  await expectOnTab(page, 'Home');
+  expect(resetCalls).toHaveLength(1);
+
+  // The new password is the one that works now.
+  await openApp(page);
+  await expectOnTab(page, 'Home');
+  await openSignIn(page);
+  await submitSignIn(page, email, DEMO_PASSWORD);
+  await expect(toast(page, 'error')).toHaveText('Invalid email or password.');
+  await submitSignIn(page, email, newPassword);
+  await expectOnTab(page, 'Home');
+});
+
+test('a reset for a profile without photo ends on AddPhoto; a gallery picture leads on to Home', async ({
+  page,
+}) => {
+  const member = newMember();
+  const newPassword = 'Photo-pass-2026';
+  // A fresh account has no photo yet; its reset link is asked for directly, since the recovery
+  // screen itself is covered above.
+  await createMember(page.request, member);
+  const askedAt = new Date().toISOString();
+  const asked = await page.request.put(
+    `/App/api/Authinticate2/resetPassword/${encodeURIComponent(member.email)}`,
+  );
+  expect(await asked.json()).toMatchObject({ res: true });
+  const mail = await nextMessage(page.request, 'email', member.email, askedAt);
+
+  await page.goto(mail.link as string);
+  await expect(heading(page, 'Create new password')).toBeVisible({ timeout: 60_000 });
+  await field(page, 'Email').fill(member.email);
+  await field(page, 'New password').fill(newPassword);
+  await field(page, 'Repeat new password').fill(newPassword);
+  await button(page, 'Log In').click();
+
+  await expect(heading(page, 'Add profile photo')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Please add a photo where the face is clearly visible. It will be used in your identification.',
+    ),
+  ).toBeVisible();
+  await button(page, 'Add photo').click();
+  await expect(page.getByText('Use camera', { exact: true })).toBeVisible();
+  await screenshot(page, 'add-photo-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add from gallery', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'portrait.png',
+    mimeType: 'image/png',
+    buffer: portraitPng(),
+  });
+
+  await expectOnTab(page, 'Home');
+  const profile = await sessionProfile(page.request);
+  expect(profile).toMatchObject({ email: member.email, hasProfileImage: true });
+});
