@@ -8,6 +8,7 @@ export { DismissKeyboard } from './DismissKeyboard';
 export { Header } from './Header';
 export { Icon, type IconName } from './Icon';
 export { Input } from './Input';
+export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInput';
 export { PickerModal } from './PickerModal';
 export { SearchInput } from './SearchInput';
 export { Tab } from './Tab';

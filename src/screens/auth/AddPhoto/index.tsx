@@ -1,3 +1,92 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { apiService } from '@/api/APIService';
+import { AuthContainer, Button, Icon, Title } from '@/components';
+import { showAlert } from '@/platform/alert';
+import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
+import { THEMES, useThemedStyles } from '@/theme';
+
+import { formStyles } from '../common/formStyles';
+import { AccountForm } from '../common/parts';
+import { openHome, type AnyNavigation } from '../common/routing';
+import { addPhotoStyles } from './styles';
+
+export const TEXTS = {
+  title: 'Add profile photo',
+  hint: 'Please add a photo where the face is clearly visible. It will be used in your identification.',
+  addPhoto: 'Add photo',
+  gallery: 'Add from gallery',
+  camera: 'Use camera',
+  cancel: 'Cancel',
+  galleryFailed: 'Gallery Image upload error occured : ',
+  cameraFailed: 'Camera Image upload error occured : ',
+} as const;
+
+const SHEET_OPTIONS = [TEXTS.gallery, TEXTS.camera, TEXTS.cancel];
+const GALLERY = 0;
+const CAMERA = 1;
+const CANCEL = 2;
+
+/** The member profile document type of the backend. */
+const MEMBER_PROFILE_DOCUMENT = 6;
+
+/** The owner of the photo: the route's id as given (never the app state's). */
+function ownerOf(params: unknown): number | string {
+  const userId =
+    typeof params === 'object' && params !== null
+      ? (params as { userId?: unknown }).userId
+      : undefined;
+  return typeof userId === 'number' || typeof userId === 'string' ? userId : 0;
+}
+
+export default function AddPhoto() {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const styles = useThemedStyles(addPhotoStyles, THEMES.DARK);
+
+  const upload = async (base64: string) => {
+    // The answer is not read: the member goes on whatever it was.
+    await apiService.profile.uploadPhoto({
+      documentFormat: 'image/jpeg',
+      documentOwnerTypeId: MEMBER_PROFILE_DOCUMENT,
+      documentOwnerId: ownerOf(route.params),
+      base64Value: `data:image/jpeg;base64,${base64}`,
+    });
+    openHome(navigation);
+  };
+
+  const handle = async (pick: () => Promise<PickResult>, failureTitle: string) => {
+    const result = await pick();
+    if (result.kind === 'picked') await upload(result.base64);
+    else if (result.kind === 'failed') showAlert(failureTitle, result.message);
+  };
+
+  const openSheet = () =>
+    showActionSheetWithOptions(
+      { options: SHEET_OPTIONS, cancelButtonIndex: CANCEL },
+      (index?: number) => {
+        if (index === GALLERY) void handle(pickFromLibrary, TEXTS.galleryFailed);
+        else if (index === CAMERA) void handle(takePhoto, TEXTS.cameraFailed);
+      },
+    );
+
+  return (
+    <AuthContainer testID="addPhoto">
+      <AccountForm>
+        <Title theme="dark" textStyle={formStyles.title}>
+          {TEXTS.title}
+        </Title>
+        <View style={styles.body}>
+          <View style={styles.badge}>
+            <Icon name={Icon.icons.CAMERA} size={48} color={styles.cameraIcon.color} />
+          </View>
+          <Text style={styles.hint}>{TEXTS.hint}</Text>
+          <Button theme="dark" title={TEXTS.addPhoto} onPress={openSheet} testID="addPhoto.add" />
+        </View>
+      </AccountForm>
+    </AuthContainer>
+  );
+}

@@ -1,3 +1,166 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
 
-export default PlaceholderScreen;
+import { apiService } from '@/api/APIService';
+import { isRecord, type PostResult } from '@/api/http';
+import { AUTH_STACK } from '@/app/navigation/routes';
+import { AuthContainer, Button, Title } from '@/components';
+import { showAlert } from '@/platform/alert';
+import { updatePhone } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { colors, THEMES, useThemedStyles } from '@/theme';
+
+import { formStyles } from '../common/formStyles';
+import { AccountForm } from '../common/parts';
+import {
+  goBack,
+  openAccountScreen,
+  openHome,
+  otpParamsOf,
+  type AnyNavigation,
+} from '../common/routing';
+import { ResendControl } from './ResendControl';
+import { CELL_COUNT, otpStyles } from './styles';
+
+export const TEXTS = {
+  title: 'One-Time-Password',
+  question: "Didn't receive the OTP?",
+  sentBefore: 'A One-Time-Password has been send to your registered mobile number ',
+  sentAfter: ' to verify your action.',
+  verify: 'Verify',
+  back: 'Back',
+  errorTitle: 'Error',
+  invalidRecoveryCode: 'Invalid otp code, enter a valid OTP code.',
+  invalidCode: 'Invalid OTP code, try again.',
+  failed: 'Some error occured, try again.',
+} as const;
+
+const ACCEPTED = 200;
+const WRONG_CODE = 404;
+
+/** The answer's `statuscode` as a number; its decimal text counts the same. */
+function statusOf(answer: PostResult): number {
+  return isRecord(answer) ? Number(answer.statuscode) : Number.NaN;
+}
+
+export default function Otp() {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const styles = useThemedStyles(otpStyles, THEMES.DARK);
+  const [{ registeredMobileNumber: number, fromScreen, purpose }] = useState(() =>
+    otpParamsOf(route.params),
+  );
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const codeInput = useBlurOnFulfill({ value: code, cellCount: CELL_COUNT });
+  const [clearByTap, onCellLayout] = useClearByFocusCell({ value: code, setValue: setCode });
+
+  // Failures are not reported: the member can ask again with the link.
+  const requestCode = useCallback(() => {
+    void apiService.notification.newOTPRequest(number);
+  }, [number]);
+
+  useEffect(() => {
+    requestCode();
+  }, [requestCode]);
+
+  const verify = async (digits: string) => {
+    setBusy(true);
+    if (fromScreen === 'passwordRecoveryWithOTP') {
+      const answer = await apiService.notification.verifyAndResetPassword(number, digits);
+      if (statusOf(answer) === ACCEPTED) openAccountScreen(navigation, AUTH_STACK.OTPMESSAGE);
+      else showAlert(TEXTS.errorTitle, TEXTS.invalidRecoveryCode);
+    } else if (fromScreen === 'confirmPhoneNumber') {
+      const answer = await apiService.profile.updateNumberRequestConfirm(number, digits);
+      const status = statusOf(answer);
+      if (status === ACCEPTED) {
+        dispatch(updatePhone(number));
+        openHome(navigation);
+      } else if (status === WRONG_CODE) {
+        showAlert(TEXTS.invalidCode);
+      } else {
+        showAlert(TEXTS.failed);
+      }
+    } else {
+      const answer = await apiService.notification.verifyOTP(number, digits);
+      if (statusOf(answer) === ACCEPTED) {
+        dispatch(updatePhone(number));
+        if (purpose === 'confirm-mobile-no' || purpose === 'change-mobile-no') openHome(navigation);
+      }
+    }
+    setBusy(false);
+  };
+
+  const onChangeCode = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
+    setCode(digits);
+    if (digits.length === CELL_COUNT) void verify(digits);
+  };
+
+  return (
+    <AuthContainer testID="otp">
+      <StatusBar hidden />
+      <AccountForm>
+        <Title theme="dark" textStyle={formStyles.title}>
+          {TEXTS.title}
+        </Title>
+        <CodeField
+          ref={codeInput}
+          {...clearByTap}
+          value={code}
+          onChangeText={onChangeCode}
+          cellCount={CELL_COUNT}
+          rootStyle={styles.codeRoot}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoFocus
+          accessibilityLabel={TEXTS.title}
+          testID="otp.code"
+          renderCell={({ index, symbol, isFocused }) => (
+            <Text
+              key={index}
+              style={[styles.cell, isFocused && styles.cellFocused]}
+              onLayout={onCellLayout(index)}
+              testID={`otp.cell.${index}`}
+            >
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </Text>
+          )}
+        />
+        <View style={styles.resendRow}>
+          <ResendControl onResend={requestCode} />
+          <Text style={styles.question}>{TEXTS.question}</Text>
+        </View>
+        <Text style={styles.description} testID="otp.description">
+          {`${TEXTS.sentBefore}"${number}"${TEXTS.sentAfter}`}
+        </Text>
+        {busy ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.spinner}
+            testID="otp.busy"
+          />
+        ) : null}
+        <Button theme="dark" title={TEXTS.verify} disabled testID="otp.verify" />
+        <Button
+          theme="dark"
+          outline
+          title={TEXTS.back}
+          onPress={() => goBack(navigation)}
+          containerStyle={formStyles.button}
+          testID="otp.back"
+        />
+      </AccountForm>
+    </AuthContainer>
+  );
+}

@@ -1,3 +1,41 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { Text } from 'react-native';
 
-export default PlaceholderScreen;
+import { AUTH_STACK } from '@/app/navigation/routes';
+import { AuthContainer, Button, Title } from '@/components';
+import { THEMES, useThemedStyles } from '@/theme';
+
+import { formStyles } from '../common/formStyles';
+import { AccountForm } from '../common/parts';
+import { openAccountScreen, type AnyNavigation } from '../common/routing';
+import { otpRecoverMessageStyles } from './styles';
+
+export const TEXTS = {
+  title: 'Recover password',
+  sent: 'Your new password as been sent to your registered email.',
+  howToChange:
+    'To change this password after login, please go to "Edit Profile" under your profile settings.',
+  backToLogIn: 'Back to Log In',
+} as const;
+
+export default function OtpRecoverMessage() {
+  const navigation = useNavigation<AnyNavigation>();
+  const styles = useThemedStyles(otpRecoverMessageStyles, THEMES.DARK);
+  return (
+    <AuthContainer testID="otpRecoverMessage">
+      <AccountForm>
+        <Title theme="dark" textStyle={formStyles.title}>
+          {TEXTS.title}
+        </Title>
+        <Text style={styles.message}>{TEXTS.sent}</Text>
+        <Text style={[styles.message, styles.lastMessage]}>{TEXTS.howToChange}</Text>
+        <Button
+          theme="dark"
+          title={TEXTS.backToLogIn}
+          onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_IN)}
+          testID="otpRecoverMessage.backToLogIn"
+        />
+      </AccountForm>
+    </AuthContainer>
+  );
+}

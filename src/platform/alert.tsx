@@ -1,3 +1,5 @@
+// A .tsx file like its browser sibling: the web bundler tries every platform variant of one
+// extension before the next, so a native alert.ts would shadow alert.web.tsx.
 import { Alert } from 'react-native';
 
 export interface AlertButton {

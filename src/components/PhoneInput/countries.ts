@@ -1,0 +1,108 @@
+import {
+  getCountries,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
+
+export type { CountryCode };
+
+export interface Country {
+  code: CountryCode;
+  callingCode: string;
+  name: string;
+  flag: string;
+}
+
+export const FIRST_COUNTRY: CountryCode = 'AE';
+
+/** The flag emoji of an ISO 3166 code: one regional indicator symbol per letter. */
+export function flagOf(code: string): string {
+  if (!/^[A-Za-z]{2}$/.test(code)) return '';
+  return String.fromCodePoint(
+    ...code
+      .toUpperCase()
+      .split('')
+      .map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
+}
+
+// Not every engine ships region names (Hermes may not): the ISO code stands in then.
+function regionNames(): ((code: string) => string | undefined) | undefined {
+  try {
+    const names = new Intl.DisplayNames(['en'], { type: 'region' });
+    return (code) => names.of(code);
+  } catch {
+    return undefined;
+  }
+}
+
+let cached: Country[] | undefined;
+
+/** Every country with a calling code: the first country first, the others by name. */
+export function countryList(): Country[] {
+  if (cached) return cached;
+  const nameOf = regionNames();
+  const all = getCountries().map((code) => {
+    let name: string | undefined;
+    try {
+      name = nameOf?.(code);
+    } catch {
+      name = undefined;
+    }
+    return {
+      code,
+      callingCode: getCountryCallingCode(code),
+      name: name && name !== code ? name : code,
+      flag: flagOf(code),
+    };
+  });
+  const first = all.filter((country) => country.code === FIRST_COUNTRY);
+  const rest = all
+    .filter((country) => country.code !== FIRST_COUNTRY)
+    .sort((a, b) => a.name.localeCompare(b.name));
+  cached = [...first, ...rest];
+  return cached;
+}
+
+export function countryByCode(code: string | undefined): Country | undefined {
+  return countryList().find((country) => country.code === code);
+}
+
+export interface Verdict {
+  /** The E.164 form when valid, otherwise the empty text. */
+  number: string;
+  valid: boolean;
+  /** The country the typed text names itself (an international "+…" entry), if any. */
+  country?: CountryCode;
+}
+
+/** The verdict on a typed text for a chosen country. Never throws. */
+export function judge(text: string, country: CountryCode): Verdict {
+  try {
+    const parsed = parsePhoneNumberFromString(text, country);
+    if (parsed && parsed.isValid()) {
+      return { number: parsed.number, valid: true, country: parsed.country };
+    }
+  } catch {
+    // A text the parser cannot read is simply not a valid number.
+  }
+  return { number: '', valid: false };
+}
+
+/** Country and national number of a stored number; unreadable text stays as typed. */
+export function splitNumber(value: string): { country: CountryCode; national: string } {
+  if (value.trim() === '') return { country: FIRST_COUNTRY, national: '' };
+  try {
+    const parsed = parsePhoneNumberFromString(value, FIRST_COUNTRY);
+    if (parsed) {
+      return {
+        country: parsed.country && countryByCode(parsed.country) ? parsed.country : FIRST_COUNTRY,
+        national: parsed.country ? String(parsed.nationalNumber) : value,
+      };
+    }
+  } catch {
+    // Falls through to the raw text.
+  }
+  return { country: FIRST_COUNTRY, national: value };
+}

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { b, type Palette } from '@/theme';
+
+export const BADGE_SIZE = b(92);
+
+export const addPhotoStyles = (p: Palette) =>
+  StyleSheet.create({
+    body: { alignItems: 'center', width: '100%' },
+    badge: {
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      backgroundColor: 'rgba(223, 223, 223, 0.3)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: b(24),
+    },
+    cameraIcon: { color: p.white },
+    hint: {
+      color: p.white,
+      fontSize: b(14),
+      lineHeight: b(21),
+      textAlign: 'center',
+      marginBottom: b(40),
+    },
+  });

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { setProfileData } from '@/store';
+import { fake as alerts } from '@test/fakes/alert';
+import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { createMemoryStore } from '@test/fakes/keyValueStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import {
+  bodyOf,
+  currentRoute,
+  endpointOf,
+  exact,
+  loadFonts,
+  whenRestored,
+} from '../common/testSupport';
+import Otp, { TEXTS } from './index';
+import { RESEND_TEXTS } from './ResendControl';
+
+const server = setupFixtureServer();
+beforeAll(loadFonts);
+
+const NUMBER = '+971501000005';
+const OLD_NUMBER = '+971501999999';
+
+async function show(fromScreen: string, purpose = 'confirm-mobile-no', number = NUMBER) {
+  const rendered = renderWithProviders(Otp, {
+    route: AUTH_STACK.OTP,
+    params: { registeredMobileNumber: number, fromScreen, purpose },
+    neighbours: [MAIN_NAVIGATION.HOME, AUTH_STACK.OTPMESSAGE],
+    // A store of its own: nothing saved by an earlier test is restored over this one.
+    storage: createMemoryStore().store,
+  });
+  await whenRestored(rendered);
+  act(() => {
+    rendered.store.dispatch(setProfileData({ mobileNo: OLD_NUMBER }));
+  });
+  return rendered;
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp.code'), code);
+const verifications = () =>
+  server.requests.filter((request) => endpointOf(request) !== 'smsotp/new');
+
+describe('Otp code requests and texts', () => {
+  it('asks for a code once on first show and tells where it went', async () => {
+    await show('signin');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(endpointOf(server.last())).toBe('smsotp/new');
+    expect(bodyOf(server.last())).toEqual({ destination: NUMBER });
+    expect(screen.getByTestId('otp.description')).toHaveTextContent(
+      `A One-Time-Password has been send to your registered mobile number "${NUMBER}" to verify your action.`,
+      exact,
+    );
+    expect(screen.getByText(RESEND_TEXTS.link, exact)).toBeOnTheScreen();
+    expect(screen.getByText(TEXTS.question)).toBeOnTheScreen();
+    expect(screen.getByTestId('otp.verify').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('shows an empty number as two quotation marks and asks for a code for it', async () => {
+    await show('passwordRecoveryWithOTP', 'forgot-password', '');
+    expect(screen.getByTestId('otp.description')).toHaveTextContent(/ number "" to verify/);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(bodyOf(server.last())).toEqual({ destination: '' });
+  });
+});
+
+describe('Otp resend countdown', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // In steps, so that React draws between ticks as it would on a phone.
+  async function after(ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= 250) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(Math.min(250, left));
+      });
+    }
+  }
+  const resendShows = () =>
+    screen.queryByTestId('otp.resend')
+      ? 'link'
+      : screen.getByTestId('otp.countdown').props.children;
+
+  it('offers the link from the start, counts down 30 s after a tap and brings it back at 31 s', async () => {
+    await show('signin');
+    await after(7300);
+    expect(resendShows()).toBe('link');
+
+    fireEvent.press(screen.getByTestId('otp.resend'));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(server.requests.map(endpointOf)).toEqual(['smsotp/new', 'smsotp/new']);
+
+    const seen: [number, string][] = [];
+    for (const at of [0, 1000, 1999, 2000, 3000, 30000, 30999, 31000]) {
+      await after(at - (seen.length ? seen[seen.length - 1][0] : 0));
+      seen.push([at, resendShows()]);
+    }
+    expect(seen).toEqual([
+      [0, 'Send Again(30)'],
+      [1000, 'Send Again(30)'],
+      [1999, 'Send Again(30)'],
+      [2000, 'Send Again(29)'],
+      [3000, 'Send Again(28)'],
+      [30000, 'Send Again(1)'],
+      [30999, 'Send Again(1)'],
+      [31000, 'link'],
+    ]);
+  });
+});
+
+describe('Otp verification', () => {
+  type Expected = { route?: string; alert?: { title: string; message?: string }; phone: string };
+  const HOME = MAIN_NAVIGATION.HOME;
+
+  it.each<[string, string, string, unknown, Expected]>([
+    [
+      'passwordRecoveryWithOTP',
+      'forgot-password',
+      'smsotp/verifyAndResetPassword',
+      { statuscode: 200 },
+      { route: AUTH_STACK.OTPMESSAGE, phone: OLD_NUMBER },
+    ],
+    [
+      'passwordRecoveryWithOTP',
+      'forgot-password',
+      'smsotp/verifyAndResetPassword',
+      { statuscode: 404 },
+      { alert: { title: 'Error', message: TEXTS.invalidRecoveryCode }, phone: OLD_NUMBER },
+    ],
+    [
+      'confirmPhoneNumber',
+      'confirm-mobile-no',
+      'smsotp/requestPhoneNumberChnageConfirm',
+      { statuscode: 200 },
+      { route: HOME, phone: NUMBER },
+    ],
+    [
+      'confirmPhoneNumber',
+      'change-mobile-no',
+      'smsotp/requestPhoneNumberChnageConfirm',
+      { statuscode: '200' },
+      { route: HOME, phone: NUMBER },
+    ],
+    [
+      'confirmPhoneNumber',
+      'confirm-mobile-no',
+      'smsotp/requestPhoneNumberChnageConfirm',
+      { statuscode: 404 },
+      { alert: { title: TEXTS.invalidCode }, phone: OLD_NUMBER },
+    ],
+    [
+      'confirmPhoneNumber',
+      'confirm-mobile-no',
+      'smsotp/requestPhoneNumberChnageConfirm',
+      { statuscode: 410 },
+      { alert: { title: TEXTS.failed }, phone: OLD_NUMBER },
+    ],
+    [
+      'signin',
+      'confirm-mobile-no',
+      'smsotp/verify',
+      { statuscode: 200 },
+      { route: HOME, phone: NUMBER },
+    ],
+    ['signin', 'forgot-password', 'smsotp/verify', { statuscode: 200 }, { phone: NUMBER }],
+    ['signin', 'confirm-mobile-no', 'smsotp/verify', { statuscode: 404 }, { phone: OLD_NUMBER }],
+  ])(
+    'from "%s" with purpose "%s" calls %s; answer %j',
+    async (fromScreen, purpose, endpoint, answer, expected) => {
+      server.handle((request, response) =>
+        sendJson(
+          response,
+          200,
+          endpointOf(request) === 'smsotp/new' ? { succeeded: true } : answer,
+        ),
+      );
+      const rendered = await show(fromScreen, purpose);
+      typeCode('123456');
+
+      await waitFor(() => expect(verifications()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('otp.busy')).toBeNull());
+      expect(endpointOf(verifications()[0])).toBe(endpoint);
+      expect(bodyOf(verifications()[0])).toEqual({ destination: NUMBER, code: '123456' });
+      expect(currentRoute(rendered).name).toBe(expected.route ?? AUTH_STACK.OTP);
+      if (expected.route === HOME)
+        expect(currentRoute(rendered).params).toEqual({ screen: 'Home' });
+      expect(alerts.last()).toEqual(
+        expected.alert ? expect.objectContaining(expected.alert) : undefined,
+      );
+      expect(rendered.store.getState().profile.mobileNo).toBe(expected.phone);
+    },
+  );
+
+  it('waits for the sixth digit, keeps the digits after a refusal and verifies again when corrected', async () => {
+    let codes = 0;
+    server.handle((request, response) => {
+      if (endpointOf(request) !== 'smsotp/new') codes += 1;
+      sendJson(response, 200, { statuscode: codes >= 2 ? 200 : 404 });
+    });
+    const rendered = await show('confirmPhoneNumber');
+    typeCode('12345');
+    await act(async () => undefined);
+    expect(verifications()).toHaveLength(0);
+
+    typeCode('123456');
+    expect(screen.getByTestId('otp.busy')).toBeOnTheScreen();
+    await waitFor(() => expect(alerts.last()?.title).toBe(TEXTS.invalidCode));
+    expect(screen.getByTestId('otp.cell.5')).toHaveTextContent('6');
+
+    typeCode('12345');
+    typeCode('123457');
+    await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+    expect(verifications().map((request) => bodyOf(request))).toEqual([
+      { destination: NUMBER, code: '123456' },
+      { destination: NUMBER, code: '123457' },
+    ]);
+  });
+});

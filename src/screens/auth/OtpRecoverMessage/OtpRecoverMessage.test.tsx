@@ -1,0 +1,27 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AUTH_STACK } from '@/app/navigation/routes';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import { currentRoute, loadFonts } from '../common/testSupport';
+import OtpRecoverMessage, { TEXTS } from './index';
+
+beforeAll(loadFonts);
+
+it('tells where the new password went and leads to log-in, not back to the code', () => {
+  const rendered = renderWithProviders(OtpRecoverMessage, {
+    route: AUTH_STACK.OTPMESSAGE,
+    neighbours: [AUTH_STACK.SIGN_IN],
+    below: [AUTH_STACK.OTP],
+  });
+  expect(screen.getByText(TEXTS.sent)).toHaveStyle({ color: '#fff', fontSize: 15 });
+  expect(
+    screen.getByText(
+      'To change this password after login, please go to "Edit Profile" under your profile settings.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Back')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('otpRecoverMessage.backToLogIn'));
+  expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_IN);
+});

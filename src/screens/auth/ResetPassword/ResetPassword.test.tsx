@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { fake as keyValueFake } from '@test/fakes/keyValueStore';
+import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
+import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+
+import { bodyOf, currentRoute, endpointOf, loadFonts, spyOnToasts } from '../common/testSupport';
+import ResetPassword, { TEXTS } from './index';
+
+const server = setupFixtureServer();
+beforeAll(loadFonts);
+
+let toasts: ReturnType<typeof spyOnToasts>;
+beforeEach(() => {
+  toasts = spyOnToasts();
+});
+afterEach(() => toasts.restore());
+
+function backend(
+  reset: { status: number; body?: unknown },
+  profile: { status: number; body?: unknown },
+): Handler {
+  return (request, response) => {
+    const answer = endpointOf(request) === 'Authinticate2/resetPasswordDo' ? reset : profile;
+    sendJson(response, answer.status, answer.body ?? { error: 'refused' });
+  };
+}
+
+function show(): Rendered {
+  return renderWithProviders(ResetPassword, {
+    route: AUTH_STACK.RESET_PASSWORD,
+    params: { token: 'tok-123' },
+    neighbours: [MAIN_NAVIGATION.HOME, AUTH_STACK.ADD_PHOTO],
+  });
+}
+
+function reset(email: string, password: string, repeated: string): void {
+  fireEvent.changeText(screen.getByTestId('resetPassword.email'), email);
+  fireEvent.changeText(screen.getByTestId('resetPassword.password'), password);
+  fireEvent.changeText(screen.getByTestId('resetPassword.repeatPassword'), repeated);
+  fireEvent.press(screen.getByTestId('resetPassword.submit'));
+}
+
+const submitDisabled = () =>
+  screen.getByTestId('resetPassword.submit').props.accessibilityState?.disabled;
+
+describe('ResetPassword', () => {
+  it('refuses passwords that differ in one letter without sending anything', async () => {
+    show();
+    reset('hana@orvane.test', 'New-secret-1', 'New-secret-l');
+    expect(toasts.shown()).toEqual([
+      { type: 'error', text: TEXTS.mismatch, visibilityTime: 5000, height: 50 },
+    ]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'with a photo: the Home tab',
+      true,
+      { name: MAIN_NAVIGATION.HOME, params: { screen: 'Home' } },
+    ],
+    ['without a photo: AddPhoto', false, { name: AUTH_STACK.ADD_PHOTO, params: { userId: 42 } }],
+  ])(
+    'sets the password, keeps the profile on the device and goes on %s',
+    async (_case, photo, expected) => {
+      const profile = { id: 42, email: 'hana@orvane.test', hasProfileImage: photo };
+      server.handle(backend({ status: 200, body: 200 }, { status: 200, body: profile }));
+      const rendered = show();
+      reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
+
+      await waitFor(() => expect(currentRoute(rendered)).toEqual(expected));
+      expect(bodyOf(server.requests[0])).toEqual({
+        Email: 'hana@orvane.test',
+        NewPassword: 'New-secret-1',
+        NewPasswordConfirm: 'New-secret-1',
+        Code: 'tok-123',
+      });
+      expect(endpointOf(server.requests[1])).toBe('ClientApp/getUserProfile');
+      await waitFor(() => expect(JSON.parse(keyValueFake.dump().USER_INFO)).toEqual(profile));
+    },
+  );
+
+  it('sends two empty passwords, which pass the comparison', async () => {
+    server.handle(backend({ status: 400 }, { status: 200 }));
+    show();
+    reset('', '', '');
+    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
+    expect(bodyOf(server.last())).toMatchObject({ NewPassword: '', NewPasswordConfirm: '' });
+    expect(toasts.shown()).toEqual([
+      { type: 'error', text: TEXTS.failed, visibilityTime: 5000, height: 50 },
+    ]);
+    expect(submitDisabled()).toBe(false);
+  });
+
+  it('stays when the reset is accepted but no profile comes back', async () => {
+    server.handle(backend({ status: 200, body: 200 }, { status: 401 }));
+    const rendered = show();
+    reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    expect(currentRoute(rendered).name).toBe(AUTH_STACK.RESET_PASSWORD);
+    expect(toasts.shown()).toEqual([]);
+    expect(keyValueFake.dump()).not.toHaveProperty('USER_INFO');
+  });
+});

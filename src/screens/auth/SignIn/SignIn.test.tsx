@@ -1,0 +1,236 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { encryptPassword } from '@/api/encryptPassword';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
+import { fake as keyValueFake } from '@test/fakes/keyValueStore';
+import { fake as secureFake } from '@test/fakes/secureStore';
+import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+
+import {
+  bodyOf,
+  currentRoute,
+  endpointOf,
+  exact,
+  loadFonts,
+  spyOnToasts,
+} from '../common/testSupport';
+import SignIn, { TEXTS } from './index';
+
+const server = setupFixtureServer();
+
+const NEIGHBOURS = [
+  MAIN_NAVIGATION.HOME,
+  AUTH_STACK.REQUEST_PHONE_NUMBER,
+  AUTH_STACK.OTP,
+  AUTH_STACK.ADD_PHOTO,
+  AUTH_STACK.SIGN_UP,
+];
+
+type Answer = { status: number; body?: unknown };
+
+/** Log-in and profile answers; a status other than 200 answers with an empty error body. */
+function backend(login: Answer, profile: Answer = { status: 200, body: {} }): Handler {
+  return (request, response) => {
+    const answer = endpointOf(request) === 'Authinticate/login-clientapp' ? login : profile;
+    if (answer.status === 200) sendJson(response, 200, answer.body);
+    else sendJson(response, answer.status, { error: 'refused' });
+  };
+}
+
+const ok = (body: unknown): Answer => ({ status: 200, body });
+
+function show(): Rendered {
+  return renderWithProviders(SignIn, { route: AUTH_STACK.SIGN_IN, neighbours: NEIGHBOURS });
+}
+
+function logIn(email: string, password: string): void {
+  fireEvent.changeText(screen.getByTestId('signIn.email'), email);
+  fireEvent.changeText(screen.getByTestId('signIn.password'), password);
+  fireEvent.press(screen.getByTestId('signIn.submit'));
+}
+
+const buttons = () =>
+  ['signIn.submit', 'signIn.forgotPassword', 'signIn.createAccount'].map(
+    (id) => screen.getByTestId(id).props.accessibilityState?.disabled,
+  );
+
+let toasts: ReturnType<typeof spyOnToasts>;
+beforeAll(loadFonts);
+beforeEach(() => {
+  toasts = spyOnToasts();
+});
+afterEach(() => toasts.restore());
+
+describe('SignIn routing after a successful log-in', () => {
+  const codeParams = {
+    registeredMobileNumber: '+971501000005',
+    fromScreen: 'signin',
+    purpose: 'confirm-mobile-no',
+  };
+  const home = { name: MAIN_NAVIGATION.HOME, params: { screen: 'Home' } };
+  const requestNumber = { name: AUTH_STACK.REQUEST_PHONE_NUMBER, params: codeParams };
+  const otp = { name: AUTH_STACK.OTP, params: codeParams };
+  const addPhoto = { name: AUTH_STACK.ADD_PHOTO, params: { userId: 42 } };
+
+  it.each([
+    [
+      'photo, number unconfirmed',
+      { hasProfileImage: true, mobileNoConfirmed: false },
+      requestNumber,
+    ],
+    ['photo, confirmation 0', { hasProfileImage: true, mobileNoConfirmed: 0 }, requestNumber],
+    ['photo, confirmed', { hasProfileImage: true, mobileNoConfirmed: true }, home],
+    ['photo, confirmation 1', { hasProfileImage: true, mobileNoConfirmed: 1 }, home],
+    ['photo, no confirmation field', { hasProfileImage: true }, home],
+    ['no photo, confirmed', { hasProfileImage: false, mobileNoConfirmed: true }, addPhoto],
+    ['no photo field, confirmation 1', { mobileNoConfirmed: 1 }, addPhoto],
+    ['no photo, unconfirmed', { hasProfileImage: false, mobileNoConfirmed: false }, otp],
+    ['no photo, no confirmation field', { hasProfileImage: false }, otp],
+  ])('%s', async (_case, flags, expected) => {
+    const profile = { id: 42, mobileNo: '+971501000005', email: 'hana@orvane.test', ...flags };
+    server.handle(backend(ok(200), ok(profile)));
+    const rendered = show();
+    logIn('Hana@Orvane.test ', 'Secret-pass-1');
+
+    await waitFor(() => expect(currentRoute(rendered)).toEqual(expected));
+    expect(rendered.store.getState().profile).toMatchObject(profile);
+    await waitFor(() =>
+      expect(keyValueFake.dump()).toMatchObject({
+        PROFILEID: '42',
+        USER_NAME: 'Hana@Orvane.test ',
+      }),
+    );
+    expect(secureFake.dump()).toMatchObject({ PASSWORD: 'Secret-pass-1' });
+  });
+
+  it('sends the e-mail as typed and the password encrypted, then asks for the profile', async () => {
+    server.handle(backend(ok(200), ok({ id: 7, hasProfileImage: true, mobileNoConfirmed: true })));
+    const rendered = show();
+    logIn(' Amira@Orvane.test', 'Secret-pass-1');
+    await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+
+    expect(server.requests.map(endpointOf)).toEqual([
+      'Authinticate/login-clientapp',
+      'ClientApp/getUserProfile',
+    ]);
+    expect(bodyOf(server.requests[0])).toEqual({
+      username: ' Amira@Orvane.test',
+      password: encryptPassword('Secret-pass-1'),
+    });
+    // Coming back to the screen shows empty fields.
+    act(() => rendered.navigation.goBack());
+    expect(screen.getByTestId('signIn.email').props.value).toBe('');
+    expect(screen.getByTestId('signIn.password').props.value).toBe('');
+  });
+
+  it('stores an empty profile id when the profile carries none', async () => {
+    server.handle(backend(ok(200), ok({ hasProfileImage: true, mobileNoConfirmed: true })));
+    const rendered = show();
+    logIn('a@orvane.test', 'Secret-pass-1');
+    await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+    await waitFor(() => expect(keyValueFake.dump().PROFILEID).toBe(''));
+  });
+});
+
+describe('SignIn failures', () => {
+  it.each<[string, Answer, string]>([
+    [
+      'a refusal with errorCode 1',
+      ok({ result: { errorCode: 1, errorText: 'Account locked.' } }),
+      'Account locked.',
+    ],
+    [
+      'a refusal with errorCode 0',
+      ok({ result: { errorCode: 0, errorText: 'Account locked.' } }),
+      TEXTS.failed,
+    ],
+    ['an HTTP error answer', { status: 500 }, TEXTS.failed],
+    ['a body other than 200', ok('200'), TEXTS.failed],
+  ])('%s shows its message for 5 s and frees the buttons', async (_case, login, message) => {
+    server.handle(backend(login));
+    const rendered = show();
+    logIn('a@orvane.test', 'wrong');
+
+    await waitFor(() => expect(screen.getByText(message, exact)).toBeOnTheScreen());
+    expect(toasts.shown()).toEqual([
+      { type: 'error', text: message, visibilityTime: 5000, height: 60 },
+    ]);
+    expect(buttons()).toEqual([false, false, false]);
+    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_IN);
+    expect(secureFake.dump()).toEqual({});
+  });
+
+  it('an empty password goes out as null and the backend refusal is shown', async () => {
+    server.handle(
+      backend(ok({ result: { errorCode: 1, errorText: 'Invalid email or password.' } })),
+    );
+    show();
+    logIn('a@orvane.test', '');
+    await waitFor(() => expect(screen.getByText('Invalid email or password.')).toBeOnTheScreen());
+    expect(bodyOf(server.last())).toEqual({ username: 'a@orvane.test', password: null });
+  });
+
+  it('a log-in whose profile cannot be loaded shows the fallback and remembers nothing', async () => {
+    server.handle(backend(ok(200), { status: 500 }));
+    const rendered = show();
+    logIn('a@orvane.test', 'Secret-pass-1');
+
+    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
+    expect(toasts.shown()[0].text).toBe(TEXTS.failed);
+    expect(buttons()).toEqual([false, false, false]);
+    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_IN);
+    expect(keyValueFake.dump()).not.toHaveProperty('USER_NAME');
+    expect(secureFake.dump()).not.toHaveProperty('PASSWORD');
+  });
+
+  it('keeps the three buttons disabled until the answer arrives', async () => {
+    let answer: () => void = () => undefined;
+    server.handle((_request, response) => {
+      answer = () => sendJson(response, 200, { result: { errorCode: 1, errorText: 'No.' } });
+    });
+    show();
+    logIn('a@orvane.test', 'x');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(buttons()).toEqual([true, true, true]);
+
+    answer();
+    await waitFor(() => expect(buttons()).toEqual([false, false, false]));
+  });
+});
+
+describe('SignIn', () => {
+  it('fills the fields from the remembered credentials on mount', async () => {
+    keyValueFake.seed({ USER_NAME: 'amira@orvane.test' });
+    secureFake.seed({ PASSWORD: 'Secret-pass-1' });
+    show();
+    await waitFor(() =>
+      expect(screen.getByTestId('signIn.password').props.value).toBe('Secret-pass-1'),
+    );
+    expect(screen.getByTestId('signIn.email').props.value).toBe('amira@orvane.test');
+  });
+
+  it('starts empty when nothing is remembered', async () => {
+    show();
+    await act(async () => undefined);
+    expect(screen.getByTestId('signIn.email').props.value).toBe('');
+    expect(screen.getByTestId('signIn.password').props.value).toBe('');
+    expect(screen.getByText(TEXTS.title)).toBeOnTheScreen();
+  });
+
+  it('"Forgot Password?" opens password recovery with an empty number, whatever was typed', () => {
+    const rendered = show();
+    fireEvent.changeText(screen.getByTestId('signIn.email'), '+971501000005');
+    fireEvent.press(screen.getByTestId('signIn.forgotPassword'));
+    expect(currentRoute(rendered)).toEqual({
+      name: AUTH_STACK.REQUEST_PHONE_NUMBER,
+      params: { registeredMobileNumber: '', fromScreen: 'signin', purpose: 'forgot-password' },
+    });
+  });
+
+  it('"Create Account" opens the sign-up screen', () => {
+    const rendered = show();
+    fireEvent.press(screen.getByTestId('signIn.createAccount'));
+    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_UP);
+  });
+});

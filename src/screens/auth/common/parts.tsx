@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components';
+
+import { formStyles } from './formStyles';
+
+/** The left arrow at the top left of an account screen; never disabled. */
+export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={16}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+    >
+      <Icon name={Icon.icons.LEFT_ARROW} size={16} color={formStyles.backIcon.color} />
+    </TouchableOpacity>
+  );
+}
+
+/** A text that acts as a button ("Forgot Password?"). */
+export function TextLink({
+  title,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Text style={[formStyles.linkText, disabled && formStyles.linkDisabled]}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The screen body below the top row: scrolls on short windows, centred otherwise. */
+export function AccountForm({ top, children }: { top?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={formStyles.screen}>
+      <View style={formStyles.topRow}>{top}</View>
+      <ScrollView
+        style={formStyles.scroll}
+        contentContainerStyle={formStyles.form}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
