@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { apiService } from '@/api/APIService';
 import { isRecord } from '@/api/http';
 import { AUTH_STACK } from '@/app/navigation/routes';
-import { AuthContainer, Button, Input, Title } from '@/components';
+import { AuthContainer, Button, Title } from '@/components';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { formStyles } from '../common/formStyles';
-import { AccountForm } from '../common/parts';
+import { AccountForm, EmailField, PasswordField } from '../common/parts';
 import { openAccountScreen, openHome, type AnyNavigation } from '../common/routing';
 import { errorToast } from '../common/toasts';
 import { resetPasswordStyles } from './styles';
@@ -77,38 +77,25 @@ export default function ResetPassword() {
         <Title theme="dark" textStyle={formStyles.title}>
           {TEXTS.title}
         </Title>
-        <Input
-          theme="dark"
+        <EmailField
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           containerStyle={formStyles.field}
           testID="resetPassword.email"
         />
-        <Input
-          theme="dark"
+        <PasswordField
           placeHolder={TEXTS.newPassword}
           value={password}
           onChange={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           containerStyle={formStyles.field}
           testID="resetPassword.password"
         />
-        <Input
-          theme="dark"
+        <PasswordField
           placeHolder={TEXTS.repeatPassword}
           value={repeated}
           onChange={setRepeated}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           containerStyle={styles.lastField}
           testID="resetPassword.repeatPassword"

@@ -5,14 +5,14 @@ import { apiService } from '@/api/APIService';
 import { encryptPassword } from '@/api/encryptPassword';
 import { isRecord } from '@/api/http';
 import { AUTH_STACK } from '@/app/navigation/routes';
-import { AuthContainer, Button, Input, Title } from '@/components';
+import { AuthContainer, Button, Title } from '@/components';
 import { setProfileData } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { formStyles } from '../common/formStyles';
-import { AccountForm, BackArrow, TextLink } from '../common/parts';
+import { AccountForm, BackArrow, EmailField, PasswordField, TextLink } from '../common/parts';
 import { goBack, openAccountScreen, openHome, type AnyNavigation } from '../common/routing';
 import { errorToast } from '../common/toasts';
 import { signInStyles } from './styles';
@@ -128,27 +128,17 @@ export default function SignIn() {
         <Title theme="dark" textStyle={formStyles.title}>
           {TEXTS.title}
         </Title>
-        <Input
-          theme="dark"
+        <EmailField
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           containerStyle={formStyles.field}
           testID="signIn.email"
         />
-        <Input
-          theme="dark"
+        <PasswordField
           placeHolder={TEXTS.password}
           value={password}
           onChange={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
           containerStyle={styles.lastField}
           testID="signIn.password"
         />

@@ -16,7 +16,7 @@ import {
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
-import { AccountForm, BackArrow } from '../common/parts';
+import { AccountForm, BackArrow, EmailField, PasswordField } from '../common/parts';
 import { goBack, openAccountScreen, type AnyNavigation } from '../common/routing';
 import { errorToast, successToast } from '../common/toasts';
 import { signUpStyles } from './styles';
@@ -138,26 +138,17 @@ export default function SignUp() {
           containerStyle={formStyles.field}
           testID="signUp.phone"
         />
-        <Input
-          theme="dark"
+        <EmailField
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
           containerStyle={formStyles.field}
           testID="signUp.email"
         />
-        <Input
-          theme="dark"
+        <PasswordField
           placeHolder={TEXTS.password}
           value={password}
           onChange={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           containerStyle={styles.lastField}
           testID="signUp.password"

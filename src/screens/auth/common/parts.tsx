@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon, Input } from '@/components';
+import type { InputProps } from '@/components/Input';
 
 import { formStyles } from './formStyles';
 
@@ -60,5 +61,35 @@ export function AccountForm({ top, children }: { top?: ReactNode; children: Reac
         {children}
       </ScrollView>
     </View>
+  );
+}
+
+type FieldProps = Omit<InputProps, 'theme'>;
+
+/** The e-mail entry of the account forms: dark, e-mail keyboard, no auto-correction. */
+export function EmailField(props: FieldProps) {
+  return (
+    <Input
+      theme="dark"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      {...props}
+    />
+  );
+}
+
+/** A masked password entry of the account forms. */
+export function PasswordField(props: FieldProps) {
+  return (
+    <Input
+      theme="dark"
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="current-password"
+      {...props}
+    />
   );
 }
