@@ -171,8 +171,9 @@ export async function apiPost(path: string, body: unknown): Promise<PostResult> 
     refused('POST', path, response);
     return failedResponse(response);
   }
+  const result = await decoded('POST', path, response);
   if (isCapturePath(path)) {
-    const session = sessionToStore(response.headers);
+    const session = sessionToStore(response.headers, result);
     if (session) {
       // Awaited so that any request started after this result carries the new session.
       try {
@@ -182,7 +183,7 @@ export async function apiPost(path: string, body: unknown): Promise<PostResult> 
       }
     }
   }
-  return decoded('POST', path, response);
+  return result;
 }
 
 export async function apiPut(path: string, body?: unknown): Promise<PutResult> {

@@ -16,8 +16,11 @@ export function sessionInit(method: HttpMethod, storedCookie: string): SessionIn
     : { headers: { Cookie: storedCookie } };
 }
 
-/** The session value to keep after a successful log-in or sign-up answer, or null to keep the old one. */
-export function sessionToStore(headers: Headers): string | null {
+/**
+ * The session value to keep after a 2xx log-in or sign-up answer, or null to keep the old one.
+ * The native client sees the set-cookie header itself, so the answer's body plays no part.
+ */
+export function sessionToStore(headers: Headers, _body?: unknown): string | null {
   const many = typeof headers.getSetCookie === 'function' ? headers.getSetCookie() : [];
   // React Native's Headers has no getSetCookie and already joins repeated headers with ", ".
   const value = many.length > 0 ? many.join(', ') : headers.get('set-cookie');

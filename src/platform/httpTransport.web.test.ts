@@ -16,13 +16,16 @@ describe('browser session handling', () => {
     expect(server.last().headers.accept).toBe('application/json');
   });
 
-  it.each<[string, number, string | undefined]>([
-    [LOGIN, 200, 'browser-session'],
-    ['userManagement/user/add', 200, 'browser-session'],
-    [LOGIN, 401, undefined],
-    ['smsotp/verify', 200, undefined],
-  ])('POST %s answered %i stores the marker %p', async (path, status, stored) => {
-    server.handle((_req, res) => sendJson(res, status, 200, { 'set-cookie': 'sid=hidden' }));
+  it.each<[string, number, unknown, string | undefined]>([
+    [LOGIN, 200, 200, 'browser-session'],
+    ['userManagement/user/add', 200, { succeeded: true }, 'browser-session'],
+    // A refusal comes with a 2xx status too, and starts no session.
+    [LOGIN, 200, { result: { errorCode: 1, errorText: 'Invalid email or password.' } }, undefined],
+    ['userManagement/user/add', 200, { succeeded: false }, undefined],
+    [LOGIN, 401, 200, undefined],
+    ['smsotp/verify', 200, 200, undefined],
+  ])('POST %s answered %i with %j stores the marker %p', async (path, status, body, stored) => {
+    server.handle((_req, res) => sendJson(res, status, body, { 'set-cookie': 'sid=hidden' }));
     const result = await apiPost(path, {});
     expect(isFailedResponse(result)).toBe(status >= 300);
     expect(secure.dump().COOKIE).toBe(stored);
