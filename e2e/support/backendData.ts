@@ -1,22 +1,14 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
-/** The password of every seeded demo account. */
-export const DEMO_PASSWORD = 'Orvane-demo-2026';
+import type { OutboxMessage } from '../../devserver/src/outbox';
+
+export { DEMO_PASSWORD } from '../../devserver/src/seedData';
 
 export const DEMO = {
   premium: 'premium@orvane.test',
   standard: 'standard@orvane.test',
   member: 'member@orvane.test',
 } as const;
-
-export interface OutboxMessage {
-  kind: 'sms' | 'email';
-  to: string;
-  text: string;
-  code?: string;
-  link?: string;
-  at: string;
-}
 
 let counter = 0;
 /** Digits that no other test of this run (nor a seeded account) uses. */

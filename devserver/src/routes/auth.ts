@@ -266,3 +266,16 @@ export function memberByPhone(ctx: Ctx, phone: string): MemberRow | null {
   const row = ctx.db.prepare('SELECT * FROM members WHERE mobile_no = ?').get(phone);
   return (row as MemberRow | undefined) ?? null;
 }
+
+/** Makes `phone` the member's confirmed number, unless another member holds it meanwhile. */
+export function confirmNumber(ctx: Ctx, member: MemberRow, phone: string) {
+  const holder = memberByPhone(ctx, phone);
+  if (holder && holder.id !== member.id)
+    return { statuscode: 409, message: 'The number is used by another member.' };
+  ctx.db
+    .prepare(
+      'UPDATE members SET mobile_no = ?, mobile_confirmed = 1, pending_mobile = NULL WHERE id = ?',
+    )
+    .run(phone, member.id);
+  return { statuscode: 200, mobileNo: phone };
+}

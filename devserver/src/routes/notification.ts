@@ -6,7 +6,7 @@ import { CODE_STATUS, checkCode, issueCode } from '../otp';
 import { normalisePhone } from '../phone';
 import { hashPassword, randomPassword } from '../security';
 import { endOtherSessions, requireMember } from '../session';
-import { memberByPhone, setPassword } from './auth';
+import { confirmNumber, memberByPhone, setPassword } from './auth';
 
 export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/PushNotification/asignTocken', async (req) => {
@@ -45,15 +45,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!phone) return { statuscode: 404 };
     const outcome = checkCode(ctx, phone, code);
     if (outcome !== 'ok') return { statuscode: CODE_STATUS[outcome] };
-    const holder = memberByPhone(ctx, phone);
-    if (holder && holder.id !== member.id)
-      return { statuscode: 409, message: 'The number is used by another member.' };
-    ctx.db
-      .prepare(
-        'UPDATE members SET mobile_no = ?, mobile_confirmed = 1, pending_mobile = NULL WHERE id = ?',
-      )
-      .run(phone, member.id);
-    return { statuscode: 200, mobileNo: phone };
+    return confirmNumber(ctx, member, phone);
   });
 
   api.post('/smsotp/verifyAndResetPassword', async (req) => {

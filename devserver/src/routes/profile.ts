@@ -14,7 +14,7 @@ import {
 } from '../records';
 import { randomToken } from '../security';
 import { requireMember } from '../session';
-import { memberByPhone } from './auth';
+import { confirmNumber, memberByPhone } from './auth';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
@@ -201,14 +201,6 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
     }
     const outcome = checkCode(ctx, phone, code);
     if (outcome !== 'ok') return { statuscode: CODE_STATUS[outcome] };
-    const holder = memberByPhone(ctx, phone);
-    if (holder && holder.id !== member.id)
-      return { statuscode: 409, message: 'The number is used by another member.' };
-    ctx.db
-      .prepare(
-        'UPDATE members SET mobile_no = ?, mobile_confirmed = 1, pending_mobile = NULL WHERE id = ?',
-      )
-      .run(phone, member.id);
-    return { statuscode: 200, mobileNo: phone };
+    return confirmNumber(ctx, member, phone);
   });
 }
