@@ -1,9 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appFonts } from '@/components';
+import { queryClient } from '@/data';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { persistor, store } from '@/store';
 import { ThemeProvider } from '@/theme';
@@ -22,20 +24,25 @@ function FontGate({ children }: { children: ReactNode }) {
   return loaded || error ? children : null;
 }
 
-/** The root: store, persistence gate, theme, navigation, action sheet, safe area, screens. */
+/**
+ * The root: store (with the screens' data client beside it), persistence gate, theme,
+ * navigation, action sheet, safe area, screens.
+ */
 export default function App() {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <FontGate>
-          <ThemeProvider>
-            <NavigationShell linking={deepLinking}>
-              <NotificationHandler />
-              <MainStack />
-            </NavigationShell>
-          </ThemeProvider>
-        </FontGate>
-      </PersistGate>
+      <QueryClientProvider client={queryClient}>
+        <PersistGate persistor={persistor} loading={null}>
+          <FontGate>
+            <ThemeProvider>
+              <NavigationShell linking={deepLinking}>
+                <NotificationHandler />
+                <MainStack />
+              </NavigationShell>
+            </ThemeProvider>
+          </FontGate>
+        </PersistGate>
+      </QueryClientProvider>
     </Provider>
   );
 }

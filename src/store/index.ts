@@ -55,6 +55,8 @@ export const { store, persistor } = makeStore();
 
 export { initialAppState, SET_THEME, setTheme, type AppState } from './appSlice';
 export {
+  CLEAR_PRODUCTS_LIST,
+  clearProductsList,
   initialProducts,
   SET_OPENED_PASS,
   SET_PRODUCTS_LIST,
@@ -69,6 +71,8 @@ export {
   GET_PROFILE_DATA,
   getProfileData,
   initialProfile,
+  REPLACE_PROFILE_DATA,
+  replaceProfileData,
   SET_PROFILE_DATA,
   setProfileData,
   UPDATE_PHONE,

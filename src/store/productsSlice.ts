@@ -71,6 +71,10 @@ const productsSlice = createSlice({
       state.membership = toMembership(answer.membership);
       state.passes = toPasses(answer.passes);
     },
+    /** Forgets another member's products and opened pass. */
+    CLEAR_PRODUCTS_LIST() {
+      return { passes: [] };
+    },
     SET_OPENED_PASS(state, action: PayloadAction<RecordId | undefined>) {
       state.openedPass = isRecordId(action.payload) ? action.payload : undefined;
     },
@@ -90,8 +94,12 @@ export function restoreProducts(saved: unknown): OwnedProducts | undefined {
   return products;
 }
 
-export const { SET_PRODUCTS_LIST: setProductsList, SET_OPENED_PASS: setOpenedPass } =
-  productsSlice.actions;
+export const {
+  SET_PRODUCTS_LIST: setProductsList,
+  CLEAR_PRODUCTS_LIST: clearProductsList,
+  SET_OPENED_PASS: setOpenedPass,
+} = productsSlice.actions;
 export const SET_PRODUCTS_LIST = setProductsList.type;
+export const CLEAR_PRODUCTS_LIST = clearProductsList.type;
 export const SET_OPENED_PASS = setOpenedPass.type;
 export const productsReducer = productsSlice.reducer;

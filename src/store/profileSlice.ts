@@ -45,6 +45,17 @@ const profileSlice = createSlice({
         if (!UNSAFE_KEYS.has(field)) state[field] = value;
       }
     },
+    /** Another member's record: nothing of the previous member's profile may survive. */
+    REPLACE_PROFILE_DATA(_state, action: PayloadAction<ProfileUpdate>) {
+      const update: unknown = action.payload;
+      const profile: Profile = { ...initialProfile };
+      if (isRecord(update)) {
+        for (const [field, value] of Object.entries(update)) {
+          if (!UNSAFE_KEYS.has(field)) profile[field] = value;
+        }
+      }
+      return profile;
+    },
     GET_PROFILE_DATA(state) {
       return { ...state };
     },
@@ -80,10 +91,12 @@ export function restoreProfile(saved: unknown): Profile | undefined {
 
 export const {
   SET_PROFILE_DATA: setProfileData,
+  REPLACE_PROFILE_DATA: replaceProfileData,
   GET_PROFILE_DATA: getProfileData,
   UPDATE_PHONE: updatePhone,
 } = profileSlice.actions;
 export const SET_PROFILE_DATA = setProfileData.type;
+export const REPLACE_PROFILE_DATA = replaceProfileData.type;
 export const GET_PROFILE_DATA = getProfileData.type;
 export const UPDATE_PHONE = updatePhone.type;
 export const profileReducer = profileSlice.reducer;

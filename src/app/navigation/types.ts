@@ -1,14 +1,89 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/** Chooses the verification call on the one-time-code screen. */
+export type FromScreen = 'signin' | 'confirmPhoneNumber' | 'passwordRecoveryWithOTP';
+
+/** What the number is for; anything but the two number jobs means password recovery. */
+export type Purpose = 'confirm-mobile-no' | 'change-mobile-no' | 'forgot-password';
+
 /** Route parameters shared by the one-time-code screens. */
 export interface OtpParams {
   registeredMobileNumber: string;
-  fromScreen: string;
-  purpose: string;
+  fromScreen: FromScreen;
+  purpose: Purpose;
+}
+
+export type SignInParams =
+  | {
+      /** Fills the e-mail in, e.g. after a password reset. */
+      email?: string;
+    }
+  | undefined;
+
+/** A venue as the lists hand it on to the full-screen map: what the map and its cards read. */
+export interface MapItem {
+  id: number;
+  latitude?: number | string;
+  longitude?: number | string;
+  [field: string]: unknown;
+}
+
+/** A membership or pass price as the catalogue sends it: a number, or a number as text. */
+export type Price = number | string | null;
+
+export interface PlanPrices {
+  adultPrice?: Price;
+  childPrice?: Price;
+  fixedPrice?: Price;
+}
+
+/** A membership the member already owns, as the products list sends it. */
+export interface OwnedMembershipParam {
+  id: number | string;
+  membershipTier?: string;
+  [field: string]: unknown;
+}
+
+export interface BuyMembershipParams {
+  categoryName: string;
+  description: string;
+  productKey: number | string;
+  hotelCount?: number | string;
+  gymCount?: number | string;
+  beachCount?: number | string;
+  kidsclubCount?: number | string;
+  spaCount?: number | string;
+  discounts?: number | string;
+  annual: PlanPrices;
+  monthly: PlanPrices;
+  userMembership: OwnedMembershipParam | null;
+  adultsCountFixed?: number | string | null;
+  kidsCountFixed?: number | string | null;
+}
+
+/** A pass for sale, as the catalogue sends it. */
+export interface PassProductParam {
+  productId: number | string;
+  [field: string]: unknown;
+}
+
+/** What the payment screens hand on; only the prices are read. */
+export interface PaymentParams {
+  adultPrice?: Price;
+  childPrice?: Price;
+  paymentMethod?: string;
+  [field: string]: unknown;
+}
+
+export interface UpdateParams {
+  date: string;
+  title: string;
+  description: string;
+  imagePath: string;
 }
 
 export type AuthStackParamList = {
-  SignIn: undefined;
+  SignIn: SignInParams;
   SignUp: undefined;
   PasswordRecover: undefined;
   resetPassword: { token?: string } | undefined;
@@ -20,14 +95,14 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  SignIn: undefined;
+  SignIn: SignInParams;
 };
 
 export type ExploreStackParamList = {
   Explore: undefined;
-  ExploreSubcategory: Record<string, unknown> | undefined;
-  MapFullScreen: Record<string, unknown> | undefined;
-  Property: Record<string, unknown> | undefined;
+  ExploreSubcategory: { id: number; categoryName: string };
+  MapFullScreen: { itemsList: MapItem[] };
+  Property: { id: number };
 };
 
 export type OrvaneIdStackParamList = {
@@ -41,21 +116,21 @@ export type OrvaneIdStackParamList = {
   EditPassword: undefined;
   FeedbackAndSupport: undefined;
   CheckInHistory: undefined;
-  SignIn: undefined;
+  SignIn: SignInParams;
   PasswordRecover: undefined;
   SignUp: undefined;
   RecentUpdates: undefined;
-  Update: Record<string, unknown> | undefined;
+  Update: UpdateParams;
   RequestPhoneNumber: OtpParams;
   Otp: OtpParams;
 };
 
 export type StoreStackParamList = {
   ChooseProduct: undefined;
-  BuyPass: Record<string, unknown> | undefined;
-  BuyMembership: Record<string, unknown> | undefined;
-  ChoosePayment: Record<string, unknown> | undefined;
-  CardDetails: Record<string, unknown> | undefined;
+  BuyPass: { pass: PassProductParam };
+  BuyMembership: BuyMembershipParams;
+  ChoosePayment: PaymentParams;
+  CardDetails: PaymentParams;
 };
 
 export type TabParamList = {
@@ -72,6 +147,23 @@ export type MainStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Tutorial: undefined;
 };
+
+/**
+ * Every screen's parameters under its route name. A screen registered in several stacks (the
+ * account screens) takes the same parameters in each, so one entry serves them all.
+ */
+export type ScreenParamList = AuthStackParamList &
+  Omit<HomeStackParamList, 'Home'> &
+  Omit<ExploreStackParamList, 'Explore'> &
+  Omit<OrvaneIdStackParamList, 'OrvaneId'> &
+  StoreStackParamList & {
+    Home: undefined;
+    Explore: undefined;
+    OrvaneId: undefined;
+    Chat: undefined;
+    StartScreen: undefined;
+    Tutorial: undefined;
+  };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -31,8 +31,8 @@ export const TEXTS = {
 const TOAST_MS = 5000;
 const TOAST_HEIGHT = 60;
 
-const CONFIRM_NUMBER = 'confirm-mobile-no';
-const FROM_SIGN_IN = 'signin';
+const CONFIRM_NUMBER = 'confirm-mobile-no' as const;
+const FROM_SIGN_IN = 'signin' as const;
 
 type Profile = Record<string, unknown>;
 

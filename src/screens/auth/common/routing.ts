@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/app/navigation/routes';
-import type { AuthStackParamList, OtpParams } from '@/app/navigation/types';
+import type { AuthStackParamList, FromScreen, OtpParams, Purpose } from '@/app/navigation/types';
 
 export type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -39,13 +39,26 @@ export function goBack(navigation: AnyNavigation): void {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The one-time-code parameters as received; anything missing or malformed reads as empty. */
+const FROM_SCREENS: readonly FromScreen[] = [
+  'signin',
+  'confirmPhoneNumber',
+  'passwordRecoveryWithOTP',
+];
+const PURPOSES: readonly Purpose[] = ['confirm-mobile-no', 'change-mobile-no', 'forgot-password'];
+
+const oneOf = <T extends string>(value: unknown, known: readonly T[], otherwise: T): T =>
+  known.find((entry) => entry === value) ?? otherwise;
+
+/**
+ * The one-time-code parameters as received. A missing number reads as empty; any other
+ * `fromScreen` verifies as a log-in does, any other `purpose` means password recovery.
+ */
 export function otpParamsOf(params: unknown): OtpParams {
   const record =
     typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   return {
     registeredMobileNumber: textOf(record.registeredMobileNumber),
-    fromScreen: textOf(record.fromScreen),
-    purpose: textOf(record.purpose),
+    fromScreen: oneOf(record.fromScreen, FROM_SCREENS, 'signin'),
+    purpose: oneOf(record.purpose, PURPOSES, 'forgot-password'),
   };
 }

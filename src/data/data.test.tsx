@@ -1,0 +1,127 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+
+import { useFocusLoad, useLoad } from './load';
+import { useSubmit } from './useSubmit';
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+describe('useSubmit', () => {
+  it('ignores a second tap while the first run is going, then takes the next one', async () => {
+    const runs: ReturnType<typeof deferred<void>>[] = [];
+    const action = jest.fn(() => {
+      const run = deferred<void>();
+      runs.push(run);
+      return run.promise;
+    });
+    function Form() {
+      const { run, busy } = useSubmit(action);
+      return (
+        <Pressable onPress={() => run()} testID="submit">
+          <Text>{busy ? 'busy' : 'idle'}</Text>
+        </Pressable>
+      );
+    }
+    await renderScreen(Form);
+
+    fireEvent.press(screen.getByTestId('submit'));
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeTruthy();
+
+    await act(async () => runs[0].resolve());
+    expect(screen.getByText('idle')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the busy state when the action throws', async () => {
+    function Form() {
+      const { run, busy } = useSubmit(() => Promise.reject(new Error('fault')));
+      return (
+        <Pressable onPress={() => run()} testID="submit">
+          <Text>{busy ? 'busy' : 'idle'}</Text>
+        </Pressable>
+      );
+    }
+    await renderScreen(Form);
+    await act(async () => fireEvent.press(screen.getByTestId('submit')));
+    expect(screen.getByText('idle')).toBeTruthy();
+  });
+});
+
+describe('useFocusLoad', () => {
+  it('loads once on the first showing and again every time the screen comes back', async () => {
+    let calls = 0;
+    const load = jest.fn(async (): Promise<string> => `answer ${++calls}`);
+    function Shown() {
+      const navigation = useNavigation<NavigationProp<ParamListBase>>();
+      const { data } = useFocusLoad(['shown'], load);
+      return (
+        <View>
+          <Text testID="data">{data ?? 'none'}</Text>
+          <Pressable onPress={() => navigation.navigate('Other')} testID="leave" />
+        </View>
+      );
+    }
+    const rendered = await renderScreen(Shown, { neighbours: ['Other'] });
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('answer 1'));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('leave'));
+    await act(async () => rendered.navigation.goBack());
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('answer 2'));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing while it is not enabled', async () => {
+    const load = jest.fn(async () => 'answer');
+    function Guest() {
+      useFocusLoad(['guest'], load, { enabled: false });
+      return null;
+    }
+    await renderScreen(Guest);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('useLoad', () => {
+  it('shows the answer of the newest key even when an older answer arrives last', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    const load = (text: string) => {
+      const answer = deferred<string>();
+      answers.set(text, answer);
+      return answer.promise;
+    };
+    function Search() {
+      const [text, setText] = useState('spa');
+      const { data, loading } = useLoad(['search', text], () => load(text));
+      return (
+        <View>
+          <TextInput value={text} onChangeText={setText} testID="text" />
+          <Text testID="data">{loading ? 'loading' : data}</Text>
+        </View>
+      );
+    }
+    await renderScreen(Search);
+    fireEvent.changeText(screen.getByTestId('text'), 'spas');
+
+    await waitFor(() => expect(answers.has('spas')).toBe(true));
+
+    await act(async () => answers.get('spas')?.resolve('results for spas'));
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('results for spas'));
+    await act(async () => answers.get('spa')?.resolve('results for spa'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('data')).toHaveTextContent('results for spas');
+  });
+});

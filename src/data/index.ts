@@ -1,0 +1,3 @@
+export { useFocusLoad, useLoad, type Loaded, type LoadOptions } from './load';
+export { makeQueryClient, queryClient } from './queryClient';
+export { useSubmit, type Submit } from './useSubmit';
