@@ -294,3 +294,8 @@ export function stateAt(path: readonly string[], params?: object): InitialState 
     routes: [rest.length ? { name, state: stateAt(rest, params) } : { name, params }],
   };
 }
+
+/** An element in one theme: `renderElement` with only the theme set. */
+export function renderThemed(ui: ReactElement, theme?: ThemeName) {
+  return renderElement(ui, { state: { theme } });
+}
