@@ -189,8 +189,7 @@ describe('Otp verification', () => {
       expect(endpointOf(verifications()[0])).toBe(endpoint);
       expect(bodyOf(verifications()[0])).toEqual({ destination: NUMBER, code: '123456' });
       expect(rendered.route().name).toBe(expected.route ?? AUTH_STACK.OTP);
-      if (expected.route === HOME)
-        expect(rendered.route().params).toEqual({ screen: 'Home' });
+      if (expected.route === HOME) expect(rendered.route().params).toEqual({ screen: 'Home' });
       expect(alerts.last()).toEqual(
         expected.alert ? expect.objectContaining(expected.alert) : undefined,
       );
