@@ -21,7 +21,7 @@ const server = setupFixtureServer();
 const NUMBER = '+971501000005';
 const OLD_NUMBER = '+971501999999';
 
-async function show(fromScreen: string, purpose = 'confirm-mobile-no', number = NUMBER) {
+function show(fromScreen: string, purpose = 'confirm-mobile-no', number = NUMBER) {
   return renderScreen(Otp, {
     route: AUTH_STACK.OTP,
     params: { registeredMobileNumber: number, fromScreen, purpose },
