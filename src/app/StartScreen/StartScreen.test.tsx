@@ -1,10 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { setProfileData } from '@/store';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';
-import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+import { act, renderScreen, screen, type Rendered } from '@test/render';
 
 import StartScreen, { TEXTS } from './index';
 import { chooseStartRoute, START_DELAY_MS } from './startDecision';
@@ -43,8 +41,8 @@ describe('StartScreen', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
-  function show(): Rendered & { navigations: () => unknown[] } {
-    const rendered = renderWithProviders(StartScreen, {
+  async function show(): Promise<Rendered & { navigations: () => unknown[] }> {
+    const rendered = await renderScreen(StartScreen, {
       route: MAIN_NAVIGATION.START_SCREEN,
       neighbours: [MAIN_NAVIGATION.HOME, MAIN_NAVIGATION.AUTH, MAIN_NAVIGATION.TUTORIAL],
       // The saved app state lives apart, so the device-storage fake sees only the screen's reads.
@@ -57,8 +55,8 @@ describe('StartScreen', () => {
     return { ...rendered, navigations: () => actions };
   }
 
-  it('shows the brand and the legal paragraph as plain text', () => {
-    show();
+  it('shows the brand and the legal paragraph as plain text', async () => {
+    await show();
     expect(screen.getByTestId('startScreen.legal')).toHaveTextContent(
       `${TEXTS.agreeing} ${TEXTS.terms} ${TEXTS.and} ${TEXTS.privacy}`,
     );
@@ -66,7 +64,7 @@ describe('StartScreen', () => {
   });
 
   it('opens the tutorial on first launch after three seconds, not before', async () => {
-    const { navigations, navigation } = show();
+    const { navigations, navigation } = await show();
     await advance(START_DELAY_MS - 1);
     expect(navigations()).toEqual([]);
     await advance(1);
@@ -91,7 +89,7 @@ describe('StartScreen', () => {
   ])('%s', async (_case, secure, profile, expected) => {
     keyValueFake.seed(TUTORIAL_SHOWN);
     secureFake.seed(secure);
-    const { navigations, store } = show();
+    const { navigations, store } = await show();
     if (profile) store.dispatch(setProfileData(profile));
     await advance(START_DELAY_MS);
     expect(navigations()).toEqual([expected]);
@@ -100,7 +98,7 @@ describe('StartScreen', () => {
   it('routes by the profile current when the timer fires', async () => {
     keyValueFake.seed(TUTORIAL_SHOWN);
     secureFake.seed(SESSION);
-    const { navigations, store } = show();
+    const { navigations, store } = await show();
     await advance(START_DELAY_MS - 100);
     store.dispatch(setProfileData({ hasProfileImage: false, id: 42 }));
     await advance(100);
@@ -109,7 +107,7 @@ describe('StartScreen', () => {
 
   it('navigates exactly once per showing and decides afresh when shown again', async () => {
     keyValueFake.seed(TUTORIAL_SHOWN);
-    const { navigations, navigation, store } = show();
+    const { navigations, navigation, store } = await show();
     await advance(START_DELAY_MS * 3);
     expect(navigations()).toEqual([{ name: 'Home' }]);
 
@@ -122,7 +120,7 @@ describe('StartScreen', () => {
   });
 
   it('navigates nowhere when left before the three seconds', async () => {
-    const { navigations, navigation } = show();
+    const { navigations, navigation } = await show();
     await advance(1000);
     act(() => navigation.navigate(MAIN_NAVIGATION.HOME));
     await advance(START_DELAY_MS * 3);
@@ -132,7 +130,7 @@ describe('StartScreen', () => {
   it('ignores a flag read that completes after the screen was left', async () => {
     keyValueFake.seed(TUTORIAL_SHOWN);
     const release = keyValueFake.holdNext('getItem');
-    const { navigations, navigation } = show();
+    const { navigations, navigation } = await show();
     await advance(START_DELAY_MS * 2);
     act(() => navigation.navigate(MAIN_NAVIGATION.HOME));
     release();
@@ -147,7 +145,7 @@ describe('StartScreen', () => {
     keyValueFake.seed(TUTORIAL_SHOWN);
     secureFake.seed(SESSION);
     breakStore();
-    const { navigations, store } = show();
+    const { navigations, store } = await show();
     store.dispatch(setProfileData({ hasProfileImage: false, id: 42 }));
     await advance(START_DELAY_MS);
     expect(navigations()).toEqual([expected]);

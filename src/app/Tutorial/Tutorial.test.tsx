@@ -1,15 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { palettes } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { act, fireEvent, renderScreen, screen } from '@test/render';
 
 import Tutorial from './index';
 
 const open = () =>
-  renderWithProviders(Tutorial, {
+  renderScreen(Tutorial, {
     route: MAIN_NAVIGATION.TUTORIAL,
     below: [MAIN_NAVIGATION.START_SCREEN],
     // The saved app state lives apart, so the device-storage fake holds only the flag.
@@ -44,7 +43,7 @@ function swipeTo(key: number) {
 
 describe('Tutorial', () => {
   it('opens on page 1 with an outline "Next" and the first indicator', async () => {
-    open();
+    await open();
     await flush();
     expect(button()).toEqual({ title: 'Next', filled: false });
     expect(screen.getByTestId('tutorial.indicator.1')).toBeOnTheScreen();
@@ -52,13 +51,13 @@ describe('Tutorial', () => {
   });
 
   it('sets the flag as soon as a page is drawn', async () => {
-    open();
+    await open();
     await flush();
     expect(keyValueFake.dump()).toEqual(expect.objectContaining({ '0': '1' }));
   });
 
   it('follows swipes: a filled "Get Started" on page 6, an outline "Next" back on page 5', async () => {
-    open();
+    await open();
     swipeTo(6);
     expect(button()).toEqual({ title: 'Get Started', filled: true });
     expect(screen.getByTestId('tutorial.indicator.6')).toBeOnTheScreen();
@@ -70,7 +69,7 @@ describe('Tutorial', () => {
 
   it('reaches page 6 with five presses of "Next" and finishes on the sixth', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
-    const { navigation } = open();
+    const { navigation } = await open();
     for (let press = 0; press < 5; press += 1) {
       expect(button().title).toBe('Next');
       fireEvent.press(screen.getByTestId('tutorial.button'));
@@ -92,7 +91,7 @@ describe('Tutorial', () => {
   });
 
   it('finishes at once on "Skip"', async () => {
-    const { navigation } = open();
+    const { navigation } = await open();
     await flush();
     keyValueFake.reset();
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));

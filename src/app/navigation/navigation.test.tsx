@@ -1,7 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderMainStack, stateAt, type Rendered } from '@test/renderWithProviders';
+import { act, fireEvent, renderMainStack, screen, stateAt, type Rendered } from '@test/render';
 
 import { deepLinking } from './linking';
 import {
@@ -76,8 +75,8 @@ const names = (state: AnyState | undefined) => state?.routes.map((route) => rout
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
 
 describe('navigation map', () => {
-  it('registers every group and route in order', () => {
-    const rendered = renderMainStack({ initialState: stateAt(['Home', 'OrvaneId']) });
+  it('registers every group and route in order', async () => {
+    const rendered = await renderMainStack({ initialState: stateAt(['Home', 'OrvaneId']) });
     expect(rendered.navigation.getRootState()?.routeNames).toEqual([
       'StartScreen',
       'Home',
@@ -124,8 +123,8 @@ describe('navigation map', () => {
     [[MAIN_NAVIGATION.HOME, TAB_NAVIGATION.HOME, HOME_STACK.SIGN_IN], false],
     [[MAIN_NAVIGATION.HOME, TAB_NAVIGATION.EXPLORE, EXPLORE_STACK.PROPERTY], undefined],
     [[MAIN_NAVIGATION.AUTH, AUTH_STACK.SIGN_IN], undefined],
-  ])('%j: no header, swipe-back %s', (path, gestureEnabled) => {
-    const rendered = renderMainStack({ initialState: stateAt(path) });
+  ])('%j: no header, swipe-back %s', async (path, gestureEnabled) => {
+    const rendered = await renderMainStack({ initialState: stateAt(path) });
     expect(focusedPath(rendered)).toEqual(path);
     const options = rendered.navigation.getCurrentOptions() as {
       headerShown?: boolean;
@@ -161,21 +160,21 @@ describe('tabs', () => {
       [EXPLORE_STACK.EXPLORE, EXPLORE_STACK.EXPLORE_SUBCATEGORY, EXPLORE_STACK.PROPERTY],
     ],
     ['its first screen already shows', [EXPLORE_STACK.EXPLORE]],
-  ])('a press on Explore while %s lands on the first screen', (_case, screens) => {
-    const rendered = renderMainStack({ initialState: exploreAt(screens) });
+  ])('a press on Explore while %s lands on the first screen', async (_case, screens) => {
+    const rendered = await renderMainStack({ initialState: exploreAt(screens) });
     press('tab.explore');
     expect(focusedPath(rendered)).toEqual(['Home', 'Explore', 'Explore']);
     expect(names(stateOf(rendered, ['Home', 'Explore']))).toEqual(['Explore']);
   });
 
-  it('a press on Explore from another tab opens the explore stack at its first screen', () => {
-    const rendered = renderMainStack({ initialState: stateAt(['Home', 'Home']) });
+  it('a press on Explore from another tab opens the explore stack at its first screen', async () => {
+    const rendered = await renderMainStack({ initialState: stateAt(['Home', 'Home']) });
     press('tab.explore');
     expect(focusedPath(rendered)).toEqual(['Home', 'Explore', 'Explore']);
   });
 
-  it('builds the home stack afresh each time its tab is shown again', () => {
-    const rendered = renderMainStack({
+  it('builds the home stack afresh each time its tab is shown again', async () => {
+    const rendered = await renderMainStack({
       initialState: stateAt([MAIN_NAVIGATION.HOME, TAB_NAVIGATION.HOME, HOME_STACK.SIGN_IN]),
     });
     expect(mockMounts.get('SignIn')).toBe(1);
@@ -208,14 +207,14 @@ describe('navigation requests', () => {
       'Home',
       ['Home', 'Home', 'SignIn'],
     ],
-  ])('%s', (_case, start, from, expected) => {
-    const rendered = renderMainStack({ initialState: stateAt(start) });
+  ])('%s', async (_case, start, from, expected) => {
+    const rendered = await renderMainStack({ initialState: stateAt(start) });
     act(() => mockNavigation.get(from)?.navigate(ORVANE_ID_STACK.SIGN_IN));
     expect(focusedPath(rendered)).toEqual(expected);
   });
 
-  it('going to a route already in the stack returns to it with the parameters merged', () => {
-    const rendered = renderMainStack({
+  it('going to a route already in the stack returns to it with the parameters merged', async () => {
+    const rendered = await renderMainStack({
       initialState: {
         routes: [
           {
@@ -261,14 +260,14 @@ describe('deep link', () => {
     });
 
   it('opens resetPassword with the token at start', async () => {
-    const rendered = linkedApp('theorvaneapp://resetpassword?token=abc%2B1');
+    const rendered = await linkedApp('theorvaneapp://resetpassword?token=abc%2B1');
     await act(async () => {});
     expect(focusedPath(rendered)).toEqual(['Auth', 'resetPassword']);
-    expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ token: 'abc+1' });
+    expect(rendered.route().params).toEqual({ token: 'abc+1' });
   });
 
   it('brings up resetPassword over whatever screen shows, and ignores other links', async () => {
-    const rendered = linkedApp(null);
+    const rendered = await linkedApp(null);
     await act(async () => {});
     expect(focusedPath(rendered)).toEqual(['StartScreen']);
 
@@ -279,6 +278,6 @@ describe('deep link', () => {
     act(() => mockNavigation.get('StartScreen')?.navigate('Home'));
     act(() => deliver('theorvaneapp://resetpassword?token=xyz'));
     expect(focusedPath(rendered)).toEqual(['Auth', 'resetPassword']);
-    expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ token: 'xyz' });
+    expect(rendered.route().params).toEqual({ token: 'xyz' });
   });
 });

@@ -1,21 +1,26 @@
 // The account journeys through the app's real navigators against the local backend.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fake as secureFake } from '@test/fakes/secureStore';
-import { renderMainStack, stateAt, type Rendered } from '@test/renderWithProviders';
+import {
+  act,
+  fireEvent,
+  renderMainStack,
+  screen,
+  stateAt,
+  waitFor,
+  type Rendered,
+} from '@test/render';
 
 import { lastSentTo, startServer, type TestServer } from '../../../devserver/test/helpers';
 import { DEMO_PASSWORD } from '../../../devserver/src/seedData';
-import { loadFonts } from './common/testSupport';
 import { TEXTS as SIGN_UP_TEXTS } from './SignUp';
 
 jest.setTimeout(30000);
 
 let server: TestServer;
 beforeAll(async () => {
-  await loadFonts();
   server = await startServer();
 });
 afterAll(() => server.close());
@@ -45,7 +50,7 @@ async function enterCodeSentTo(number: string): Promise<void> {
 
 describe('account journeys', () => {
   it('sign-up, number confirmation by code, then the Home tab', async () => {
-    const rendered = renderMainStack({ initialState: stateAt(['Auth', 'SignUp']) });
+    const rendered = await renderMainStack({ initialState: stateAt(['Auth', 'SignUp']) });
     type('signUp.firstName', 'Noor');
     type('signUp.lastName', 'Test');
     type('signUp.phone.number', '0509876543');
@@ -70,7 +75,9 @@ describe('account journeys', () => {
     jest
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation((_options, choose) => choose(0));
-    const rendered = renderMainStack({ initialState: stateAt(['Home', 'OrvaneId', 'OrvaneId']) });
+    const rendered = await renderMainStack({
+      initialState: stateAt(['Home', 'OrvaneId', 'OrvaneId']),
+    });
     press('orvaneId.logIn');
     expect(path(rendered)).toEqual(['Home', 'OrvaneId', 'SignIn']);
 
@@ -78,7 +85,7 @@ describe('account journeys', () => {
     type('signIn.password', DEMO_PASSWORD);
     press('signIn.submit');
     await waitFor(() => expect(path(rendered)).toEqual(['Auth', 'AddPhoto']));
-    expect(rendered.navigation.getCurrentRoute()?.params).toEqual({
+    expect(rendered.route().params).toEqual({
       userId: rendered.store.getState().profile.id,
     });
     expect(secureFake.dump().PASSWORD).toBe(DEMO_PASSWORD);
@@ -89,7 +96,7 @@ describe('account journeys', () => {
   });
 
   it('password recovery by SMS ends on the message screen and leads to log-in', async () => {
-    const rendered = renderMainStack({ initialState: stateAt(['Auth', 'SignIn']) });
+    const rendered = await renderMainStack({ initialState: stateAt(['Auth', 'SignIn']) });
     press('signIn.forgotPassword');
     type('requestPhoneNumber.phone.number', '501000001');
     press('requestPhoneNumber.submit');

@@ -1,20 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import type { PickResult } from '@/platform/imagePicker';
-import { setProfileData } from '@/store';
 import { fake as alerts } from '@test/fakes/alert';
 import { FAKE_JPEG_BASE64, fake as picker, type PickSource } from '@test/fakes/imagePicker';
 import { createMemoryStore } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
-import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+import {
+  act,
+  bodyOf,
+  endpointOf,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type Rendered,
+} from '@test/render';
 
-import { bodyOf, currentRoute, endpointOf, loadFonts, whenRestored } from '../common/testSupport';
 import AddPhoto, { TEXTS } from './index';
 
 const server = setupFixtureServer();
-beforeAll(loadFonts);
 
 type SheetOptions = Parameters<typeof ActionSheetIOS.showActionSheetWithOptions>[0];
 let sheet: { options: SheetOptions; choose: (index: number) => void } | undefined;
@@ -29,19 +34,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function show(): Promise<Rendered> {
-  const rendered = renderWithProviders(AddPhoto, {
+function show(): Promise<Rendered> {
+  return renderScreen(AddPhoto, {
     route: AUTH_STACK.ADD_PHOTO,
     params: { userId: 42 },
     neighbours: [MAIN_NAVIGATION.HOME],
     storage: createMemoryStore().store,
+    // Someone else's id in the app state must not become the owner.
+    state: { profile: { id: 7 } },
   });
-  await whenRestored(rendered);
-  // Someone else's id in the app state must not become the owner.
-  act(() => {
-    rendered.store.dispatch(setProfileData({ id: 7 }));
-  });
-  return rendered;
 }
 
 function choose(option: string): void {
@@ -74,7 +75,7 @@ describe('AddPhoto', () => {
       const rendered = await show();
       choose(option);
 
-      await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+      await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.HOME));
       expect(picker.calls()).toEqual([source]);
       expect(endpointOf(server.last())).toBe('Document/upload');
       expect(bodyOf(server.last())).toEqual({
@@ -110,7 +111,7 @@ describe('AddPhoto', () => {
 
     expect(alerts.last()).toEqual(alert ? expect.objectContaining(alert) : undefined);
     expect(server.requests).toHaveLength(0);
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.ADD_PHOTO);
+    expect(rendered.route().name).toBe(AUTH_STACK.ADD_PHOTO);
   });
 
   it('"Cancel" only closes the sheet', async () => {
@@ -118,6 +119,6 @@ describe('AddPhoto', () => {
     choose(TEXTS.cancel);
     await act(async () => undefined);
     expect(picker.calls()).toEqual([]);
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.ADD_PHOTO);
+    expect(rendered.route().name).toBe(AUTH_STACK.ADD_PHOTO);
   });
 });

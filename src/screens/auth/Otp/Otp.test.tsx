@@ -1,43 +1,42 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
-import { setProfileData } from '@/store';
 import { fake as alerts } from '@test/fakes/alert';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { createMemoryStore } from '@test/fakes/keyValueStore';
-import { renderWithProviders } from '@test/renderWithProviders';
-
 import {
+  act,
   bodyOf,
-  currentRoute,
   endpointOf,
   exact,
-  loadFonts,
-  whenRestored,
-} from '../common/testSupport';
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+} from '@test/render';
+
 import Otp, { TEXTS } from './index';
 import { RESEND_TEXTS } from './ResendControl';
 
 const server = setupFixtureServer();
-beforeAll(loadFonts);
 
 const NUMBER = '+971501000005';
 const OLD_NUMBER = '+971501999999';
 
-async function show(fromScreen: string, purpose = 'confirm-mobile-no', number = NUMBER) {
-  const rendered = renderWithProviders(Otp, {
+function show(fromScreen: string, purpose = 'confirm-mobile-no', number = NUMBER) {
+  return renderScreen(Otp, {
     route: AUTH_STACK.OTP,
     params: { registeredMobileNumber: number, fromScreen, purpose },
     neighbours: [MAIN_NAVIGATION.HOME, AUTH_STACK.OTPMESSAGE],
     // A store of its own: nothing saved by an earlier test is restored over this one.
     storage: createMemoryStore().store,
+    state: { profile: { mobileNo: OLD_NUMBER } },
   });
-  await whenRestored(rendered);
-  act(() => {
-    rendered.store.dispatch(setProfileData({ mobileNo: OLD_NUMBER }));
-  });
-  return rendered;
 }
+
+/** Gives a late or repeated request time to reach the server. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp.code'), code);
 const verifications = () =>
@@ -47,7 +46,8 @@ describe('Otp code requests and texts', () => {
   it('asks for a code once on first show and tells where it went', async () => {
     await show('signin');
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(endpointOf(server.last())).toBe('smsotp/new');
+    await settle();
+    expect(server.requests.map(endpointOf)).toEqual(['smsotp/new']);
     expect(bodyOf(server.last())).toEqual({ destination: NUMBER });
     expect(screen.getByTestId('otp.description')).toHaveTextContent(
       `A One-Time-Password has been send to your registered mobile number "${NUMBER}" to verify your action.`,
@@ -62,7 +62,8 @@ describe('Otp code requests and texts', () => {
     await show('passwordRecoveryWithOTP', 'forgot-password', '');
     expect(screen.getByTestId('otp.description')).toHaveTextContent(/ number "" to verify/);
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(bodyOf(server.last())).toEqual({ destination: '' });
+    await settle();
+    expect(server.requests.map(bodyOf)).toEqual([{ destination: '' }]);
   });
 });
 
@@ -187,9 +188,8 @@ describe('Otp verification', () => {
       await waitFor(() => expect(screen.queryByTestId('otp.busy')).toBeNull());
       expect(endpointOf(verifications()[0])).toBe(endpoint);
       expect(bodyOf(verifications()[0])).toEqual({ destination: NUMBER, code: '123456' });
-      expect(currentRoute(rendered).name).toBe(expected.route ?? AUTH_STACK.OTP);
-      if (expected.route === HOME)
-        expect(currentRoute(rendered).params).toEqual({ screen: 'Home' });
+      expect(rendered.route().name).toBe(expected.route ?? AUTH_STACK.OTP);
+      if (expected.route === HOME) expect(rendered.route().params).toEqual({ screen: 'Home' });
       expect(alerts.last()).toEqual(
         expected.alert ? expect.objectContaining(expected.alert) : undefined,
       );
@@ -215,7 +215,7 @@ describe('Otp verification', () => {
 
     typeCode('12345');
     typeCode('123457');
-    await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.HOME));
     expect(verifications().map((request) => bodyOf(request))).toEqual([
       { destination: NUMBER, code: '123456' },
       { destination: NUMBER, code: '123457' },

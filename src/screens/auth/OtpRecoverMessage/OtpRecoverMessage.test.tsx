@@ -1,15 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { AUTH_STACK } from '@/app/navigation/routes';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { fireEvent, renderScreen, screen } from '@test/render';
 
-import { currentRoute, loadFonts } from '../common/testSupport';
 import OtpRecoverMessage, { TEXTS } from './index';
 
-beforeAll(loadFonts);
-
-it('tells where the new password went and leads to log-in, not back to the code', () => {
-  const rendered = renderWithProviders(OtpRecoverMessage, {
+it('tells where the new password went and leads to log-in, not back to the code', async () => {
+  const rendered = await renderScreen(OtpRecoverMessage, {
     route: AUTH_STACK.OTPMESSAGE,
     neighbours: [AUTH_STACK.SIGN_IN],
     below: [AUTH_STACK.OTP],
@@ -23,5 +18,5 @@ it('tells where the new password went and leads to log-in, not back to the code'
   expect(screen.queryByLabelText('Back')).toBeNull();
 
   fireEvent.press(screen.getByTestId('otpRecoverMessage.backToLogIn'));
-  expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_IN);
+  expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
 });

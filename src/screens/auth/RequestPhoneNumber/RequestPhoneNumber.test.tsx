@@ -1,20 +1,24 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { fake as alerts } from '@test/fakes/alert';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
-import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+import {
+  bodyOf,
+  endpointOf,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type Rendered,
+} from '@test/render';
 
-import { bodyOf, currentRoute, endpointOf, loadFonts } from '../common/testSupport';
 import RequestPhoneNumber, { TEXTS } from './index';
 
 const server = setupFixtureServer();
-beforeAll(loadFonts);
 
 const SIGN_IN_BELOW = 'SignInBelow';
 
-function show(purpose: string, registeredMobileNumber = ''): Rendered {
-  return renderWithProviders(RequestPhoneNumber, {
+function show(purpose: string, registeredMobileNumber = ''): Promise<Rendered> {
+  return renderScreen(RequestPhoneNumber, {
     route: AUTH_STACK.REQUEST_PHONE_NUMBER,
     params: { registeredMobileNumber, fromScreen: 'signin', purpose },
     neighbours: [AUTH_STACK.OTP, AUTH_STACK.PASSWORD_RECOVER],
@@ -53,8 +57,8 @@ describe('RequestPhoneNumber', () => {
       true,
     ],
     ['', 'Request Recovery', 'Registered Phone Number', 'Request Recovery', 'Back to Log In', true],
-  ])('purpose "%s" reads "%s"', (purpose, title, label, main, last, offersEmail) => {
-    show(purpose);
+  ])('purpose "%s" reads "%s"', async (purpose, title, label, main, last, offersEmail) => {
+    await show(purpose);
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getByLabelText(label)).toBe(
       screen.getByTestId('requestPhoneNumber.phone.number'),
@@ -64,13 +68,13 @@ describe('RequestPhoneNumber', () => {
     expect(screen.queryByText(TEXTS.useEmail) !== null).toBe(offersEmail);
   });
 
-  it('is pre-filled with the registered number', () => {
-    show('confirm-mobile-no', '+971501000005');
+  it('is pre-filled with the registered number', async () => {
+    await show('confirm-mobile-no', '+971501000005');
     expect(screen.getByTestId('requestPhoneNumber.phone.number').props.value).toBe('501000005');
   });
 
-  it('starts enabled and lets every edit decide, back button included', () => {
-    show('forgot-password');
+  it('starts enabled and lets every edit decide, back button included', async () => {
+    await show('forgot-password');
     expect(disabled()).toEqual([false, false, false]);
     typeNumber('5012');
     expect(disabled()).toEqual([true, true, true]);
@@ -80,10 +84,10 @@ describe('RequestPhoneNumber', () => {
     expect(disabled()).toEqual([false, false, false]);
   });
 
-  it('recovery with an untouched empty field opens the code screen with an empty number, asking nothing', () => {
-    const rendered = show('forgot-password');
+  it('recovery with an untouched empty field opens the code screen with an empty number, asking nothing', async () => {
+    const rendered = await show('forgot-password');
     submit();
-    expect(currentRoute(rendered)).toEqual({
+    expect(rendered.route()).toEqual({
       name: AUTH_STACK.OTP,
       params: {
         registeredMobileNumber: '',
@@ -94,27 +98,27 @@ describe('RequestPhoneNumber', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('"Use My Email to Recover Password" opens e-mail recovery', () => {
-    const rendered = show('forgot-password');
+  it('"Use My Email to Recover Password" opens e-mail recovery', async () => {
+    const rendered = await show('forgot-password');
     fireEvent.press(screen.getByText(TEXTS.useEmail));
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.PASSWORD_RECOVER);
+    expect(rendered.route().name).toBe(AUTH_STACK.PASSWORD_RECOVER);
   });
 
-  it('the last button goes back', () => {
-    const rendered = show('confirm-mobile-no');
+  it('the last button goes back', async () => {
+    const rendered = await show('confirm-mobile-no');
     fireEvent.press(screen.getByTestId('requestPhoneNumber.back'));
-    expect(currentRoute(rendered).name).toBe(SIGN_IN_BELOW);
+    expect(rendered.route().name).toBe(SIGN_IN_BELOW);
   });
 
   it.each(['confirm-mobile-no', 'change-mobile-no'])(
     'purpose "%s" asks for the change and opens the code screen on true',
     async (purpose) => {
       server.handle((_request, response) => sendJson(response, 200, true));
-      const rendered = show(purpose, '+971501000005');
+      const rendered = await show(purpose, '+971501000005');
       typeNumber('0501234567');
       submit();
-      await waitFor(() => expect(currentRoute(rendered).name).toBe(AUTH_STACK.OTP));
-      expect(currentRoute(rendered).params).toEqual({
+      await waitFor(() => expect(rendered.route().name).toBe(AUTH_STACK.OTP));
+      expect(rendered.route().params).toEqual({
         registeredMobileNumber: '+971501234567',
         fromScreen: 'confirmPhoneNumber',
         purpose,
@@ -130,11 +134,11 @@ describe('RequestPhoneNumber', () => {
     ['a body other than true', 200, { succeeded: true }, TEXTS.failed],
   ])('%s alerts with a single OK and stays', async (_case, status, body, title) => {
     server.handle((_request, response) => sendJson(response, status, body));
-    const rendered = show('confirm-mobile-no', '+971501000005');
+    const rendered = await show('confirm-mobile-no', '+971501000005');
     submit();
     await waitFor(() => expect(alerts.last()).toBeDefined());
     expect(alerts.last()).toMatchObject({ title, message: undefined, buttons: [{ text: 'OK' }] });
     expect(bodyOf(server.last())).toEqual({ destination: '+971501000005' });
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.REQUEST_PHONE_NUMBER);
+    expect(rendered.route().name).toBe(AUTH_STACK.REQUEST_PHONE_NUMBER);
   });
 });

@@ -1,21 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
-import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+import {
+  bodyOf,
+  endpointOf,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type Rendered,
+} from '@test/render';
 
-import { bodyOf, currentRoute, endpointOf, loadFonts, spyOnToasts } from '../common/testSupport';
 import ResetPassword, { TEXTS } from './index';
 
 const server = setupFixtureServer();
-beforeAll(loadFonts);
-
-let toasts: ReturnType<typeof spyOnToasts>;
-beforeEach(() => {
-  toasts = spyOnToasts();
-});
-afterEach(() => toasts.restore());
 
 function backend(
   reset: { status: number; body?: unknown },
@@ -27,8 +25,8 @@ function backend(
   };
 }
 
-function show(): Rendered {
-  return renderWithProviders(ResetPassword, {
+function show(): Promise<Rendered> {
+  return renderScreen(ResetPassword, {
     route: AUTH_STACK.RESET_PASSWORD,
     params: { token: 'tok-123' },
     neighbours: [MAIN_NAVIGATION.HOME, AUTH_STACK.ADD_PHOTO],
@@ -47,9 +45,9 @@ const submitDisabled = () =>
 
 describe('ResetPassword', () => {
   it('refuses passwords that differ in one letter without sending anything', async () => {
-    show();
+    const rendered = await show();
     reset('hana@orvane.test', 'New-secret-1', 'New-secret-l');
-    expect(toasts.shown()).toEqual([
+    expect(rendered.toasts()).toEqual([
       { type: 'error', text: TEXTS.mismatch, visibilityTime: 5000, height: 50 },
     ]);
     expect(server.requests).toHaveLength(0);
@@ -67,10 +65,10 @@ describe('ResetPassword', () => {
     async (_case, photo, expected) => {
       const profile = { id: 42, email: 'hana@orvane.test', hasProfileImage: photo };
       server.handle(backend({ status: 200, body: 200 }, { status: 200, body: profile }));
-      const rendered = show();
+      const rendered = await show();
       reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
 
-      await waitFor(() => expect(currentRoute(rendered)).toEqual(expected));
+      await waitFor(() => expect(rendered.route()).toEqual(expected));
       expect(bodyOf(server.requests[0])).toEqual({
         Email: 'hana@orvane.test',
         NewPassword: 'New-secret-1',
@@ -84,11 +82,11 @@ describe('ResetPassword', () => {
 
   it('sends two empty passwords, which pass the comparison', async () => {
     server.handle(backend({ status: 400 }, { status: 200 }));
-    show();
+    const rendered = await show();
     reset('', '', '');
-    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
     expect(bodyOf(server.last())).toMatchObject({ NewPassword: '', NewPasswordConfirm: '' });
-    expect(toasts.shown()).toEqual([
+    expect(rendered.toasts()).toEqual([
       { type: 'error', text: TEXTS.failed, visibilityTime: 5000, height: 50 },
     ]);
     expect(submitDisabled()).toBe(false);
@@ -96,12 +94,12 @@ describe('ResetPassword', () => {
 
   it('stays when the reset is accepted but no profile comes back', async () => {
     server.handle(backend({ status: 200, body: 200 }, { status: 401 }));
-    const rendered = show();
+    const rendered = await show();
     reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
     await waitFor(() => expect(server.requests).toHaveLength(2));
     await waitFor(() => expect(submitDisabled()).toBe(false));
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.RESET_PASSWORD);
-    expect(toasts.shown()).toEqual([]);
+    expect(rendered.route().name).toBe(AUTH_STACK.RESET_PASSWORD);
+    expect(rendered.toasts()).toEqual([]);
     expect(keyValueFake.dump()).not.toHaveProperty('USER_INFO');
   });
 });

@@ -1,20 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { encryptPassword } from '@/api/encryptPassword';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';
-import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
-
 import {
+  act,
   bodyOf,
-  currentRoute,
   endpointOf,
   exact,
-  loadFonts,
-  spyOnToasts,
-} from '../common/testSupport';
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type Rendered,
+} from '@test/render';
+
 import SignIn, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -40,8 +40,8 @@ function backend(login: Answer, profile: Answer = { status: 200, body: {} }): Ha
 
 const ok = (body: unknown): Answer => ({ status: 200, body });
 
-function show(): Rendered {
-  return renderWithProviders(SignIn, { route: AUTH_STACK.SIGN_IN, neighbours: NEIGHBOURS });
+function show(): Promise<Rendered> {
+  return renderScreen(SignIn, { route: AUTH_STACK.SIGN_IN, neighbours: NEIGHBOURS });
 }
 
 function logIn(email: string, password: string): void {
@@ -54,13 +54,6 @@ const buttons = () =>
   ['signIn.submit', 'signIn.forgotPassword', 'signIn.createAccount'].map(
     (id) => screen.getByTestId(id).props.accessibilityState?.disabled,
   );
-
-let toasts: ReturnType<typeof spyOnToasts>;
-beforeAll(loadFonts);
-beforeEach(() => {
-  toasts = spyOnToasts();
-});
-afterEach(() => toasts.restore());
 
 describe('SignIn routing after a successful log-in', () => {
   const codeParams = {
@@ -90,10 +83,10 @@ describe('SignIn routing after a successful log-in', () => {
   ])('%s', async (_case, flags, expected) => {
     const profile = { id: 42, mobileNo: '+971501000005', email: 'hana@orvane.test', ...flags };
     server.handle(backend(ok(200), ok(profile)));
-    const rendered = show();
+    const rendered = await show();
     logIn('Hana@Orvane.test ', 'Secret-pass-1');
 
-    await waitFor(() => expect(currentRoute(rendered)).toEqual(expected));
+    await waitFor(() => expect(rendered.route()).toEqual(expected));
     expect(rendered.store.getState().profile).toMatchObject(profile);
     await waitFor(() =>
       expect(keyValueFake.dump()).toMatchObject({
@@ -106,9 +99,9 @@ describe('SignIn routing after a successful log-in', () => {
 
   it('sends the e-mail as typed and the password encrypted, then asks for the profile', async () => {
     server.handle(backend(ok(200), ok({ id: 7, hasProfileImage: true, mobileNoConfirmed: true })));
-    const rendered = show();
+    const rendered = await show();
     logIn(' Amira@Orvane.test', 'Secret-pass-1');
-    await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.HOME));
 
     expect(server.requests.map(endpointOf)).toEqual([
       'Authinticate/login-clientapp',
@@ -126,9 +119,9 @@ describe('SignIn routing after a successful log-in', () => {
 
   it('stores an empty profile id when the profile carries none', async () => {
     server.handle(backend(ok(200), ok({ hasProfileImage: true, mobileNoConfirmed: true })));
-    const rendered = show();
+    const rendered = await show();
     logIn('a@orvane.test', 'Secret-pass-1');
-    await waitFor(() => expect(currentRoute(rendered).name).toBe(MAIN_NAVIGATION.HOME));
+    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.HOME));
     await waitFor(() => expect(keyValueFake.dump().PROFILEID).toBe(''));
   });
 });
@@ -149,15 +142,15 @@ describe('SignIn failures', () => {
     ['a body other than 200', ok('200'), TEXTS.failed],
   ])('%s shows its message for 5 s and frees the buttons', async (_case, login, message) => {
     server.handle(backend(login));
-    const rendered = show();
+    const rendered = await show();
     logIn('a@orvane.test', 'wrong');
 
     await waitFor(() => expect(screen.getByText(message, exact)).toBeOnTheScreen());
-    expect(toasts.shown()).toEqual([
+    expect(rendered.toasts()).toEqual([
       { type: 'error', text: message, visibilityTime: 5000, height: 60 },
     ]);
     expect(buttons()).toEqual([false, false, false]);
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_IN);
+    expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
     expect(secureFake.dump()).toEqual({});
   });
 
@@ -165,7 +158,7 @@ describe('SignIn failures', () => {
     server.handle(
       backend(ok({ result: { errorCode: 1, errorText: 'Invalid email or password.' } })),
     );
-    show();
+    await show();
     logIn('a@orvane.test', '');
     await waitFor(() => expect(screen.getByText('Invalid email or password.')).toBeOnTheScreen());
     expect(bodyOf(server.last())).toEqual({ username: 'a@orvane.test', password: null });
@@ -173,13 +166,13 @@ describe('SignIn failures', () => {
 
   it('a log-in whose profile cannot be loaded shows the fallback and remembers nothing', async () => {
     server.handle(backend(ok(200), { status: 500 }));
-    const rendered = show();
+    const rendered = await show();
     logIn('a@orvane.test', 'Secret-pass-1');
 
-    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
-    expect(toasts.shown()[0].text).toBe(TEXTS.failed);
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+    expect(rendered.toasts()[0].text).toBe(TEXTS.failed);
     expect(buttons()).toEqual([false, false, false]);
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_IN);
+    expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
     expect(keyValueFake.dump()).not.toHaveProperty('USER_NAME');
     expect(secureFake.dump()).not.toHaveProperty('PASSWORD');
   });
@@ -189,7 +182,7 @@ describe('SignIn failures', () => {
     server.handle((_request, response) => {
       answer = () => sendJson(response, 200, { result: { errorCode: 1, errorText: 'No.' } });
     });
-    show();
+    await show();
     logIn('a@orvane.test', 'x');
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(buttons()).toEqual([true, true, true]);
@@ -203,7 +196,7 @@ describe('SignIn', () => {
   it('fills the fields from the remembered credentials on mount', async () => {
     keyValueFake.seed({ USER_NAME: 'amira@orvane.test' });
     secureFake.seed({ PASSWORD: 'Secret-pass-1' });
-    show();
+    await show();
     await waitFor(() =>
       expect(screen.getByTestId('signIn.password').props.value).toBe('Secret-pass-1'),
     );
@@ -211,26 +204,26 @@ describe('SignIn', () => {
   });
 
   it('starts empty when nothing is remembered', async () => {
-    show();
+    await show();
     await act(async () => undefined);
     expect(screen.getByTestId('signIn.email').props.value).toBe('');
     expect(screen.getByTestId('signIn.password').props.value).toBe('');
     expect(screen.getByText(TEXTS.title)).toBeOnTheScreen();
   });
 
-  it('"Forgot Password?" opens password recovery with an empty number, whatever was typed', () => {
-    const rendered = show();
+  it('"Forgot Password?" opens password recovery with an empty number, whatever was typed', async () => {
+    const rendered = await show();
     fireEvent.changeText(screen.getByTestId('signIn.email'), '+971501000005');
     fireEvent.press(screen.getByTestId('signIn.forgotPassword'));
-    expect(currentRoute(rendered)).toEqual({
+    expect(rendered.route()).toEqual({
       name: AUTH_STACK.REQUEST_PHONE_NUMBER,
       params: { registeredMobileNumber: '', fromScreen: 'signin', purpose: 'forgot-password' },
     });
   });
 
-  it('"Create Account" opens the sign-up screen', () => {
-    const rendered = show();
+  it('"Create Account" opens the sign-up screen', async () => {
+    const rendered = await show();
     fireEvent.press(screen.getByTestId('signIn.createAccount'));
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_UP);
+    expect(rendered.route().name).toBe(AUTH_STACK.SIGN_UP);
   });
 });

@@ -1,12 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
-import { renderWithProviders, type Rendered } from '@test/renderWithProviders';
+import {
+  act,
+  bodyOf,
+  endpointOf,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type Rendered,
+} from '@test/render';
 
-import { bodyOf, currentRoute, endpointOf, loadFonts, spyOnToasts } from '../common/testSupport';
 import SignUp, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -41,8 +48,8 @@ const FILLED: Required<Form> = {
   password: 'Secret-pass-1',
 };
 
-function show(): Rendered {
-  return renderWithProviders(SignUp, {
+function show(): Promise<Rendered> {
+  return renderScreen(SignUp, {
     route: AUTH_STACK.SIGN_UP,
     neighbours: [AUTH_STACK.REQUEST_PHONE_NUMBER, AUTH_STACK.SIGN_IN],
   });
@@ -60,13 +67,6 @@ const disabled = () =>
   ['signUp.submit', 'signUp.logIn'].map(
     (id) => screen.getByTestId(id).props.accessibilityState?.disabled,
   );
-
-let toasts: ReturnType<typeof spyOnToasts>;
-beforeAll(loadFonts);
-beforeEach(() => {
-  toasts = spyOnToasts();
-});
-afterEach(() => toasts.restore());
 
 describe('SignUp checks on the phone', () => {
   it.each<[string, Form, string]>([
@@ -86,19 +86,19 @@ describe('SignUp checks on the phone', () => {
       { ...FILLED, email: 'h@mail.orvane.test', phone: '12' },
       TEXTS.invalidNumber,
     ],
-  ])('%s: its message and no request', (_case, form, message) => {
-    show();
+  ])('%s: its message and no request', async (_case, form, message) => {
+    const rendered = await show();
     fill(form);
     submit();
-    expect(toasts.shown()).toEqual([
+    expect(rendered.toasts()).toEqual([
       { type: 'error', text: message, visibilityTime: 5000, height: 50 },
     ]);
     expect(server.requests).toHaveLength(0);
   });
 
-  it('gives the phone field the focus when the number is not valid', () => {
+  it('gives the phone field the focus when the number is not valid', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    show();
+    await show();
     fill({ ...FILLED, phone: '5012' });
     focus.mockClear();
     submit();
@@ -106,14 +106,14 @@ describe('SignUp checks on the phone', () => {
     focus.mockRestore();
   });
 
-  it('a number made invalid by a change of country stops the attempt at the phone check', () => {
-    show();
+  it('a number made invalid by a change of country stops the attempt at the phone check', async () => {
+    const rendered = await show();
     fill(FILLED);
     fireEvent.press(screen.getByTestId('signUp.phone.country'));
     fireEvent.changeText(screen.getByTestId('signUp.phone.countries.search'), 'United Kingdom');
     fireEvent.press(screen.getByTestId('signUp.phone.country.GB'));
     submit();
-    expect(toasts.shown().map((t) => t.text)).toEqual([TEXTS.invalidNumber]);
+    expect(rendered.toasts().map((t) => t.text)).toEqual([TEXTS.invalidNumber]);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -121,11 +121,11 @@ describe('SignUp checks on the phone', () => {
 describe('SignUp with the backend', () => {
   it('checks availability, creates the account, and opens number confirmation once the toast is gone', async () => {
     server.handle(backend(ok({ errorCode: 0, errorText: '' })));
-    const rendered = show();
+    const rendered = await show();
     fill(FILLED);
     submit();
 
-    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
     expect(server.requests.map(endpointOf)).toEqual([USAGE, SIGN_UP]);
     expect(bodyOf(server.requests[0])).toEqual({
       email: 'hana@orvane.test',
@@ -139,15 +139,15 @@ describe('SignUp with the backend', () => {
       usertypeid: 4,
       password: 'Secret-pass-1',
     });
-    expect(toasts.shown()).toEqual([
+    expect(rendered.toasts()).toEqual([
       { type: 'success', text: TEXTS.created, visibilityTime: 5000, height: undefined },
     ]);
     // Free again while the toast shows; the move waits for the toast to go.
     expect(disabled()).toEqual([false, false]);
-    expect(currentRoute(rendered).name).toBe(AUTH_STACK.SIGN_UP);
+    expect(rendered.route().name).toBe(AUTH_STACK.SIGN_UP);
 
     act(() => Toast.hide());
-    expect(currentRoute(rendered)).toEqual({
+    expect(rendered.route()).toEqual({
       name: AUTH_STACK.REQUEST_PHONE_NUMBER,
       params: {
         registeredMobileNumber: '+971501234567',
@@ -161,11 +161,11 @@ describe('SignUp with the backend', () => {
     server.handle(
       backend(ok({ errorCode: 1, errorText: 'This email address is already registered.' })),
     );
-    show();
+    const rendered = await show();
     fill(FILLED);
     submit();
-    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
-    expect(toasts.shown()[0]).toMatchObject({
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+    expect(rendered.toasts()[0]).toMatchObject({
       type: 'error',
       text: 'This email address is already registered.',
       visibilityTime: 5000,
@@ -179,22 +179,22 @@ describe('SignUp with the backend', () => {
     ['availability failing at the HTTP level', { status: 500 }, { status: 500 }, [USAGE, SIGN_UP]],
   ])('%s: the failure message', async (_case, usage, created, calls) => {
     server.handle(backend(usage, created));
-    show();
+    const rendered = await show();
     fill(FILLED);
     submit();
-    await waitFor(() => expect(toasts.shown()).toHaveLength(1));
-    expect(toasts.shown()[0]).toMatchObject({ type: 'error', text: TEXTS.failed });
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+    expect(rendered.toasts()[0]).toMatchObject({ type: 'error', text: TEXTS.failed });
     expect(server.requests.map(endpointOf)).toEqual(calls);
   });
 
   it('an unreadable availability answer ends the attempt quietly', async () => {
     server.handle(backend(ok(null)));
-    show();
+    const rendered = await show();
     fill(FILLED);
     submit();
     await waitFor(() => expect(disabled()).toEqual([false, false]));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(toasts.shown()).toEqual([]);
+    expect(rendered.toasts()).toEqual([]);
   });
 
   it('stays busy through both calls', async () => {
@@ -203,7 +203,7 @@ describe('SignUp with the backend', () => {
       if (endpointOf(request) === USAGE) sendJson(response, 200, { errorCode: 0 });
       else answer = () => sendJson(response, 200, { succeeded: false });
     });
-    show();
+    await show();
     fill(FILLED);
     submit();
     expect(disabled()).toEqual([true, true]);
