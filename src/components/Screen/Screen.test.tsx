@@ -114,6 +114,7 @@ describe('Screen', () => {
         refreshControl={refresh}
         scrollRef={ref}
         contentContainerStyle={{ padding: 7 }}
+        testID="frame"
       >
         <Text>Long list</Text>
       </Screen>,
@@ -121,7 +122,7 @@ describe('Screen', () => {
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroll.props.refreshControl).toBe(refresh);
-    expect(scroll.props.contentContainerStyle).toEqual(expect.arrayContaining([{ padding: 7 }]));
+    expect(screen.getByTestId('frame.content')).toHaveStyle({ padding: 7 });
     expect(ref.current).not.toBeNull();
     expect(screen.getByText('Long list')).toBeOnTheScreen();
   });
@@ -129,17 +130,21 @@ describe('Screen', () => {
   it.each([
     ['plain', false, 0],
     ['scrolling', true, 1],
-  ])("a tap on a %s screen's content hides the keyboard", async (_case, scroll, scrollViews) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
-    await inSafeArea(
-      <Screen scroll={scroll}>
-        <Text>Body</Text>
-      </Screen>,
-    );
-    fireEvent.press(screen.getByText('Body'));
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollViews);
-  });
+  ])(
+    'a %s screen styles the box of its children, and a tap there hides the keyboard',
+    async (_case, scroll, scrollViews) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+      await inSafeArea(
+        <Screen scroll={scroll} contentContainerStyle={{ alignItems: 'center' }} testID="frame">
+          <Text>Body</Text>
+        </Screen>,
+      );
+      fireEvent.press(screen.getByText('Body'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('frame.content')).toHaveStyle({ alignItems: 'center' });
+      expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrollViews);
+    },
+  );
 
   it.each([
     ['themed', 'light', { barStyle: 'dark-content' }],

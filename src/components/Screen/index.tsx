@@ -41,6 +41,9 @@ export interface ScreenProps {
 
 export const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
+const EDGE_ORDER: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+const isEdge = (text: string): text is Edge => (EDGE_ORDER as readonly string[]).includes(text);
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   fill: { flex: 1 },
@@ -77,10 +80,9 @@ export function Screen({
   const palette = useCurrentTheme();
   const insets = useRemainingInsets();
   const outerPadded = useContext(PaddedEdgesContext);
-  const padded = useMemo(
-    () => Array.from(new Set([...outerPadded, ...edges])),
-    [outerPadded, edges],
-  );
+  // Keyed by content, so an inline `edges` array does not redraw every header below each time.
+  const paddedKey = EDGE_ORDER.filter((e) => outerPadded.includes(e) || edges.includes(e)).join();
+  const padded = useMemo(() => paddedKey.split(',').filter(isEdge), [paddedKey]);
 
   const frame: ViewStyle = {
     backgroundColor: background ?? palette.mainBackgroundColor,
@@ -91,24 +93,41 @@ export function Screen({
   };
 
   const behaviour = keyboard ? keyboardBehaviour() : undefined;
-  const dismissible = (content: ReactElement) =>
-    keyboard ? <DismissKeyboard>{content}</DismissKeyboard> : content;
+  const contentID = testID && `${testID}.content`;
 
-  // The tap-to-dismiss area sits inside the scroll view so that it never takes the scroll gesture.
-  const body = scroll ? (
-    <ScrollView
-      ref={scrollRef}
-      style={styles.fill}
-      contentContainerStyle={[styles.scrollContent, contentContainerStyle]}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-      testID={testID && `${testID}.scroll`}
-    >
-      {dismissible(<View style={styles.scrollContent}>{children}</View>)}
-    </ScrollView>
-  ) : (
-    dismissible(<View style={[styles.fill, contentContainerStyle]}>{children}</View>)
-  );
+  // The children sit straight in the styled box; with keyboard handling that box is the
+  // tap-to-dismiss area, kept inside the scroll view so that it never takes the scroll gesture.
+  let body: ReactElement;
+  if (scroll) {
+    const box = [styles.scrollContent, contentContainerStyle];
+    body = (
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        contentContainerStyle={keyboard ? styles.scrollContent : box}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        testID={testID && `${testID}.scroll`}
+      >
+        {keyboard ? (
+          <DismissKeyboard>
+            <View style={box} testID={contentID}>
+              {children}
+            </View>
+          </DismissKeyboard>
+        ) : (
+          children
+        )}
+      </ScrollView>
+    );
+  } else {
+    const content = (
+      <View style={[styles.fill, contentContainerStyle]} testID={contentID}>
+        {children}
+      </View>
+    );
+    body = keyboard ? <DismissKeyboard>{content}</DismissKeyboard> : content;
+  }
 
   return (
     <PaddedEdgesContext.Provider value={padded}>
