@@ -3,12 +3,7 @@ import { Platform } from 'react-native';
 
 export const APP_NAME = 'orvane';
 
-export const THEMES = {
-  LIGHT: 'light',
-  DARK: 'dark',
-} as const;
-
-export type ThemeName = (typeof THEMES)[keyof typeof THEMES];
+export { THEMES, type ThemeName } from '@/theme/themes';
 
 export interface Settings {
   /** Backend origin, scheme and host (and port), no trailing slash. */

@@ -10,6 +10,7 @@ export { Icon, type IconName } from './Icon';
 export { Input } from './Input';
 export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInput';
 export { PickerModal } from './PickerModal';
+export { Screen, type ScreenProps, type ScreenStatusBar } from './Screen';
 export { SearchInput } from './SearchInput';
 export { Tab } from './Tab';
 export { HomeTabIcon, StoreTabIcon } from './TabIcons';

@@ -1,8 +1,17 @@
-export { THEMES, type ThemeName } from '@/api/config';
+export { THEMES, type ThemeName } from './themes';
 export { gradients } from './gradients';
 export { b, scaleFor, screenHeight, screenWidth, statusBarHeight } from './metrics';
 export { paletteFor, palettes, type Palette } from './palettes';
-export { ThemeContext, ThemeProvider, useCurrentTheme, useThemedStyles } from './ThemeContext';
+export {
+  makeThemedStyles,
+  ThemeContext,
+  ThemeProvider,
+  ThemeScope,
+  useCurrentTheme,
+  usePalette,
+  useThemedStyles,
+  type ThemeScopeProps,
+} from './ThemeContext';
 
 /** Colours that are the same in every theme, for use outside any palette. */
 export const colors = {

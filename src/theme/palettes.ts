@@ -1,4 +1,4 @@
-import { THEMES, type ThemeName } from '@/api/config';
+import { THEMES, type ThemeName } from './themes';
 
 /** The colour roles every style sheet draws from. */
 export interface Palette {

@@ -7,10 +7,12 @@ import { createMemoryStore } from '@test/fakes/keyValueStore';
 
 import {
   colors,
+  makeThemedStyles,
   paletteFor,
   palettes,
   scaleFor,
   ThemeProvider,
+  ThemeScope,
   useCurrentTheme,
   useThemedStyles,
   type Palette,
@@ -144,5 +146,76 @@ describe('theme in screens', () => {
     });
     expect(sheet).toHaveBeenCalledTimes(2);
     expect(sheet).toHaveBeenLastCalledWith(palettes.dark);
+  });
+
+  it('a scope forces its palette on the subtree only, and an own theme wins inside it', async () => {
+    const store = await startedStore();
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <Probe id="sibling" />
+          <ThemeScope theme="dark">
+            <Probe id="scoped" />
+            <CurrentProbe />
+            <Probe id="ownLight" theme="light" />
+            <ThemeScope>
+              <Probe id="unnamedScope" />
+            </ThemeScope>
+          </ThemeScope>
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('sibling')).toHaveTextContent('#fff #000');
+    expect(screen.getByTestId('scoped')).toHaveTextContent('#1c1e2e #fff');
+    expect(screen.getByTestId('current')).toHaveTextContent('#1c1e2e');
+    expect(screen.getByTestId('ownLight')).toHaveTextContent('#fff #000');
+    expect(screen.getByTestId('unnamedScope')).toHaveTextContent('#1c1e2e #fff');
+
+    // The app's theme does not reach into a forced scope.
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    act(() => {
+      store.dispatch(setTheme('light'));
+    });
+    expect(screen.getByTestId('scoped')).toHaveTextContent('#1c1e2e #fff');
+    expect(screen.getByTestId('sibling')).toHaveTextContent('#fff #000');
+  });
+
+  it('shares one sheet between instances, and hands out the new palette after a switch', async () => {
+    const store = await startedStore();
+    const useStyles = makeThemedStyles((p) => ({
+      row: { backgroundColor: p.mainBackgroundColor },
+    }));
+    const seen: { id: string; sheet: ReturnType<typeof useStyles> }[] = [];
+    function Row({ id }: { id: string }) {
+      const sheet = useStyles();
+      seen.push({ id, sheet });
+      return <Text testID={id} style={sheet.row} />;
+    }
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <Row id="first" />
+          <Row id="second" />
+        </ThemeProvider>
+      </Provider>,
+    );
+    const lightSheet = seen[0].sheet;
+    expect(seen[1].sheet).toBe(lightSheet);
+
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    const darkSheet = seen[seen.length - 1].sheet;
+    expect(darkSheet).not.toBe(lightSheet);
+    expect(seen[seen.length - 2].sheet).toBe(darkSheet);
+    expect(screen.getByTestId('first')).toHaveStyle({ backgroundColor: '#1c1e2e' });
+    expect(screen.getByTestId('second')).toHaveStyle({ backgroundColor: '#1c1e2e' });
+
+    act(() => {
+      store.dispatch(setTheme('light'));
+    });
+    expect(seen[seen.length - 1].sheet).toBe(lightSheet);
   });
 });

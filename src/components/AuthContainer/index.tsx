@@ -1,20 +1,21 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { BackgroundImage } from '@/assets/images';
-import { b, colors, screenHeight, screenWidth } from '@/theme';
+import { b, colors, screenHeight, screenWidth, THEMES, ThemeScope } from '@/theme';
 
-import { DismissKeyboard } from '../DismissKeyboard';
+import { Screen } from '../Screen';
 
 export interface AuthContainerProps {
   children?: ReactNode;
   testID?: string;
 }
 
+// No tab bar below the account screens: the frame keeps clear of every edge.
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: colors.secondary },
   background: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: screenHeight },
   content: {
     flex: 1,
@@ -24,20 +25,19 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The dark frame of the authentication and start screens. */
+/** The dark frame of the authentication and start screens; everything inside draws dark. */
 export function AuthContainer({ children, testID }: AuthContainerProps) {
   return (
-    <SafeAreaView style={styles.area} testID={testID}>
-      <StatusBar style="light" />
-      <Image
-        source={BackgroundImage}
-        style={styles.background}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
-      <DismissKeyboard>
+    <ThemeScope theme={THEMES.DARK}>
+      <Screen edges={ALL_EDGES} statusBar="light" background={colors.secondary} testID={testID}>
+        <Image
+          source={BackgroundImage}
+          style={styles.background}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.content}>{children}</View>
-      </DismissKeyboard>
-    </SafeAreaView>
+      </Screen>
+    </ThemeScope>
   );
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { b, statusBarHeight, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { b, ThemeScope, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+
+import { useRemainingInsets } from '../Screen/insets';
 
 export interface HeaderProps {
   leftContent?: ReactNode;
@@ -11,6 +13,8 @@ export interface HeaderProps {
   testID?: string;
 }
 
+const TOP_SPACE = 12;
+
 const headerStyles = (p: Palette) =>
   StyleSheet.create({
     row: {
@@ -18,7 +22,6 @@ const headerStyles = (p: Palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingTop: 12 + statusBarHeight,
       paddingBottom: 24,
       paddingHorizontal: 24,
     },
@@ -30,13 +33,17 @@ const headerStyles = (p: Palette) =>
 /** The screen header: a left action, a centred title and a right action. */
 export function Header({ leftContent, title, rightContent, theme, testID }: HeaderProps) {
   const styles = useThemedStyles(headerStyles, theme);
+  // On phones the top inset is the status bar; a frame that already keeps clear of it leaves 0.
+  const { top } = useRemainingInsets();
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.left}>{leftContent}</View>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.right}>{rightContent}</View>
-    </View>
+    <ThemeScope theme={theme}>
+      <View style={[styles.row, { paddingTop: TOP_SPACE + top }]} testID={testID}>
+        <View style={styles.left}>{leftContent}</View>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.right}>{rightContent}</View>
+      </View>
+    </ThemeScope>
   );
 }

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { ThemeScope } from '@/theme';
+
 import { Input } from './index';
 import { renderThemed } from '../testRender';
 
@@ -38,5 +40,18 @@ describe('Input', () => {
     expect(screen.getByLabelText('Password')).toHaveStyle({
       backgroundColor: 'rgba(248, 248, 248, 0.8)',
     });
+  });
+
+  it('its own theme wins over a dark scope around it, label included', async () => {
+    await renderThemed(
+      <ThemeScope theme="dark">
+        <Input value="" onChange={jest.fn()} placeHolder="Email" theme="light" />
+        <Input value="" onChange={jest.fn()} placeHolder="Name" />
+      </ThemeScope>,
+    );
+
+    expect(screen.getByText('Email')).toHaveStyle({ color: '#000' });
+    expect(screen.getByLabelText('Email')).toHaveStyle({ backgroundColor: '#F4F2F2' });
+    expect(screen.getByText('Name')).toHaveStyle({ color: '#fff' });
   });
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemedStyles, type ThemeName } from '@/theme';
+import { ThemeScope, useThemedStyles, type ThemeName } from '@/theme';
 
 import { Text } from '../Text';
 import { inputStyles } from './styles';
@@ -44,23 +44,25 @@ export function Input({
 }: InputProps) {
   const styles = useThemedStyles(inputStyles, theme);
   return (
-    <View style={[styles.container, containerStyle]}>
-      {placeHolder ? <Text theme={theme}>{placeHolder}</Text> : null}
-      <TextInput
-        accessibilityLabel={placeHolder}
-        {...rest}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry={secureTextEntry}
-        keyboardType={keyboardType}
-        autoFocus={autoFocus}
-        cursorColor="black"
-        selectionColor="black"
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        style={styles.field}
-      />
-    </View>
+    <ThemeScope theme={theme}>
+      <View style={[styles.container, containerStyle]}>
+        {placeHolder ? <Text>{placeHolder}</Text> : null}
+        <TextInput
+          accessibilityLabel={placeHolder}
+          {...rest}
+          value={value}
+          onChangeText={onChange}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          autoFocus={autoFocus}
+          cursorColor="black"
+          selectionColor="black"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          style={styles.field}
+        />
+      </View>
+    </ThemeScope>
   );
 }

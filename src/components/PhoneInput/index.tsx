@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemedStyles, type ThemeName } from '@/theme';
+import { ThemeScope, useThemedStyles, type ThemeName } from '@/theme';
 
 import { Icon } from '../Icon';
 import { SearchInput } from '../SearchInput';
@@ -128,97 +128,98 @@ export function PhoneInput({
   );
 
   return (
-    <View style={[styles.container, containerStyle]} testID={testID}>
-      {label ? <Text theme={theme}>{label}</Text> : null}
-      <View style={styles.field}>
-        <TouchableOpacity
-          style={styles.country}
-          onPress={() => {
-            Keyboard.dismiss();
-            setPicking(true);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={`Country: ${current?.name ?? country} (+${current?.callingCode ?? ''})`}
-          testID={`${testID}.country`}
-        >
-          <NativeText style={styles.flag}>{current?.flag}</NativeText>
-          <NativeText style={styles.callingCode}>+{current?.callingCode}</NativeText>
-          <NativeText style={styles.caret}>▼</NativeText>
-        </TouchableOpacity>
-        <TextInput
-          ref={entry}
-          testID={`${testID}.number`}
-          accessibilityLabel={label}
-          value={text}
-          onChangeText={onChangeText}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          cursorColor="black"
-          selectionColor="black"
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          style={styles.entry}
-        />
-      </View>
-      <Modal
-        visible={picking}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setPicking(false)}
-        statusBarTranslucent
-      >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setPicking(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close country list"
-        />
-        <View style={styles.sheet} testID={`${testID}.countries`}>
-          <View style={styles.sheetHeader}>
-            <NativeText style={styles.sheetTitle} accessibilityRole="header">
-              Country
-            </NativeText>
-            <TouchableOpacity
-              onPress={() => setPicking(false)}
-              hitSlop={24}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID={`${testID}.countries.close`}
-            >
-              <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
-            </TouchableOpacity>
-          </View>
-          <SearchInput
-            value={query}
-            onChange={setQuery}
-            placeholder="Search"
-            theme={theme}
-            testID={`${testID}.countries.search`}
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(item) => item.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
-              <TouchableOpacity
-                style={[styles.row, item.code === country && styles.rowChosen]}
-                onPress={() => choose(item.code)}
-                accessibilityRole="button"
-                accessibilityLabel={`${item.name} +${item.callingCode}`}
-                accessibilityState={{ selected: item.code === country }}
-                testID={`${testID}.country.${item.code}`}
-              >
-                <NativeText style={styles.flag}>{item.flag}</NativeText>
-                <NativeText style={styles.rowName}>{item.name}</NativeText>
-                <NativeText style={styles.rowCode}>+{item.callingCode}</NativeText>
-              </TouchableOpacity>
-            )}
+    <ThemeScope theme={theme}>
+      <View style={[styles.container, containerStyle]} testID={testID}>
+        {label ? <Text>{label}</Text> : null}
+        <View style={styles.field}>
+          <TouchableOpacity
+            style={styles.country}
+            onPress={() => {
+              Keyboard.dismiss();
+              setPicking(true);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={`Country: ${current?.name ?? country} (+${current?.callingCode ?? ''})`}
+            testID={`${testID}.country`}
+          >
+            <NativeText style={styles.flag}>{current?.flag}</NativeText>
+            <NativeText style={styles.callingCode}>+{current?.callingCode}</NativeText>
+            <NativeText style={styles.caret}>▼</NativeText>
+          </TouchableOpacity>
+          <TextInput
+            ref={entry}
+            testID={`${testID}.number`}
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={onChangeText}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            cursorColor="black"
+            selectionColor="black"
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            style={styles.entry}
           />
         </View>
-      </Modal>
-    </View>
+        <Modal
+          visible={picking}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setPicking(false)}
+          statusBarTranslucent
+        >
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setPicking(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close country list"
+          />
+          <View style={styles.sheet} testID={`${testID}.countries`}>
+            <View style={styles.sheetHeader}>
+              <NativeText style={styles.sheetTitle} accessibilityRole="header">
+                Country
+              </NativeText>
+              <TouchableOpacity
+                onPress={() => setPicking(false)}
+                hitSlop={24}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID={`${testID}.countries.close`}
+              >
+                <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
+              </TouchableOpacity>
+            </View>
+            <SearchInput
+              value={query}
+              onChange={setQuery}
+              placeholder="Search"
+              testID={`${testID}.countries.search`}
+            />
+            <FlatList
+              data={shown}
+              keyExtractor={(item) => item.code}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <TouchableOpacity
+                  style={[styles.row, item.code === country && styles.rowChosen]}
+                  onPress={() => choose(item.code)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.name} +${item.callingCode}`}
+                  accessibilityState={{ selected: item.code === country }}
+                  testID={`${testID}.country.${item.code}`}
+                >
+                  <NativeText style={styles.flag}>{item.flag}</NativeText>
+                  <NativeText style={styles.rowName}>{item.name}</NativeText>
+                  <NativeText style={styles.rowCode}>+{item.callingCode}</NativeText>
+                </TouchableOpacity>
+              )}
+            />
+          </View>
+        </Modal>
+      </View>
+    </ThemeScope>
   );
 }
