@@ -32,9 +32,6 @@ export const fake = {
   use(next: SessionPlatform): void {
     platform = next;
   },
-  current(): SessionPlatform {
-    return platform;
-  },
 };
 
 export const httpTransportBinding = { sessionInit, sessionToStore } satisfies HttpTransportAdapter;
