@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { pageOrigin } from '@/platform/web/pageOrigin';
 
 export const APP_NAME = 'orvane';
 
@@ -29,13 +30,6 @@ export class SettingsError extends Error {}
 type Extra = Partial<Record<keyof Settings, unknown>>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-function pageOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return '';
-}
 
 /** Resolves and checks the deployment settings; throws a SettingsError with a clear message. */
 export function resolveSettings(extra: Extra, origin = pageOrigin()): Settings {

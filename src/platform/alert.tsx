@@ -2,11 +2,9 @@
 // extension before the next, so a native alert.ts would shadow alert.web.tsx.
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertAdapter, AlertButton } from './alert.types';
+
+export type { AlertAdapter, AlertButton } from './alert.types';
 
 /** Shows the platform's alert dialog; without buttons it offers a single "OK". */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
@@ -17,3 +15,5 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(): null {
   return null;
 }
+
+export const alertBinding = { showAlert, AlertHost } satisfies AlertAdapter;

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alert';
+import type { AlertAdapter, AlertButton } from './alert.types';
 
-export type { AlertButton } from './alert';
+export type { AlertAdapter, AlertButton } from './alert.types';
 
 interface PendingAlert {
   id: number;
@@ -89,6 +89,8 @@ export function AlertHost() {
     </Modal>
   );
 }
+
+export const alertBinding = { showAlert, AlertHost } satisfies AlertAdapter;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -2,23 +2,16 @@ import * as TaskManager from 'expo-task-manager';
 
 import { logger } from '@/utils/logger';
 
-export interface BackgroundTaskError {
-  code: string | number;
-  message: string;
-}
+import type { BackgroundTaskExecutor, BackgroundTasksAdapter } from './backgroundTasks.types';
 
-/** What the platform hands a task run: the event data (shape depends on the task) or an error. */
-export interface BackgroundTaskBody {
-  data: unknown;
-  error: BackgroundTaskError | null;
-}
+export type {
+  BackgroundTaskBody,
+  BackgroundTaskError,
+  BackgroundTaskExecutor,
+  BackgroundTasksAdapter,
+} from './backgroundTasks.types';
 
-export type BackgroundTaskExecutor = (body: BackgroundTaskBody) => Promise<void>;
-
-/**
- * Defines a named background task. Call it when a module loads, never from a component: the
- * platform may start the bundle without screens just to run the task.
- */
+/** Call when a module loads, never from a component: the platform may start the bundle just to run it. */
 export function defineTask(name: string, executor: BackgroundTaskExecutor): void {
   try {
     TaskManager.defineTask<unknown>(name, ({ data, error }) =>
@@ -45,3 +38,9 @@ export function isTaskDefined(name: string): boolean {
 export function taskExecutor(_name: string): BackgroundTaskExecutor | undefined {
   return undefined;
 }
+
+export const backgroundTasksBinding = {
+  defineTask,
+  isTaskDefined,
+  taskExecutor,
+} satisfies BackgroundTasksAdapter;

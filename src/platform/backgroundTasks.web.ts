@@ -1,10 +1,11 @@
-import type { BackgroundTaskExecutor } from './backgroundTasks';
+import type { BackgroundTaskExecutor, BackgroundTasksAdapter } from './backgroundTasks.types';
 
 export type {
   BackgroundTaskBody,
   BackgroundTaskError,
   BackgroundTaskExecutor,
-} from './backgroundTasks';
+  BackgroundTasksAdapter,
+} from './backgroundTasks.types';
 
 // A browser has no background runs; the definitions are kept so the simulated location service
 // can deliver its events to the same executor.
@@ -22,3 +23,9 @@ export function isTaskDefined(name: string): boolean {
 export function taskExecutor(name: string): BackgroundTaskExecutor | undefined {
   return tasks.get(name);
 }
+
+export const backgroundTasksBinding = {
+  defineTask,
+  isTaskDefined,
+  taskExecutor,
+} satisfies BackgroundTasksAdapter;

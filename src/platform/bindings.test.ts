@@ -1,7 +1,42 @@
 import fs from 'fs';
 import path from 'path';
 
+import type * as fakeAlert from '@test/fakes/alert';
+import type * as fakeBackgroundTasks from '@test/fakes/backgroundTasks';
+import type * as fakeHttpTransport from '@test/fakes/httpTransport';
+import type * as fakeImagePicker from '@test/fakes/imagePicker';
+import type * as fakeKeyValueStore from '@test/fakes/keyValueStore';
+import type * as fakePush from '@test/fakes/push';
+import type * as fakeSecureStore from '@test/fakes/secureStore';
+
+// The linter resolves a native binding to its browser sibling; the compiler does not.
+/* eslint-disable import/no-duplicates */
+import type * as alert from './alert';
+import type * as alertWeb from './alert.web';
+import type { AlertAdapter } from './alert.types';
+import type * as backgroundTasks from './backgroundTasks';
+import type * as backgroundTasksWeb from './backgroundTasks.web';
+import type { BackgroundTasksAdapter } from './backgroundTasks.types';
+import type * as httpTransport from './httpTransport';
+import type * as httpTransportWeb from './httpTransport.web';
+import type { HttpTransportAdapter } from './httpTransport.types';
+import type * as imagePicker from './imagePicker';
+import type * as imagePickerWeb from './imagePicker.web';
+import type { ImagePickerAdapter } from './imagePicker.types';
+import type * as keyValueStore from './keyValueStore';
+import type * as keyValueStoreWeb from './keyValueStore.web';
+import type { KeyValueStoreAdapter } from './keyValueStore.types';
+import type * as push from './push';
+import type * as pushWeb from './push.web';
+import type { PushAdapter } from './push.types';
+import type * as secureStore from './secureStore';
+import type * as secureStoreWeb from './secureStore.web';
+import type { SecureStoreAdapter } from './secureStore.types';
+/* eslint-enable import/no-duplicates */
+
 const SRC = path.join(__dirname, '..');
+const PLATFORM = __dirname;
+const FAKES = path.join(SRC, '..', 'test', 'fakes');
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -9,6 +44,41 @@ function filesUnder(dir: string): string[] {
     return entry.isDirectory() ? filesUnder(full) : [full];
   });
 }
+
+// `satisfies` in each binding stops it from listing a wrong operation; these stop a module from
+// exporting an operation its binding object (and so the adapter) leaves out. They fail tsc.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type AllTrue<T extends true[]> = T;
+type Operations<M> = Exclude<keyof M, `${string}Binding`>;
+type Binds<M, Adapter> = Exact<Operations<M>, keyof Adapter>;
+// A fake may export helpers for tests beside the adapter's operations.
+type Fakes<M, Adapter> = Exact<Extract<Operations<M>, keyof Adapter>, keyof Adapter>;
+
+export type ExportChecks = AllTrue<
+  [
+    Binds<typeof alert, AlertAdapter>,
+    Binds<typeof alertWeb, AlertAdapter>,
+    Fakes<typeof fakeAlert, AlertAdapter>,
+    Binds<typeof backgroundTasks, BackgroundTasksAdapter>,
+    Binds<typeof backgroundTasksWeb, BackgroundTasksAdapter>,
+    Fakes<typeof fakeBackgroundTasks, BackgroundTasksAdapter>,
+    Binds<typeof httpTransport, HttpTransportAdapter>,
+    Binds<typeof httpTransportWeb, HttpTransportAdapter>,
+    Fakes<typeof fakeHttpTransport, HttpTransportAdapter>,
+    Binds<typeof imagePicker, ImagePickerAdapter>,
+    Binds<typeof imagePickerWeb, ImagePickerAdapter>,
+    Fakes<typeof fakeImagePicker, ImagePickerAdapter>,
+    Binds<typeof keyValueStore, KeyValueStoreAdapter>,
+    Binds<typeof keyValueStoreWeb, KeyValueStoreAdapter>,
+    Fakes<typeof fakeKeyValueStore, KeyValueStoreAdapter>,
+    Binds<typeof push, PushAdapter>,
+    Binds<typeof pushWeb, PushAdapter>,
+    Fakes<typeof fakePush, PushAdapter>,
+    Binds<typeof secureStore, SecureStoreAdapter>,
+    Binds<typeof secureStoreWeb, SecureStoreAdapter>,
+    Fakes<typeof fakeSecureStore, SecureStoreAdapter>,
+  ]
+>;
 
 // The web bundler resolves `name.web.ts` / `name.ts` before `name.web.tsx`, so a native `.ts`
 // beside a browser `.tsx` silently ships the native binding to the browser.
@@ -19,4 +89,43 @@ it('no browser binding is shadowed by a native file of an earlier extension', ()
     .filter((file) => files.has(file.replace(/\.web\.tsx$/, '.ts')))
     .map((file) => path.relative(SRC, file));
   expect(shadowed).toEqual([]);
+});
+
+it('every adapter has its native and browser binding, its interface and its fake', () => {
+  const files = fs.readdirSync(PLATFORM);
+  const adapters = files
+    .map((file) => /^(\w+)\.web\.tsx?$/.exec(file))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map(([file, name]) => ({ name, extension: path.extname(file) }));
+  expect(adapters.length).toBeGreaterThan(0);
+
+  const missing = adapters.flatMap(({ name, extension }) =>
+    [
+      `src/platform/${name}${extension}`,
+      `src/platform/${name}.types.ts`,
+      fs.existsSync(path.join(FAKES, `${name}.tsx`))
+        ? `test/fakes/${name}.tsx`
+        : `test/fakes/${name}.ts`,
+    ].filter((file) => !fs.existsSync(path.join(SRC, '..', file))),
+  );
+  expect(missing).toEqual([]);
+
+  // Each binding names its operations in the one object the adapter's interface checks.
+  const unchecked = adapters.flatMap(({ name, extension }) =>
+    [
+      path.join(PLATFORM, `${name}${extension}`),
+      path.join(PLATFORM, `${name}.web${extension}`),
+      path.join(FAKES, `${name}.ts`),
+    ]
+      .filter((file) => fs.existsSync(file))
+      .filter((file) => {
+        const source = fs.readFileSync(file, 'utf8');
+        const adapter = `${name[0].toUpperCase()}${name.slice(1)}Adapter`;
+        return !new RegExp(`export const ${name}Binding = \\{[^}]*\\} satisfies ${adapter};`).test(
+          source,
+        );
+      })
+      .map((file) => path.relative(path.join(SRC, '..'), file)),
+  );
+  expect(unchecked).toEqual([]);
 });

@@ -1,12 +1,13 @@
+import { fake as transport } from '@test/fakes/httpTransport';
 import { fake as secure } from '@test/fakes/secureStore';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { apiGetJson, apiPost, isFailedResponse } from '@/api/http';
 
-// The browser binding drives the real client here; Node's fetch stands in for the browser's.
-jest.mock('@/platform/httpTransport', () => jest.requireActual('@/platform/httpTransport.web'));
-
 const server = setupFixtureServer();
 const LOGIN = 'Authinticate/login-clientapp';
+
+// The browser binding drives the real client here; Node's fetch stands in for the browser's.
+beforeEach(() => transport.use('browser'));
 
 describe('browser session handling', () => {
   it('leaves the cookie to the browser: no Cookie header, even with a marker stored', async () => {

@@ -5,12 +5,9 @@
  * answer itself (log-in: the number 200; sign-up: `succeeded` true), since a refusal also comes
  * with a 2xx status and starts no session. */
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+import type { HttpMethod, HttpTransportAdapter, SessionInit } from './httpTransport.types';
 
-export interface SessionInit {
-  headers: Record<string, string>;
-  credentials?: RequestCredentials;
-}
+export type { HttpMethod, HttpTransportAdapter, SessionInit } from './httpTransport.types';
 
 /** Not a secret: it only says that the browser holds a session cookie. */
 const BROWSER_SESSION_MARKER = 'browser-session';
@@ -26,3 +23,5 @@ export function sessionToStore(_headers: Headers, body?: unknown): string | null
     (body as { succeeded?: unknown }).succeeded === true;
   return body === 200 || signedUp ? BROWSER_SESSION_MARKER : null;
 }
+
+export const httpTransportBinding = { sessionInit, sessionToStore } satisfies HttpTransportAdapter;

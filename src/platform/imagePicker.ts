@@ -1,13 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-/** What a pick yields: the picture as Base64 JPEG data, a cancel, or a failure with its text. */
-export type PickResult =
-  { kind: 'picked'; base64: string } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
+import type { ImagePickerAdapter, PickResult } from './imagePicker.types';
+
+export type { ImagePickerAdapter, PickResult } from './imagePicker.types';
 
 /** The camera picture's edge in pixels: always a square of this size. */
-export const CAMERA_SIZE = 400;
-export const LIBRARY_QUALITY = 0.6;
+const CAMERA_SIZE = 400;
+const LIBRARY_QUALITY = 0.6;
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -78,3 +78,5 @@ export async function takePhoto(): Promise<PickResult> {
     return { kind: 'failed', message: messageOf(error) };
   }
 }
+
+export const imagePickerBinding = { pickFromLibrary, takePhoto } satisfies ImagePickerAdapter;

@@ -1,9 +1,9 @@
-import type { PickResult } from './imagePicker';
+import type { ImagePickerAdapter, PickResult } from './imagePicker.types';
 
-export type { PickResult } from './imagePicker';
+export type { ImagePickerAdapter, PickResult } from './imagePicker.types';
 
-export const CAMERA_SIZE = 400;
-export const LIBRARY_QUALITY = 0.6;
+const CAMERA_SIZE = 400;
+const LIBRARY_QUALITY = 0.6;
 const CAMERA_QUALITY = 0.9;
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
@@ -103,3 +103,5 @@ export function pickFromLibrary(): Promise<PickResult> {
 export function takePhoto(): Promise<PickResult> {
   return pick(true, CAMERA_QUALITY, CAMERA_SIZE);
 }
+
+export const imagePickerBinding = { pickFromLibrary, takePhoto } satisfies ImagePickerAdapter;

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** A persistent store of texts under text keys. Operations may reject; callers decide the fallback. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { KeyValueStore, KeyValueStoreAdapter } from './keyValueStore.types';
+
+export type { KeyValueStore, KeyValueStoreAdapter } from './keyValueStore.types';
 
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+export const keyValueStoreBinding = { keyValueStore } satisfies KeyValueStoreAdapter;

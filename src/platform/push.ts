@@ -5,14 +5,9 @@ import {
 
 import { logger } from '@/utils/logger';
 
-/** A push message as the app reads it: data values are texts, the notification is optional. */
-export interface PushMessage {
-  messageId?: string;
-  data: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
+import type { PushAdapter, PushMessage, PushMessageHandler } from './push.types';
 
-export type PushMessageHandler = (message: PushMessage) => Promise<void>;
+export type { PushAdapter, PushMessage, PushMessageHandler } from './push.types';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -37,10 +32,6 @@ function toPushMessage(raw: unknown): PushMessage {
   return message;
 }
 
-/**
- * Registers the handler for messages that arrive while the app is in the background or not
- * running. Must run before the root is registered.
- */
 export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
   try {
     setHandler(getMessaging(), async (raw) => {
@@ -55,3 +46,5 @@ export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
     logger.warn('push messaging is not available', { error: String(error) });
   }
 }
+
+export const pushBinding = { setBackgroundMessageHandler } satisfies PushAdapter;

@@ -1,12 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from './keyValueStore';
+import type { SecureStore as SecureStoreShape, SecureStoreAdapter } from './secureStore.types';
 
-/** The platform's credential store (Keychain / Keystore-backed), same shape as the key-value store. */
-export type SecureStoreAdapter = KeyValueStore;
+export type { SecureStore, SecureStoreAdapter } from './secureStore.types';
 
-export const secureStore: SecureStoreAdapter = {
+export const secureStore: SecureStoreShape = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
+
+export const secureStoreBinding = { secureStore } satisfies SecureStoreAdapter;

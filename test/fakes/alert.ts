@@ -1,6 +1,6 @@
-import type { AlertButton } from '@/platform/alert';
+import type { AlertAdapter, AlertButton } from '@/platform/alert.types';
 
-export type { AlertButton };
+export type { AlertAdapter, AlertButton };
 
 export interface ShownAlert {
   title: string;
@@ -48,3 +48,5 @@ export const fake = {
     throw new Error(`no open alert has a "${buttonText}" button`);
   },
 };
+
+export const alertBinding = { showAlert, AlertHost } satisfies AlertAdapter;

@@ -2,9 +2,15 @@ import type {
   BackgroundTaskBody,
   BackgroundTaskError,
   BackgroundTaskExecutor,
-} from '@/platform/backgroundTasks';
+  BackgroundTasksAdapter,
+} from '@/platform/backgroundTasks.types';
 
-export type { BackgroundTaskBody, BackgroundTaskError, BackgroundTaskExecutor };
+export type {
+  BackgroundTaskBody,
+  BackgroundTaskError,
+  BackgroundTaskExecutor,
+  BackgroundTasksAdapter,
+};
 
 const tasks = new Map<string, BackgroundTaskExecutor>();
 
@@ -34,3 +40,9 @@ export const fake = {
     await executor({ data: undefined, error: null, ...body });
   },
 };
+
+export const backgroundTasksBinding = {
+  defineTask,
+  isTaskDefined,
+  taskExecutor,
+} satisfies BackgroundTasksAdapter;

@@ -1,8 +1,6 @@
-import type { PickResult } from '@/platform/imagePicker';
+import type { ImagePickerAdapter, PickResult } from '@/platform/imagePicker.types';
 
-export type { PickResult };
-export const CAMERA_SIZE = 400;
-export const LIBRARY_QUALITY = 0.6;
+export type { ImagePickerAdapter, PickResult };
 
 export type PickSource = 'library' | 'camera';
 
@@ -42,3 +40,5 @@ export const fake = {
     return [...calls];
   },
 };
+
+export const imagePickerBinding = { pickFromLibrary, takePhoto } satisfies ImagePickerAdapter;

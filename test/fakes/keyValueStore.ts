@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore, KeyValueStoreAdapter } from '@/platform/keyValueStore.types';
 
-export type { KeyValueStore };
+export type { KeyValueStore, KeyValueStoreAdapter };
 export type StoreOp = 'getItem' | 'setItem' | 'removeItem';
 
 /** An in-memory text store with controls to make operations fail or wait. */
@@ -80,3 +80,5 @@ const memory = createMemoryStore();
 
 export const keyValueStore: KeyValueStore = memory.store;
 export const fake = memory.control;
+
+export const keyValueStoreBinding = { keyValueStore } satisfies KeyValueStoreAdapter;

@@ -1,6 +1,6 @@
-import type { PushMessage, PushMessageHandler } from '@/platform/push';
+import type { PushAdapter, PushMessage, PushMessageHandler } from '@/platform/push.types';
 
-export type { PushMessage, PushMessageHandler };
+export type { PushAdapter, PushMessage, PushMessageHandler };
 
 let backgroundHandler: PushMessageHandler | undefined;
 
@@ -20,3 +20,5 @@ export const fake = {
     await backgroundHandler({ data: {}, ...message });
   },
 };
+
+export const pushBinding = { setBackgroundMessageHandler } satisfies PushAdapter;

@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertAdapter {
+  /** Shows a dialog; without buttons it offers a single "OK". */
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  /** Mounted once at the root: the browser draws its dialogs there, a phone needs nothing. */
+  AlertHost(): ReactElement | null;
+}
