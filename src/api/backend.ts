@@ -28,7 +28,7 @@ import {
   venueListSchema,
 } from './answers';
 import { exchange, type Exchange } from './http';
-import { operations as o, type Request } from './operations';
+import { operations as o, type Operations, type Request } from './operations';
 import { failed, ok, problemOfStatus, type Outcome } from './outcome';
 
 type NoAnswer = Extract<Exchange, { kind: 'noAnswer' | 'timeout' | 'refused' }>;
@@ -67,6 +67,15 @@ const unread =
     const answer = await exchange(request.method, request.path, request.body, false);
     return isNoAnswer(answer) ? problemOf(answer) : ok(undefined);
   };
+
+// Every operation of operations.ts, under the same group and name, taking the same arguments.
+type Typed = {
+  [G in keyof Operations]: {
+    [K in keyof Operations[G]]: Operations[G][K] extends (...args: infer A) => Request
+      ? (...args: A) => Promise<Outcome<unknown>>
+      : never;
+  };
+};
 
 export const backend = {
   auth: {
@@ -116,7 +125,7 @@ export const backend = {
     verifyOTP: decoded(o.notification.verifyOTP, statusCodeSchema),
     verifyAndResetPassword: decoded(o.notification.verifyAndResetPassword, statusCodeSchema),
   },
-};
+} satisfies Typed;
 
 export type Backend = typeof backend;
 
