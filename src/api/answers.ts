@@ -257,8 +257,7 @@ export type UpdateNumberAnswer = v.InferOutput<typeof updateNumberSchema>;
 // --- accounts: fixed forms -----------------------------------------------------------------
 
 export type LogInAnswer =
-  | { accepted: true }
-  | { accepted: false; errorCode?: number; errorText?: string };
+  { accepted: true } | { accepted: false; errorCode?: number; errorText?: string };
 
 const refusalSchema = v.pipe(
   record,

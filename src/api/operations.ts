@@ -154,7 +154,8 @@ export const operations = {
     getUserInviteCode: () => get('ClientApp/getInviteCode'),
     getUserCheckIn: () => get('ClientApp/getCheckinHistory'),
     getRecentUpdates: () => get('AppUpdate/getLiveAppUpdates'),
-    getProductsList: (memberId: PathValue) => get(`ClientAppMembership/myproducts/${enc(memberId)}`),
+    getProductsList: (memberId: PathValue) =>
+      get(`ClientAppMembership/myproducts/${enc(memberId)}`),
     updateNumber: (mobileNumber: string) =>
       post(`ClientApp/updateContactNumber/${enc(mobileNumber)}`, {}),
     logOut: () => get('Authinticate/logout'),
