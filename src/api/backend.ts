@@ -37,7 +37,7 @@ const isNoAnswer = (answer: Exchange): answer is NoAnswer =>
   answer.kind === 'noAnswer' || answer.kind === 'timeout' || answer.kind === 'refused';
 
 /** The problem of an exchange that brought no 2xx answer. */
-export function problemOf(answer: NoAnswer): Outcome<never> {
+function problemOf(answer: NoAnswer): Outcome<never> {
   switch (answer.kind) {
     case 'noAnswer':
       return failed('offline');
