@@ -42,6 +42,8 @@ const config: ExpoConfig = {
     supportWhatsapp: setting('ORVANE_SUPPORT_WHATSAPP', devSettings.supportWhatsapp),
     defaultNewsPicture: setting('ORVANE_DEFAULT_NEWS_PICTURE', devSettings.defaultNewsPicture),
     placeholderAvatar: setting('ORVANE_PLACEHOLDER_AVATAR', devSettings.placeholderAvatar),
+    // Checked in src/api/config.ts; unset means its default.
+    requestTimeoutMs: setting('ORVANE_REQUEST_TIMEOUT_MS', String(devSettings.requestTimeoutMs)),
   },
 };
 

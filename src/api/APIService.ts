@@ -1,6 +1,6 @@
-/* Every backend endpoint the app uses, grouped by area. Operations only build the path and the
- * body and hand them to the request functions; results come back unchanged. Bodies are built
- * field by field so that nothing else a screen keeps in its form state is ever sent. */
+/* Every backend endpoint the app uses, grouped by area, with the untyped results of the request
+ * functions handed back unchanged. Paths and bodies come from operations.ts, shared with the
+ * typed `backend`. */
 
 import {
   apiGetJson,
@@ -10,226 +10,92 @@ import {
   type PostResult,
   type PutResult,
 } from './http';
+import { operations as o, type Request } from './operations';
 
-/** Anything that goes into a path segment or a query value. */
-export type PathValue = string | number;
+export type {
+  ChangePasswordRecord,
+  Credentials,
+  EncryptedText,
+  NewPasswordRecord,
+  PathValue,
+  PhotoRecord,
+  PushTokenRecord,
+  SignUpRecord,
+  Subscription,
+  UsageCheckRecord,
+} from './operations';
 
-/** Password fields are sent encrypted (see encryptPassword); null when there was nothing to encrypt. */
-export type EncryptedText = string | null;
+const viaGet =
+  <A extends unknown[]>(build: (...args: A) => Request<'GET'>) =>
+  (...args: A): Promise<GetResult> =>
+    apiGetJson(build(...args).path);
 
-export interface Credentials {
-  username: string;
-  password: EncryptedText;
-}
+const viaPost =
+  <A extends unknown[]>(build: (...args: A) => Request<'POST'>) =>
+  (...args: A): Promise<PostResult> => {
+    const request = build(...args);
+    return apiPost(request.path, request.body);
+  };
 
-export interface SignUpRecord {
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  username: string;
-  usertypeid: 4;
-  password: string;
-}
-
-export interface NewPasswordRecord {
-  Email: string;
-  NewPassword: string;
-  NewPasswordConfirm: string;
-  /** The reset token from the link. */
-  Code: string;
-}
-
-export interface ChangePasswordRecord {
-  Old: EncryptedText;
-  New: EncryptedText;
-  NewConfirm: EncryptedText;
-}
-
-export interface UsageCheckRecord {
-  email: string;
-  phoneNumber: string;
-}
-
-export interface PhotoRecord {
-  documentFormat: 'image/jpeg';
-  documentOwnerTypeId: 6;
-  documentOwnerId: PathValue;
-  /** "data:image/jpeg;base64," followed by the picture. */
-  base64Value: string;
-}
-
-export interface PushTokenRecord {
-  /** The member's e-mail. */
-  UserName: string;
-  TokenValue: string;
-}
-
-export type Subscription = 'Annual' | 'Monthly';
-
-// Lone surrogates make encodeURIComponent throw; a pasted text must not bring a screen down.
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-        continue;
-      }
-      out += '\ufffd';
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
-
-/** One path segment or query value, percent-encoded. */
-function enc(value: PathValue | null | undefined): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    return encodeURIComponent(wellFormed(text));
-  }
-}
+const viaPut =
+  <A extends unknown[]>(build: (...args: A) => Request<'PUT'>) =>
+  (...args: A): Promise<PutResult> => {
+    const request = build(...args);
+    return apiPut(request.path, request.body);
+  };
 
 export class APIService {
   readonly auth = {
-    logIn: (credentials: Credentials): Promise<PostResult> =>
-      apiPost('Authinticate/login-clientapp', {
-        username: credentials.username,
-        password: credentials.password,
-      }),
-    logOut: (): Promise<GetResult> => apiGetJson('Authinticate/logoutv2'),
-    signUp: (account: SignUpRecord): Promise<PostResult> =>
-      apiPost('userManagement/user/add', {
-        firstName: account.firstName,
-        lastName: account.lastName,
-        phoneNumber: account.phoneNumber,
-        username: account.username,
-        usertypeid: account.usertypeid,
-        password: account.password,
-      }),
-    getUserInfo: (): Promise<GetResult> => apiGetJson('Authinticate/user/info'),
-    resetPassword: (email: string): Promise<PutResult> =>
-      apiPut(`Authinticate2/resetPassword/${enc(email)}`),
-    setNewPassword: (record: NewPasswordRecord): Promise<PostResult> =>
-      apiPost('Authinticate2/resetPasswordDo', {
-        Email: record.Email,
-        NewPassword: record.NewPassword,
-        NewPasswordConfirm: record.NewPasswordConfirm,
-        Code: record.Code,
-      }),
-    updatePassword: (record: ChangePasswordRecord): Promise<PutResult> =>
-      apiPut('Authinticate/changePassword', {
-        Old: record.Old,
-        New: record.New,
-        NewConfirm: record.NewConfirm,
-      }),
-    avalabilityuserName: (record: UsageCheckRecord): Promise<PostResult> =>
-      apiPost('UserManagement/checkUsernameAndPhoneNumberUsage', {
-        email: record.email,
-        phoneNumber: record.phoneNumber,
-      }),
+    logIn: viaPost(o.auth.logIn),
+    logOut: viaGet(o.auth.logOut),
+    signUp: viaPost(o.auth.signUp),
+    getUserInfo: viaGet(o.auth.getUserInfo),
+    resetPassword: viaPut(o.auth.resetPassword),
+    setNewPassword: viaPost(o.auth.setNewPassword),
+    updatePassword: viaPut(o.auth.updatePassword),
+    avalabilityuserName: viaPost(o.auth.avalabilityuserName),
   };
 
   readonly profile = {
-    uploadPhoto: (document: PhotoRecord): Promise<PostResult> =>
-      apiPost('Document/upload', {
-        documentFormat: document.documentFormat,
-        documentOwnerTypeId: document.documentOwnerTypeId,
-        documentOwnerId: document.documentOwnerId,
-        base64Value: document.base64Value,
-      }),
-    getUserProfile: (): Promise<GetResult> => apiGetJson('ClientApp/getUserProfile'),
-    getUserInviteCode: (): Promise<GetResult> => apiGetJson('ClientApp/getInviteCode'),
-    getUserCheckIn: (): Promise<GetResult> => apiGetJson('ClientApp/getCheckinHistory'),
-    getRecentUpdates: (): Promise<GetResult> => apiGetJson('AppUpdate/getLiveAppUpdates'),
-    getProductsList: (memberId: PathValue): Promise<GetResult> =>
-      apiGetJson(`ClientAppMembership/myproducts/${enc(memberId)}`),
-    updateNumber: (mobileNumber: string): Promise<PostResult> =>
-      apiPost(`ClientApp/updateContactNumber/${enc(mobileNumber)}`, {}),
-    logOut: (): Promise<GetResult> => apiGetJson('Authinticate/logout'),
-    updateNumberRequest: (mobileNumber: string): Promise<PostResult> =>
-      apiPost('smsotp/requestPhoneNumberChnage', { destination: mobileNumber }),
-    updateNumberRequestConfirm: (mobileNumber: string, code: string): Promise<PostResult> =>
-      apiPost('smsotp/requestPhoneNumberChnageConfirm', { destination: mobileNumber, code }),
+    uploadPhoto: viaPost(o.profile.uploadPhoto),
+    getUserProfile: viaGet(o.profile.getUserProfile),
+    getUserInviteCode: viaGet(o.profile.getUserInviteCode),
+    getUserCheckIn: viaGet(o.profile.getUserCheckIn),
+    getRecentUpdates: viaGet(o.profile.getRecentUpdates),
+    getProductsList: viaGet(o.profile.getProductsList),
+    updateNumber: viaPost(o.profile.updateNumber),
+    logOut: viaGet(o.profile.logOut),
+    updateNumberRequest: viaPost(o.profile.updateNumberRequest),
+    updateNumberRequestConfirm: viaPost(o.profile.updateNumberRequestConfirm),
   };
 
   readonly products = {
-    addAccessCode: (memberId: PathValue, accessCode: string): Promise<PostResult> =>
-      apiPost(`ProductAllocation/setAccessCode/${enc(memberId)}/${enc(accessCode)}`, {}),
-    getHotelList: (): Promise<GetResult> => apiGetJson('ClientApp/getProperyAll'),
-    getMembershipProduct: (): Promise<GetResult> => apiGetJson('sales/getMembershipData'),
-    getPassesProduct: (): Promise<GetResult> => apiGetJson('Sales/getPassesList'),
-    buyMembership: (
-      email: string,
-      productKey: PathValue,
-      subscription: Subscription,
-      adults: number,
-      kids: number,
-      partnerEmail?: string | null,
-    ): Promise<GetResult> =>
-      apiGetJson(
-        `sales/BuyMembership/${enc(email)}/${enc(productKey)}/${enc(subscription)}/${enc(adults)}/${enc(kids)}/${enc(partnerEmail)}`,
-      ),
-    // Always the tier "Premium": an upgrade carries no subscription or member counts.
-    upgradeMembership: (email: string, membership: { id: PathValue }): Promise<GetResult> =>
-      apiGetJson(`sales/UpgradeMembership/${enc(email)}/${enc(membership.id)}/Premium`),
-    buyPass: (
-      email: string,
-      productId: PathValue,
-      adults: number,
-      kids: number,
-    ): Promise<GetResult> =>
-      apiGetJson(`sales/BuyPass/${enc(email)}/${enc(productId)}/${enc(adults)}/${enc(kids)}`),
+    addAccessCode: viaPost(o.products.addAccessCode),
+    getHotelList: viaGet(o.products.getHotelList),
+    getMembershipProduct: viaGet(o.products.getMembershipProduct),
+    getPassesProduct: viaGet(o.products.getPassesProduct),
+    buyMembership: viaGet(o.products.buyMembership),
+    upgradeMembership: viaGet(o.products.upgradeMembership),
+    buyPass: viaGet(o.products.buyPass),
   };
 
-  // Positions always travel longitude first.
   readonly explore = {
-    getCategories: (): Promise<GetResult> => apiGetJson('ClientApp/explore'),
-    getPropertiesList: (
-      groupId: PathValue,
-      longitude: PathValue,
-      latitude: PathValue,
-    ): Promise<GetResult> =>
-      apiGetJson(
-        `ClientApp/destination/searchbygroup/${enc(groupId)}/${enc(longitude)}/${enc(latitude)}`,
-      ),
-    getPropertyDetails: (
-      venueId: PathValue,
-      longitude: PathValue,
-      latitude: PathValue,
-    ): Promise<GetResult> =>
-      apiGetJson(`ClientApp/destination/${enc(venueId)}/${enc(longitude)}/${enc(latitude)}`),
-    selfCheckout: (longitude: PathValue, latitude: PathValue): Promise<PostResult> =>
-      apiPost(`ClientApp/selfCheckOut?lon=${enc(longitude)}&lat=${enc(latitude)}`, {}),
+    getCategories: viaGet(o.explore.getCategories),
+    getPropertiesList: viaGet(o.explore.getPropertiesList),
+    getPropertyDetails: viaGet(o.explore.getPropertyDetails),
+    selfCheckout: viaPost(o.explore.selfCheckout),
   };
 
   readonly home = {
-    getHomeData: (longitude: PathValue, latitude: PathValue): Promise<GetResult> =>
-      apiGetJson(`ClientApp/getAppHome/${enc(longitude)}/${enc(latitude)}`),
-    searchHome: (searchText: string): Promise<GetResult> =>
-      apiGetJson(`ClientApp/destination/searchlist?searchtext=${enc(searchText)}`),
+    getHomeData: viaGet(o.home.getHomeData),
+    searchHome: viaGet(o.home.searchHome),
   };
 
   readonly notification = {
-    registerToken: (record: PushTokenRecord): Promise<PostResult> =>
-      apiPost('PushNotification/asignTocken', {
-        UserName: record.UserName,
-        TokenValue: record.TokenValue,
-      }),
-    newOTPRequest: (mobileNumber: string): Promise<PostResult> =>
-      apiPost('smsotp/new', { destination: mobileNumber }),
-    verifyOTP: (mobileNumber: string, code: string): Promise<PostResult> =>
-      apiPost('smsotp/verify', { destination: mobileNumber, code }),
-    verifyAndResetPassword: (mobileNumber: string, code: string): Promise<PostResult> =>
-      apiPost('smsotp/verifyAndResetPassword', { destination: mobileNumber, code }),
+    registerToken: viaPost(o.notification.registerToken),
+    newOTPRequest: viaPost(o.notification.newOTPRequest),
+    verifyOTP: viaPost(o.notification.verifyOTP),
+    verifyAndResetPassword: viaPost(o.notification.verifyAndResetPassword),
   };
 }
 

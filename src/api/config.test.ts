@@ -1,4 +1,10 @@
-import { resolveSettings, SettingsError, API_URL, settings } from './config';
+import {
+  resolveSettings,
+  SettingsError,
+  API_URL,
+  settings,
+  overrideRequestTimeout,
+} from './config';
 
 describe('settings', () => {
   it('uses the development values in tests', () => {
@@ -35,5 +41,39 @@ describe('settings', () => {
     expect(
       resolveSettings({ passwordKey: 'abcdefghijklmnop' }, 'http://localhost:4321').apiOrigin,
     ).toBe('http://localhost:4321');
+  });
+
+  it.each<[unknown, number | null]>([
+    [undefined, 30000],
+    ['', 30000],
+    ['5000', 5000],
+    [' 200 ', 200],
+    [1, 1],
+    [2 ** 31 - 1, 2 ** 31 - 1],
+    ['0', null],
+    [-5, null],
+    ['1.5', null],
+    [2.5, null],
+    ['30s', null],
+    ['0x10', null],
+    [2 ** 31, null],
+    [true, null],
+  ])('request time-out %j gives %j', (requestTimeoutMs, expected) => {
+    const run = () =>
+      resolveSettings(
+        { apiOrigin: 'https://a.example', passwordKey: 'abcdefghijklmnop', requestTimeoutMs },
+        '',
+      );
+    if (expected === null) expect(run).toThrow(/ORVANE_REQUEST_TIMEOUT_MS/);
+    else expect(run().requestTimeoutMs).toBe(expected);
+  });
+
+  it('lets tests shorten the time-out and go back to the configured one', () => {
+    expect(settings.requestTimeoutMs).toBe(30000);
+    overrideRequestTimeout(200);
+    expect(settings.requestTimeoutMs).toBe(200);
+    expect(() => overrideRequestTimeout(0)).toThrow(SettingsError);
+    overrideRequestTimeout();
+    expect(settings.requestTimeoutMs).toBe(30000);
   });
 });

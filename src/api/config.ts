@@ -19,6 +19,8 @@ export interface Settings {
   supportWhatsapp: string;
   defaultNewsPicture: string;
   placeholderAvatar: string;
+  /** Longest wait for a whole exchange with the backend, body included. */
+  requestTimeoutMs: number;
   release: boolean;
 }
 
@@ -26,6 +28,22 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '10.0.2.2', '[::1]']);
 const DEV_NATIVE_ORIGIN = 'http://127.0.0.1:8080';
 
 export class SettingsError extends Error {}
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+// Timers wrap to "at once" beyond a signed 32-bit count of milliseconds.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+function requestTimeout(value: unknown): number {
+  if (value === undefined || value === null || value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms =
+    typeof value === 'number' ? value : /^\s*\d+\s*$/.test(String(value)) ? Number(value) : NaN;
+  if (!Number.isInteger(ms) || ms <= 0 || ms > MAX_TIMER_MS) {
+    throw new SettingsError(
+      `ORVANE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0 (at most ${MAX_TIMER_MS}): "${String(value)}"`,
+    );
+  }
+  return ms;
+}
 
 type Extra = Partial<Record<keyof Settings, unknown>>;
 
@@ -71,6 +89,7 @@ export function resolveSettings(extra: Extra, origin = pageOrigin()): Settings {
     supportWhatsapp: text(extra.supportWhatsapp),
     defaultNewsPicture: text(extra.defaultNewsPicture),
     placeholderAvatar: text(extra.placeholderAvatar),
+    requestTimeoutMs: requestTimeout(extra.requestTimeoutMs),
     release,
   };
 }
@@ -88,6 +107,12 @@ export function overrideApiOrigin(origin: string): void {
   const checked = resolveSettings({ ...extra, apiOrigin: origin });
   settings.apiOrigin = checked.apiOrigin;
   API_URL = `${checked.apiOrigin}/App/api`;
+}
+
+/** Sets the request time-out (tests use short ones); without a value, back to the configured one. */
+export function overrideRequestTimeout(ms?: number): void {
+  settings.requestTimeoutMs =
+    ms === undefined ? requestTimeout(extra.requestTimeoutMs) : requestTimeout(ms);
 }
 
 /** Resolves an address the backend hands out relative to its own origin. */

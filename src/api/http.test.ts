@@ -1,10 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
 import { fake as secure } from '@test/fakes/secureStore';
-import { sendJson, unreachableOrigin, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import {
+  neverAnswer,
+  sendJson,
+  unreachableOrigin,
+  setupFixtureServer,
+} from '@test/fixtures/fixtureServer';
 import { logger } from '@/utils/logger';
 
-import { overrideApiOrigin } from './config';
+import { overrideApiOrigin, overrideRequestTimeout } from './config';
 import {
   apiDelete,
   apiGetJson,
@@ -171,6 +176,69 @@ describe('result forms', () => {
         false,
         true,
       ]);
+    }
+  });
+});
+
+describe('time-out', () => {
+  const TIMEOUT = 200;
+  beforeEach(() => overrideRequestTimeout(TIMEOUT));
+  afterEach(() => overrideRequestTimeout());
+
+  const networkFailure = async (method: Method): Promise<unknown> => {
+    const origin = server.origin;
+    overrideApiOrigin(await unreachableOrigin());
+    const result = await call(method, 'x');
+    overrideApiOrigin(origin);
+    return result;
+  };
+
+  it.each<Method>(['GET', 'POST', 'PUT', 'DELETE'])(
+    '%s without an answer in time yields what a network failure yields',
+    async (method) => {
+      const expected = await networkFailure(method);
+      server.handle(neverAnswer);
+      const result = await call(method, 'x');
+      expect(result).toEqual(expected);
+      expect(isErrorRecord(result)).toBe(isErrorRecord(expected));
+    },
+  );
+
+  it.each<Method>(['GET', 'POST', 'PUT'])(
+    '%s whose body never ends times out too',
+    async (method) => {
+      const expected = await networkFailure(method);
+      answerWithEndlessBody(200);
+      expect(await call(method, 'x')).toEqual(expected);
+    },
+  );
+
+  it('always clears its timer, however the exchange ends', async () => {
+    const set = jest.spyOn(globalThis, 'setTimeout');
+    const clear = jest.spyOn(globalThis, 'clearTimeout');
+    try {
+      answer(200, '{"a":1}');
+      await apiGetJson('x');
+      answer(500, '');
+      await apiPost('x', {});
+      answer(200, 'not json');
+      await apiPut('x');
+      answerWithEndlessBody(200);
+      await apiDelete('x');
+      server.handle(neverAnswer);
+      await apiGetJson('x');
+      overrideApiOrigin(await unreachableOrigin());
+      await apiPost('x', {});
+
+      const timers = set.mock.calls.flatMap((args, i) =>
+        args[1] === TIMEOUT ? [set.mock.results[i].value] : [],
+      );
+      const cleared = clear.mock.calls.map((args) => args[0]);
+      expect(timers).toHaveLength(6);
+      for (const timer of timers) expect(cleared).toContain(timer);
+    } finally {
+      set.mockRestore();
+      clear.mockRestore();
     }
   });
 });

@@ -1,12 +1,13 @@
 /* The four request functions. Each yields an API result and never raises: a decoded JSON body,
  * undefined (absent), a failed response (POST, non-2xx), a raw response (DELETE, 2xx) or an error
- * record. Screens tell them apart with the guards below. */
+ * record. Screens tell them apart with the guards below. All of them, and the typed `backend`,
+ * go through `exchange`, which owns the time-out and the cookie capture. */
 
 import { logger } from '@/utils/logger';
 import { Utility } from '@/utils/Utility';
 import { sessionInit, sessionToStore, type HttpMethod } from '@/platform/httpTransport';
 
-import { API_URL } from './config';
+import { API_URL, settings } from './config';
 
 /** The JSON value of a 2xx answer; callers test it by its content. */
 export type DecodedBody = unknown;
@@ -75,12 +76,23 @@ const NETWORK_FAILURE = 'Network request failed';
 const NOT_JSON = 'Response is not valid JSON';
 
 const errorRecord = (error: string): ErrorRecord => branded({ error });
-const failedResponse = (response: Response): FailedResponse =>
-  branded({ kind: 'failed', status: response.status, headers: response.headers });
-const rawResponse = (response: Response): RawResponse =>
-  branded({ kind: 'raw', status: response.status, headers: response.headers });
+const failedResponse = (answer: { status: number; headers: Headers }): FailedResponse =>
+  branded({ kind: 'failed', status: answer.status, headers: answer.headers });
+const rawResponse = (answer: { status: number; headers: Headers }): RawResponse =>
+  branded({ kind: 'raw', status: answer.status, headers: answer.headers });
 
 const NOT_DECODED = Symbol('notDecoded');
+
+/** How one exchange with the backend ended. A body is read only from a 2xx answer. */
+export type Exchange =
+  | { kind: 'noAnswer' }
+  | { kind: 'timeout' }
+  /** Answered outside 2xx; body left unread. */
+  | { kind: 'refused'; status: number; headers: Headers }
+  | { kind: 'json'; status: number; headers: Headers; body: DecodedBody }
+  | { kind: 'notJson'; status: number; headers: Headers }
+  /** Answered 2xx and the caller asked not to read the body. */
+  | { kind: 'unread'; status: number; headers: Headers };
 
 const isCapturePath = (path: string): boolean =>
   path === 'Authinticate/login-clientapp' || path.includes('user/add');
@@ -116,7 +128,12 @@ async function storedCookie(): Promise<string> {
   }
 }
 
-async function send(method: HttpMethod, path: string, body?: unknown): Promise<Response | null> {
+async function send(
+  method: HttpMethod,
+  path: string,
+  body: unknown,
+  signal: AbortSignal,
+): Promise<Response | null> {
   try {
     const session = sessionInit(method, await storedCookie());
     const init: RequestInit = {
@@ -126,83 +143,133 @@ async function send(method: HttpMethod, path: string, body?: unknown): Promise<R
         'Content-Type': 'application/json',
         ...session.headers,
       },
+      signal,
     };
     if (session.credentials) init.credentials = session.credentials;
     if (body !== undefined) init.body = JSON.stringify(body);
     return await fetch(`${API_URL}/${path}`, init);
   } catch {
-    logger.warn('request failed without an answer', { method, endpoint: endpoint(path) });
     return null;
   }
 }
 
-async function decoded(method: HttpMethod, path: string, response: Response): Promise<unknown> {
-  const value = await decode(response);
-  if (value === NOT_DECODED) {
-    logger.warn('answer is not JSON', {
-      method,
-      endpoint: endpoint(path),
-      status: response.status,
-    });
-    return errorRecord(NOT_JSON);
+async function capture(path: string, headers: Headers, body: DecodedBody): Promise<void> {
+  const session = sessionToStore(headers, body);
+  if (!session) return;
+  // Awaited so that any request started after this result carries the new session.
+  try {
+    await Utility.setCookie(session);
+  } catch {
+    logger.warn('session could not be stored', { endpoint: endpoint(path) });
   }
-  return value;
 }
 
-function refused(method: HttpMethod, path: string, response: Response): void {
-  logger.warn('request refused', { method, endpoint: endpoint(path), status: response.status });
-  discardBody(response);
+/**
+ * Sends one request and waits for its answer, the body included, at most
+ * `settings.requestTimeoutMs`. Never raises. `readBody` false leaves a 2xx body unread.
+ */
+export async function exchange(
+  method: HttpMethod,
+  path: string,
+  body?: unknown,
+  readBody = true,
+): Promise<Exchange> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timeoutMs = settings.requestTimeoutMs;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const where = { method, endpoint: endpoint(path) };
+  try {
+    const response = await send(method, path, body, controller.signal);
+    if (!response) {
+      if (timedOut) {
+        logger.warn('request timed out', { ...where, timeoutMs });
+        return { kind: 'timeout' };
+      }
+      logger.warn('request failed without an answer', where);
+      return { kind: 'noAnswer' };
+    }
+    const { status, headers } = response;
+    if (!response.ok) {
+      logger.warn('request refused', { ...where, status });
+      discardBody(response);
+      return { kind: 'refused', status, headers };
+    }
+    if (!readBody) {
+      discardBody(response);
+      return { kind: 'unread', status, headers };
+    }
+    const value = await decode(response);
+    // A body cut off by the time-out is a time-out, not a malformed answer.
+    if (value === NOT_DECODED && timedOut) {
+      logger.warn('request timed out', { ...where, timeoutMs, status });
+      return { kind: 'timeout' };
+    }
+    if (method === 'POST' && isCapturePath(path)) {
+      await capture(path, headers, value === NOT_DECODED ? undefined : value);
+    }
+    if (value === NOT_DECODED) {
+      logger.warn('answer is not JSON', { ...where, status });
+      return { kind: 'notJson', status, headers };
+    }
+    return { kind: 'json', status, headers, body: value };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export async function apiGetJson(path: string): Promise<GetResult> {
-  const response = await send('GET', path);
-  if (!response) return undefined;
-  if (!response.ok) {
-    refused('GET', path, response);
-    return undefined;
+  const answer = await exchange('GET', path);
+  switch (answer.kind) {
+    case 'json':
+      return answer.body;
+    case 'notJson':
+      return errorRecord(NOT_JSON);
+    default:
+      return undefined;
   }
-  return decoded('GET', path, response);
 }
 
 export async function apiPost(path: string, body: unknown): Promise<PostResult> {
-  const response = await send('POST', path, body);
-  if (!response) return errorRecord(NETWORK_FAILURE);
-  if (!response.ok) {
-    refused('POST', path, response);
-    return failedResponse(response);
+  const answer = await exchange('POST', path, body);
+  switch (answer.kind) {
+    case 'json':
+      return answer.body;
+    case 'refused':
+      return failedResponse(answer);
+    case 'notJson':
+      return errorRecord(NOT_JSON);
+    default:
+      return errorRecord(NETWORK_FAILURE);
   }
-  const result = await decoded('POST', path, response);
-  if (isCapturePath(path)) {
-    const session = sessionToStore(response.headers, result);
-    if (session) {
-      // Awaited so that any request started after this result carries the new session.
-      try {
-        await Utility.setCookie(session);
-      } catch {
-        logger.warn('session could not be stored', { endpoint: endpoint(path) });
-      }
-    }
-  }
-  return result;
 }
 
 export async function apiPut(path: string, body?: unknown): Promise<PutResult> {
-  const response = await send('PUT', path, body);
-  if (!response) return errorRecord(NETWORK_FAILURE);
-  if (!response.ok) {
-    refused('PUT', path, response);
-    return undefined;
+  const answer = await exchange('PUT', path, body);
+  switch (answer.kind) {
+    case 'json':
+      return answer.body;
+    case 'notJson':
+      return errorRecord(NOT_JSON);
+    case 'refused':
+      return undefined;
+    default:
+      return errorRecord(NETWORK_FAILURE);
   }
-  return decoded('PUT', path, response);
 }
 
 export async function apiDelete(path: string): Promise<DeleteResult> {
-  const response = await send('DELETE', path);
-  if (!response) return errorRecord(NETWORK_FAILURE);
-  if (!response.ok) {
-    refused('DELETE', path, response);
-    return undefined;
+  const answer = await exchange('DELETE', path, undefined, false);
+  switch (answer.kind) {
+    case 'refused':
+      return undefined;
+    case 'noAnswer':
+    case 'timeout':
+      return errorRecord(NETWORK_FAILURE);
+    default:
+      return rawResponse(answer);
   }
-  discardBody(response);
-  return rawResponse(response);
 }
