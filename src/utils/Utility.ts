@@ -1,6 +1,6 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import type { Profile } from '@/store/profileSlice';
+import type { Profile, ProfileUpdate } from '@/store/profileSlice';
 import { logger } from '@/utils/logger';
 
 const KEYS = {
@@ -123,7 +123,7 @@ export class Utility {
     return get(KEYS.COOKIE, '');
   }
 
-  static setUserInfo(profile: Partial<Profile>): Promise<void> {
+  static setUserInfo(profile: ProfileUpdate): Promise<void> {
     return onKey(KEYS.USER_INFO, async () => {
       let text: string | undefined;
       try {

@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { apiService } from '@/api/APIService';
+import { backend } from '@/api/backend';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
 import { AuthContainer, Button, Icon, Title } from '@/components';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
@@ -10,7 +10,7 @@ import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm } from '../common/parts';
-import { openHome, type AnyNavigation } from '../common/routing';
+import { openHome } from '../common/routing';
 import { addPhotoStyles } from './styles';
 
 export const TEXTS = {
@@ -42,17 +42,17 @@ function ownerOf(params: unknown): number | string {
 }
 
 export default function AddPhoto() {
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
+  const navigation = useAnyNavigation();
+  const params = useScreenParams('AddPhoto');
   const { showActionSheetWithOptions } = useActionSheet();
   const styles = useThemedStyles(addPhotoStyles, THEMES.DARK);
 
   const upload = async (base64: string) => {
     // The answer is not read: the member goes on whatever it was.
-    await apiService.profile.uploadPhoto({
+    await backend.profile.uploadPhoto({
       documentFormat: 'image/jpeg',
       documentOwnerTypeId: MEMBER_PROFILE_DOCUMENT,
-      documentOwnerId: ownerOf(route.params),
+      documentOwnerId: ownerOf(params),
       base64Value: `data:image/jpeg;base64,${base64}`,
     });
     openHome(navigation);
@@ -76,15 +76,13 @@ export default function AddPhoto() {
   return (
     <AuthContainer testID="addPhoto">
       <AccountForm>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <View style={styles.body}>
           <View style={styles.badge}>
             <Icon name={Icon.icons.CAMERA} size={48} color={styles.cameraIcon.color} />
           </View>
           <Text style={styles.hint}>{TEXTS.hint}</Text>
-          <Button theme="dark" title={TEXTS.addPhoto} onPress={openSheet} testID="addPhoto.add" />
+          <Button title={TEXTS.addPhoto} onPress={openSheet} testID="addPhoto.add" />
         </View>
       </AccountForm>
     </AuthContainer>

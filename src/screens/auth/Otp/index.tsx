@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
@@ -9,8 +8,10 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { apiService } from '@/api/APIService';
-import { isRecord, type PostResult } from '@/api/http';
+import type { StatusCodeAnswer } from '@/api/answers';
+import { backend } from '@/api/backend';
+import type { Outcome } from '@/api/outcome';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer, Button, Title } from '@/components';
 import { showAlert } from '@/platform/alert';
@@ -20,13 +21,7 @@ import { colors, THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm } from '../common/parts';
-import {
-  goBack,
-  openAccountScreen,
-  openHome,
-  otpParamsOf,
-  type AnyNavigation,
-} from '../common/routing';
+import { goBack, openAccountScreen, openHome, otpParamsOf } from '../common/routing';
 import { ResendControl } from './ResendControl';
 import { CELL_COUNT, otpStyles } from './styles';
 
@@ -46,18 +41,18 @@ export const TEXTS = {
 const ACCEPTED = 200;
 const WRONG_CODE = 404;
 
-/** The answer's `statuscode` as a number; its decimal text counts the same. */
-function statusOf(answer: PostResult): number {
-  return isRecord(answer) ? Number(answer.statuscode) : Number.NaN;
+/** The answer's `statuscode`; its decimal text has already been read as the number. */
+function statusOf(answer: Outcome<StatusCodeAnswer>): number | undefined {
+  return answer.ok ? answer.data.statuscode : undefined;
 }
 
 export default function Otp() {
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
+  const navigation = useAnyNavigation();
+  const params = useScreenParams('Otp');
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(otpStyles, THEMES.DARK);
   const [{ registeredMobileNumber: number, fromScreen, purpose }] = useState(() =>
-    otpParamsOf(route.params),
+    otpParamsOf(params),
   );
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -66,7 +61,7 @@ export default function Otp() {
 
   // Failures are not reported: the member can ask again with the link.
   const requestCode = useCallback(() => {
-    void apiService.notification.newOTPRequest(number);
+    void backend.notification.newOTPRequest(number);
   }, [number]);
 
   useEffect(() => {
@@ -76,11 +71,11 @@ export default function Otp() {
   const verify = async (digits: string) => {
     setBusy(true);
     if (fromScreen === 'passwordRecoveryWithOTP') {
-      const answer = await apiService.notification.verifyAndResetPassword(number, digits);
+      const answer = await backend.notification.verifyAndResetPassword(number, digits);
       if (statusOf(answer) === ACCEPTED) openAccountScreen(navigation, AUTH_STACK.OTPMESSAGE);
       else showAlert(TEXTS.errorTitle, TEXTS.invalidRecoveryCode);
     } else if (fromScreen === 'confirmPhoneNumber') {
-      const answer = await apiService.profile.updateNumberRequestConfirm(number, digits);
+      const answer = await backend.profile.updateNumberRequestConfirm(number, digits);
       const status = statusOf(answer);
       if (status === ACCEPTED) {
         dispatch(updatePhone(number));
@@ -91,7 +86,7 @@ export default function Otp() {
         showAlert(TEXTS.failed);
       }
     } else {
-      const answer = await apiService.notification.verifyOTP(number, digits);
+      const answer = await backend.notification.verifyOTP(number, digits);
       if (statusOf(answer) === ACCEPTED) {
         dispatch(updatePhone(number));
         if (purpose === 'confirm-mobile-no' || purpose === 'change-mobile-no') openHome(navigation);
@@ -110,9 +105,7 @@ export default function Otp() {
     <AuthContainer testID="otp">
       <StatusBar hidden />
       <AccountForm>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <CodeField
           ref={codeInput}
           {...clearByTap}
@@ -151,9 +144,8 @@ export default function Otp() {
             testID="otp.busy"
           />
         ) : null}
-        <Button theme="dark" title={TEXTS.verify} disabled testID="otp.verify" />
+        <Button title={TEXTS.verify} disabled testID="otp.verify" />
         <Button
-          theme="dark"
           outline
           title={TEXTS.back}
           onPress={() => goBack(navigation)}

@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 
+import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer, Button, Title } from '@/components';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm } from '../common/parts';
-import { openAccountScreen, type AnyNavigation } from '../common/routing';
+import { openAccountScreen } from '../common/routing';
 import { otpRecoverMessageStyles } from './styles';
 
 export const TEXTS = {
@@ -19,18 +19,15 @@ export const TEXTS = {
 } as const;
 
 export default function OtpRecoverMessage() {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useAnyNavigation();
   const styles = useThemedStyles(otpRecoverMessageStyles, THEMES.DARK);
   return (
     <AuthContainer testID="otpRecoverMessage">
       <AccountForm>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <Text style={styles.message}>{TEXTS.sent}</Text>
         <Text style={[styles.message, styles.lastMessage]}>{TEXTS.howToChange}</Text>
         <Button
-          theme="dark"
           title={TEXTS.backToLogIn}
           onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_IN)}
           testID="otpRecoverMessage.backToLogIn"

@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { apiService } from '@/api/APIService';
-import { isRecord } from '@/api/http';
+import { backend } from '@/api/backend';
+import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer, Button, Input, Title } from '@/components';
+import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, BackArrow } from '../common/parts';
-import { goBack, openAccountScreen, type AnyNavigation } from '../common/routing';
+import { goBack, openAccountScreen } from '../common/routing';
 import { errorToast, successToast } from '../common/toasts';
 import { passwordRecoverStyles } from './styles';
 
@@ -24,33 +24,28 @@ export const TEXTS = {
 const TOAST_MS = 3000;
 
 export default function PasswordRecover() {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useAnyNavigation();
   const styles = useThemedStyles(passwordRecoverStyles, THEMES.DARK);
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  const send = async () => {
-    setBusy(true);
-    const answer = await apiService.auth.resetPassword(email);
-    setBusy(false);
-    if (!isRecord(answer)) return; // No answer record: nothing to say.
-    if (answer.res === true) {
+  const send = useSubmit(async () => {
+    const answer = await backend.auth.resetPassword(email);
+    if (!answer.ok) return; // No answer record: nothing to say.
+    if (answer.data.res === true) {
       successToast(TEXTS.sent, TOAST_MS, () => openAccountScreen(navigation, AUTH_STACK.SIGN_IN));
-    } else if (typeof answer.msg === 'string' && answer.msg !== '') {
-      errorToast(answer.msg, TOAST_MS);
+    } else if (answer.data.msg) {
+      errorToast(answer.data.msg, TOAST_MS);
     }
-  };
+  });
+  const busy = send.busy;
 
   return (
     <AuthContainer testID="passwordRecover">
       <AccountForm
         top={<BackArrow onPress={() => goBack(navigation)} testID="passwordRecover.back" />}
       >
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <Input
-          theme="dark"
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
@@ -60,14 +55,12 @@ export default function PasswordRecover() {
           testID="passwordRecover.email"
         />
         <Button
-          theme="dark"
           title={TEXTS.send}
-          onPress={() => void send()}
+          onPress={send.run}
           disabled={busy}
           testID="passwordRecover.submit"
         />
         <Button
-          theme="dark"
           outline
           title={TEXTS.backToLogIn}
           onPress={() => goBack(navigation)}

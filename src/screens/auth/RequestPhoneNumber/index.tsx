@@ -1,16 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { apiService } from '@/api/APIService';
-import { isFailedResponse } from '@/api/http';
+import { backend } from '@/api/backend';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer, Button, PhoneInput, Title, type PhoneChange } from '@/components';
 import { showAlert } from '@/platform/alert';
+import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm } from '../common/parts';
-import { goBack, openAccountScreen, otpParamsOf, type AnyNavigation } from '../common/routing';
+import { goBack, openAccountScreen, otpParamsOf } from '../common/routing';
 import { requestPhoneNumberStyles } from './styles';
 
 export const PURPOSES = {
@@ -63,11 +63,11 @@ export function textsFor(purpose: string): PurposeTexts {
 }
 
 export default function RequestPhoneNumber() {
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
+  const navigation = useAnyNavigation();
+  const params = useScreenParams('RequestPhoneNumber');
   const styles = useThemedStyles(requestPhoneNumberStyles, THEMES.DARK);
   // Texts and the starting number are taken once, on first show.
-  const [{ registeredMobileNumber, purpose }] = useState(() => otpParamsOf(route.params));
+  const [{ registeredMobileNumber, purpose }] = useState(() => otpParamsOf(params));
   const [texts] = useState(() => textsFor(purpose));
   const [number, setNumber] = useState(registeredMobileNumber);
   const [disabled, setDisabled] = useState(false);
@@ -79,7 +79,8 @@ export default function RequestPhoneNumber() {
 
   const confirmsNumber = purpose === PURPOSES.CONFIRM || purpose === PURPOSES.CHANGE;
 
-  const submit = async () => {
+  // One code request at a time: a second tap while the first is on its way is ignored.
+  const submit = useSubmit(async () => {
     if (!confirmsNumber) {
       openAccountScreen(navigation, AUTH_STACK.OTP, {
         registeredMobileNumber: number,
@@ -88,28 +89,25 @@ export default function RequestPhoneNumber() {
       });
       return;
     }
-    const answer = await apiService.profile.updateNumberRequest(number);
-    if (answer === true) {
+    const answer = await backend.profile.updateNumberRequest(number);
+    if (answer.ok && answer.data.accepted) {
       openAccountScreen(navigation, AUTH_STACK.OTP, {
         registeredMobileNumber: number,
         fromScreen: 'confirmPhoneNumber',
         purpose,
       });
-    } else if (isFailedResponse(answer) && answer.status === 400) {
+    } else if (!answer.ok && answer.status === 400) {
       showAlert(TEXTS.numberInUse, undefined, [{ text: 'OK' }]);
     } else {
       showAlert(TEXTS.failed);
     }
-  };
+  });
 
   return (
     <AuthContainer testID="requestPhoneNumber">
       <AccountForm>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {texts.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <PhoneInput
-          theme="dark"
           label={texts.label}
           initialValue={registeredMobileNumber}
           onChange={onPhoneChange}
@@ -117,15 +115,13 @@ export default function RequestPhoneNumber() {
           testID="requestPhoneNumber.phone"
         />
         <Button
-          theme="dark"
           title={texts.main}
-          onPress={() => void submit()}
+          onPress={submit.run}
           disabled={disabled}
           testID="requestPhoneNumber.submit"
         />
         {texts.offersEmail ? (
           <Button
-            theme="dark"
             outline
             title={TEXTS.useEmail}
             onPress={() => openAccountScreen(navigation, AUTH_STACK.PASSWORD_RECOVER)}
@@ -135,7 +131,6 @@ export default function RequestPhoneNumber() {
           />
         ) : null}
         <Button
-          theme="dark"
           outline
           title={texts.last}
           onPress={() => goBack(navigation)}

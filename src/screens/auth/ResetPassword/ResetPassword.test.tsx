@@ -29,7 +29,7 @@ function show(): Promise<Rendered> {
   return renderScreen(ResetPassword, {
     route: AUTH_STACK.RESET_PASSWORD,
     params: { token: 'tok-123' },
-    neighbours: [MAIN_NAVIGATION.HOME, AUTH_STACK.ADD_PHOTO],
+    neighbours: [MAIN_NAVIGATION.HOME, AUTH_STACK.ADD_PHOTO, AUTH_STACK.SIGN_IN],
   });
 }
 
@@ -92,14 +92,18 @@ describe('ResetPassword', () => {
     expect(submitDisabled()).toBe(false);
   });
 
-  it('stays when the reset is accepted but no profile comes back', async () => {
+  it('sends the member to log in with the new password when no profile comes back', async () => {
+    // A phone gets no session from the reset, so the profile cannot be read: the link is used
+    // up, and staying on this screen would leave the member with nothing to do.
     server.handle(backend({ status: 200, body: 200 }, { status: 401 }));
     const rendered = await show();
     reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    await waitFor(() => expect(submitDisabled()).toBe(false));
-    expect(rendered.route().name).toBe(AUTH_STACK.RESET_PASSWORD);
-    expect(rendered.toasts()).toEqual([]);
+    await waitFor(() => expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN));
+    expect(server.requests).toHaveLength(2);
+    expect(rendered.route().params).toEqual({ email: 'hana@orvane.test' });
+    expect(rendered.toasts()).toEqual([
+      expect.objectContaining({ type: 'success', text: TEXTS.changed }),
+    ]);
     expect(keyValueFake.dump()).not.toHaveProperty('USER_INFO');
   });
 });

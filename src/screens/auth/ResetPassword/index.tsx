@@ -1,17 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { apiService } from '@/api/APIService';
-import { isRecord } from '@/api/http';
+import { backend } from '@/api/backend';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer, Button, Title } from '@/components';
+import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, EmailField, PasswordField } from '../common/parts';
-import { openAccountScreen, openHome, type AnyNavigation } from '../common/routing';
-import { errorToast } from '../common/toasts';
+import { openAccountScreen, openHome } from '../common/routing';
+import { errorToast, successToast } from '../common/toasts';
 import { resetPasswordStyles } from './styles';
 
 export const TEXTS = {
@@ -22,61 +22,60 @@ export const TEXTS = {
   logIn: 'Log In',
   mismatch: 'Password mismatch',
   failed: 'Some error occured',
+  changed: 'Your password has been changed. Log in with your new password.',
 } as const;
 
 const TOAST_MS = 5000;
 
-/** The link's token as received; a malformed link gives the empty text, which the backend refuses. */
-function tokenOf(params: unknown): string {
-  if (typeof params !== 'object' || params === null) return '';
-  const token = (params as { token?: unknown }).token;
-  return typeof token === 'string' ? token : '';
-}
-
 export default function ResetPassword() {
-  const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
+  const navigation = useAnyNavigation();
+  const params = useScreenParams('resetPassword');
   const styles = useThemedStyles(resetPasswordStyles, THEMES.DARK);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [busy, setBusy] = useState(false);
 
-  const reset = async () => {
+  // Read at the tap: a newer link opened over this screen brings its own token. A malformed
+  // link gives the empty text, which the backend refuses.
+  const token = typeof params?.token === 'string' ? params.token : '';
+
+  const submit = useSubmit(async () => {
+    const answer = await backend.auth.setNewPassword({
+      Email: email,
+      NewPassword: password,
+      NewPasswordConfirm: repeated,
+      Code: token,
+    });
+    if (!answer.ok || !answer.data.accepted) {
+      errorToast(TEXTS.failed, TOAST_MS);
+      return;
+    }
+    const profile = await backend.profile.getUserProfile();
+    if (!profile.ok) {
+      // The link is used up and no session came with it (a phone carries its own cookie): the
+      // member logs in with the new password.
+      successToast(TEXTS.changed, TOAST_MS);
+      openAccountScreen(navigation, AUTH_STACK.SIGN_IN, { email });
+      return;
+    }
+    void Utility.setUserInfo(profile.data);
+    if (profile.data.hasProfileImage === true) openHome(navigation);
+    else openAccountScreen(navigation, AUTH_STACK.ADD_PHOTO, { userId: profile.data.id ?? 0 });
+  });
+  const busy = submit.busy;
+
+  const reset = () => {
     if (password !== repeated) {
       errorToast(TEXTS.mismatch, TOAST_MS);
       return;
     }
-    setBusy(true);
-    const answer = await apiService.auth.setNewPassword({
-      Email: email,
-      NewPassword: password,
-      NewPasswordConfirm: repeated,
-      // Read at the tap: a newer link opened over this screen brings its own token.
-      Code: tokenOf(route.params),
-    });
-    if (answer !== 200) {
-      setBusy(false);
-      errorToast(TEXTS.failed, TOAST_MS);
-      return;
-    }
-    const profile = await apiService.profile.getUserProfile();
-    if (!isRecord(profile)) {
-      setBusy(false);
-      return;
-    }
-    void Utility.setUserInfo(profile);
-    setBusy(false);
-    if (profile.hasProfileImage === true) openHome(navigation);
-    else openAccountScreen(navigation, AUTH_STACK.ADD_PHOTO, { userId: Number(profile.id) || 0 });
+    submit.run();
   };
 
   return (
     <AuthContainer testID="resetPassword">
       <AccountForm>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <EmailField
           placeHolder={TEXTS.email}
           value={email}
@@ -100,13 +99,7 @@ export default function ResetPassword() {
           containerStyle={styles.lastField}
           testID="resetPassword.repeatPassword"
         />
-        <Button
-          theme="dark"
-          title={TEXTS.logIn}
-          onPress={() => void reset()}
-          disabled={busy}
-          testID="resetPassword.submit"
-        />
+        <Button title={TEXTS.logIn} onPress={reset} disabled={busy} testID="resetPassword.submit" />
       </AccountForm>
     </AuthContainer>
   );

@@ -203,6 +203,19 @@ describe('SignIn', () => {
     expect(screen.getByTestId('signIn.email').props.value).toBe('amira@orvane.test');
   });
 
+  it('takes a handed-over e-mail over the remembered one and leaves the old password out', async () => {
+    keyValueFake.seed({ USER_NAME: 'amira@orvane.test' });
+    secureFake.seed({ PASSWORD: 'Old-pass-1' });
+    await renderScreen(SignIn, {
+      route: AUTH_STACK.SIGN_IN,
+      params: { email: 'hana@orvane.test' },
+      neighbours: NEIGHBOURS,
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('signIn.email').props.value).toBe('hana@orvane.test');
+    expect(screen.getByTestId('signIn.password').props.value).toBe('');
+  });
+
   it('starts empty when nothing is remembered', async () => {
     await show();
     await act(async () => undefined);

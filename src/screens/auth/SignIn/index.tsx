@@ -1,19 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { apiService } from '@/api/APIService';
+import type { ProfileAnswer } from '@/api/answers';
+import { backend } from '@/api/backend';
 import { encryptPassword } from '@/api/encryptPassword';
-import { isRecord } from '@/api/http';
+import { useAnyNavigation, useScreenParams, type AnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer, Button, Title } from '@/components';
-import { setProfileData } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
+import { useSubmit } from '@/data';
+import { useSession } from '@/session';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, BackArrow, EmailField, PasswordField, TextLink } from '../common/parts';
-import { goBack, openAccountScreen, openHome, type AnyNavigation } from '../common/routing';
+import { goBack, openAccountScreen, openHome } from '../common/routing';
 import { errorToast } from '../common/toasts';
 import { signInStyles } from './styles';
 
@@ -34,14 +34,12 @@ const TOAST_HEIGHT = 60;
 const CONFIRM_NUMBER = 'confirm-mobile-no' as const;
 const FROM_SIGN_IN = 'signin' as const;
 
-type Profile = Record<string, unknown>;
-
 /** Where a freshly logged-in member goes, by photo and number confirmation. */
-function routeMember(navigation: AnyNavigation, profile: Profile): void {
+function routeMember(navigation: AnyNavigation, profile: ProfileAnswer): void {
   const hasPhoto = profile.hasProfileImage === true;
   const confirmed = profile.mobileNoConfirmed;
   const codeParams = {
-    registeredMobileNumber: typeof profile.mobileNo === 'string' ? profile.mobileNo : '',
+    registeredMobileNumber: profile.mobileNo ?? '',
     fromScreen: FROM_SIGN_IN,
     purpose: CONFIRM_NUMBER,
   };
@@ -53,81 +51,73 @@ function routeMember(navigation: AnyNavigation, profile: Profile): void {
       openHome(navigation);
     }
   } else if (confirmed === true || confirmed === 1) {
-    openAccountScreen(navigation, AUTH_STACK.ADD_PHOTO, { userId: Number(profile.id) || 0 });
+    openAccountScreen(navigation, AUTH_STACK.ADD_PHOTO, { userId: profile.id ?? 0 });
   } else {
     // …and as unconfirmed here.
     openAccountScreen(navigation, AUTH_STACK.OTP, codeParams);
   }
 }
 
-function refusalText(body: unknown): string | undefined {
-  if (!isRecord(body) || !isRecord(body.result)) return undefined;
-  const { errorCode, errorText } = body.result;
-  if (typeof errorCode !== 'number' || errorCode < 1) return undefined;
-  return typeof errorText === 'string' && errorText !== '' ? errorText : undefined;
-}
-
 export default function SignIn() {
-  const navigation = useNavigation<AnyNavigation>();
-  const dispatch = useAppDispatch();
+  const navigation = useAnyNavigation();
+  const params = useScreenParams('SignIn');
+  const session = useSession();
   const styles = useThemedStyles(signInStyles, THEMES.DARK);
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(params?.email ?? '');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
 
   // The remembered credentials fill the fields once per mount, each when its read completes.
+  // An e-mail handed over (after a password reset) wins, and the old password is not offered.
+  const handedEmail = params?.email;
   useEffect(() => {
     let mounted = true;
-    void Utility.getUsername().then((value) => {
-      if (mounted && value) setEmail(value);
-    });
-    void Utility.getPassword().then((value) => {
-      if (mounted && value) setPassword(value);
-    });
+    if (handedEmail === undefined) {
+      void Utility.getUsername().then((value) => {
+        if (mounted && value) setEmail(value);
+      });
+      void Utility.getPassword().then((value) => {
+        if (mounted && value) setPassword(value);
+      });
+    }
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [handedEmail]);
 
-  const logIn = async () => {
-    setBusy(true);
+  const logIn = useSubmit(async () => {
     const typedEmail = email;
     const typedPassword = password;
-    const answer = await apiService.auth.logIn({
+    const answer = await backend.auth.logIn({
       username: typedEmail,
       password: encryptPassword(typedPassword) ?? null,
     });
-    if (answer === 200) {
-      const profile = await apiService.profile.getUserProfile();
-      if (!isRecord(profile)) {
-        // Logged in but the member is unknown to us: nothing is remembered, the member may retry.
-        setBusy(false);
-        errorToast(TEXTS.failed, TOAST_MS, TOAST_HEIGHT);
-        return;
-      }
-      const id = profile.id;
-      void Utility.setProfileId(
-        typeof id === 'number' && Number.isFinite(id) && id !== 0 ? String(id) : '',
-      );
-      dispatch(setProfileData(profile));
-      routeMember(navigation, profile);
-      void Utility.setUsername(typedEmail);
-      void Utility.setPassword(typedPassword);
-      setEmail('');
-      setPassword('');
-      setBusy(false);
+    if (!answer.ok || !answer.data.accepted) {
+      const refusal = answer.ok && !answer.data.accepted ? answer.data : undefined;
+      const text =
+        refusal?.errorCode !== undefined && refusal.errorCode >= 1 && refusal.errorText
+          ? refusal.errorText
+          : TEXTS.failed;
+      errorToast(text, TOAST_MS, TOAST_HEIGHT);
       return;
     }
-    setBusy(false);
-    errorToast(refusalText(answer) ?? TEXTS.failed, TOAST_MS, TOAST_HEIGHT);
-  };
+    const profile = await backend.profile.getUserProfile();
+    if (!profile.ok) {
+      // Logged in but the member is unknown to us: nothing is remembered, the member may retry.
+      errorToast(TEXTS.failed, TOAST_MS, TOAST_HEIGHT);
+      return;
+    }
+    session.signIn(profile.data);
+    routeMember(navigation, profile.data);
+    session.rememberCredentials(typedEmail, typedPassword);
+    setEmail('');
+    setPassword('');
+  });
+  const busy = logIn.busy;
 
   return (
     <AuthContainer testID="signIn">
       <AccountForm top={<BackArrow onPress={() => goBack(navigation)} testID="signIn.back" />}>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <EmailField
           placeHolder={TEXTS.email}
           value={email}
@@ -142,13 +132,7 @@ export default function SignIn() {
           containerStyle={styles.lastField}
           testID="signIn.password"
         />
-        <Button
-          theme="dark"
-          title={TEXTS.logIn}
-          onPress={() => void logIn()}
-          disabled={busy}
-          testID="signIn.submit"
-        />
+        <Button title={TEXTS.logIn} onPress={logIn.run} disabled={busy} testID="signIn.submit" />
         <TextLink
           title={TEXTS.forgotPassword}
           disabled={busy}
@@ -162,7 +146,6 @@ export default function SignIn() {
           testID="signIn.forgotPassword"
         />
         <Button
-          theme="dark"
           outline
           title={TEXTS.createAccount}
           onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_UP)}

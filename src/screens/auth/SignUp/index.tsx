@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import { apiService } from '@/api/APIService';
-import { isRecord } from '@/api/http';
+import { backend } from '@/api/backend';
+import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import {
   AuthContainer,
@@ -13,11 +12,12 @@ import {
   type PhoneChange,
   type PhoneInputHandle,
 } from '@/components';
+import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, BackArrow, EmailField, PasswordField } from '../common/parts';
-import { goBack, openAccountScreen, type AnyNavigation } from '../common/routing';
+import { goBack, openAccountScreen } from '../common/routing';
 import { errorToast, successToast } from '../common/toasts';
 import { signUpStyles } from './styles';
 
@@ -44,7 +44,7 @@ const MEMBER_USER_TYPE = 4;
 export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export default function SignUp() {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useAnyNavigation();
   const styles = useThemedStyles(signUpStyles, THEMES.DARK);
   const phoneField = useRef<PhoneInputHandle>(null);
   const [firstName, setFirstName] = useState('');
@@ -52,39 +52,39 @@ export default function SignUp() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const onPhoneChange = ({ number, valid }: PhoneChange) => setPhoneNumber(valid ? number : '');
 
-  const signUp = async () => {
+  /** The checks on the phone, in order; the first that fails shows its message. */
+  const checked = (): boolean => {
     if (firstName === '' || lastName === '' || password === '' || email === '') {
       errorToast(TEXTS.allRequired, TOAST_MS);
-      return;
+      return false;
     }
     if (!EMAIL_PATTERN.test(email)) {
       errorToast(TEXTS.invalidEmail, TOAST_MS);
-      return;
+      return false;
     }
     if (!phoneField.current?.isValid()) {
       errorToast(TEXTS.invalidNumber, TOAST_MS);
       phoneField.current?.focus();
-      return;
+      return false;
     }
+    return true;
+  };
 
-    setBusy(true);
-    const usage = await apiService.auth.avalabilityuserName({ email, phoneNumber });
-    if (usage === null) {
+  const submit = useSubmit(async () => {
+    const usage = await backend.auth.avalabilityuserName({ email, phoneNumber });
+    if (!usage.ok && usage.problem === 'badData') {
       // Nothing readable came back: no message, the member may try again.
-      setBusy(false);
       return;
     }
-    if (isRecord(usage) && typeof usage.errorCode === 'number' && usage.errorCode > 0) {
-      setBusy(false);
-      errorToast(typeof usage.errorText === 'string' ? usage.errorText : TEXTS.failed, TOAST_MS);
+    if (usage.ok && usage.data.errorCode !== undefined && usage.data.errorCode > 0) {
+      errorToast(usage.data.errorText ?? TEXTS.failed, TOAST_MS);
       return;
     }
     // A failed availability call does not stop us: the sign-up answer decides.
-    const created = await apiService.auth.signUp({
+    const created = await backend.auth.signUp({
       firstName,
       lastName,
       phoneNumber,
@@ -92,8 +92,7 @@ export default function SignUp() {
       usertypeid: MEMBER_USER_TYPE,
       password,
     });
-    setBusy(false);
-    if (isRecord(created) && created.succeeded === true) {
+    if (created.ok && created.data.succeeded) {
       successToast(TEXTS.created, TOAST_MS, () =>
         openAccountScreen(navigation, AUTH_STACK.REQUEST_PHONE_NUMBER, {
           registeredMobileNumber: phoneNumber,
@@ -104,16 +103,17 @@ export default function SignUp() {
     } else {
       errorToast(TEXTS.failed, TOAST_MS);
     }
+  });
+  const busy = submit.busy;
+  const signUp = () => {
+    if (checked()) submit.run();
   };
 
   return (
     <AuthContainer testID="signUp">
       <AccountForm top={<BackArrow onPress={() => goBack(navigation)} testID="signUp.back" />}>
-        <Title theme="dark" textStyle={formStyles.title}>
-          {TEXTS.title}
-        </Title>
+        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
         <Input
-          theme="dark"
           placeHolder={TEXTS.firstName}
           value={firstName}
           onChange={setFirstName}
@@ -122,7 +122,6 @@ export default function SignUp() {
           testID="signUp.firstName"
         />
         <Input
-          theme="dark"
           placeHolder={TEXTS.lastName}
           value={lastName}
           onChange={setLastName}
@@ -132,7 +131,6 @@ export default function SignUp() {
         />
         <PhoneInput
           ref={phoneField}
-          theme="dark"
           label={TEXTS.mobileNumber}
           onChange={onPhoneChange}
           containerStyle={formStyles.field}
@@ -153,15 +151,8 @@ export default function SignUp() {
           containerStyle={styles.lastField}
           testID="signUp.password"
         />
+        <Button title={TEXTS.signUp} onPress={signUp} disabled={busy} testID="signUp.submit" />
         <Button
-          theme="dark"
-          title={TEXTS.signUp}
-          onPress={() => void signUp()}
-          disabled={busy}
-          testID="signUp.submit"
-        />
-        <Button
-          theme="dark"
           outline
           title={TEXTS.logIn}
           onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_IN)}

@@ -70,7 +70,6 @@ type FieldProps = Omit<InputProps, 'theme'>;
 export function EmailField(props: FieldProps) {
   return (
     <Input
-      theme="dark"
       keyboardType="email-address"
       autoCapitalize="none"
       autoCorrect={false}
@@ -84,7 +83,6 @@ export function EmailField(props: FieldProps) {
 export function PasswordField(props: FieldProps) {
   return (
     <Input
-      theme="dark"
       secureTextEntry
       autoCapitalize="none"
       autoCorrect={false}

@@ -1,9 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import type { AnyNavigation } from '@/app/navigation/hooks';
 import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/app/navigation/routes';
 import type { AuthStackParamList, FromScreen, OtpParams, Purpose } from '@/app/navigation/types';
-
-export type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** True when this navigator or one around it registers a route of that name. */
 function reachable(navigation: AnyNavigation, name: string): boolean {

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
+import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK, ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { Button, Text } from '@/components';
 import { useThemedStyles } from '@/theme';
 
-import type { AnyNavigation } from '@/screens/auth/common/routing';
 import { orvaneIdStyles } from './styles';
 
 export const TEXTS = {
@@ -21,7 +20,7 @@ export const TEXTS = {
  * follow the current theme here, since this stand-in has no dark sheet behind them.
  */
 export default function OrvaneId() {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useAnyNavigation();
   const styles = useThemedStyles(orvaneIdStyles);
   return (
     <View style={styles.screen} testID="orvaneId">
