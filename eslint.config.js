@@ -34,7 +34,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert', 'AppState', 'Linking', 'PermissionsAndroid', 'Share'],
-              message: 'Use the adapter in src/platform/ (alert, appState, links, permissions, share).',
+              message:
+                'Use the adapter in src/platform/ (alert, appState, links, permissions, share).',
             },
           ],
         },
