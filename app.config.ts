@@ -8,6 +8,17 @@ const release = process.env.ORVANE_RELEASE === '1';
 const setting = (name: string, devValue: string): string =>
   process.env[name] || (release ? '' : devValue);
 
+// Native build settings. Each is optional in development: without a Firebase file the Firebase
+// plugins stay out (the browser build and tests never need them), without a Maps key the maps
+// plugin writes no key.
+const googleServicesJson = process.env.ORVANE_GOOGLE_SERVICES_JSON || undefined;
+const googleServicesPlist = process.env.ORVANE_GOOGLE_SERVICES_PLIST || undefined;
+const googleMapsApiKey = process.env.ORVANE_GOOGLE_MAPS_API_KEY || undefined;
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
+  googleServicesJson || googleServicesPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 const config: ExpoConfig = {
   name: 'orvane',
   slug: 'orvane',
@@ -17,12 +28,41 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.orvane.app',
-    googleServicesFile: process.env.ORVANE_GOOGLE_SERVICES_JSON || undefined,
+    googleServicesFile: googleServicesJson,
   },
   ios: {
     bundleIdentifier: 'com.orvane.app',
-    googleServicesFile: process.env.ORVANE_GOOGLE_SERVICES_PLIST || undefined,
+    googleServicesFile: googleServicesPlist,
+    infoPlist: { UIBackgroundModes: ['location', 'remote-notification'] },
   },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-location',
+      {
+        locationAlwaysAndWhenInUsePermission:
+          'orvane uses your location to check you out when you leave a venue.',
+        locationWhenInUsePermission: 'orvane uses your location to show venues near you.',
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'orvane uses your photos for the picture on your membership card.',
+        cameraPermission: 'orvane uses the camera for the picture on your membership card.',
+        microphonePermission: false,
+      },
+    ],
+    ['react-native-permissions', { iosPermissions: ['LocationAlways', 'LocationWhenInUse'] }],
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
+    ],
+    ...firebasePlugins,
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

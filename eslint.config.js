@@ -22,6 +22,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native's own platform facilities go through src/platform/ like the libraries that
+    // .dependency-cruiser.cjs lists, so the browser build and the test fakes can stand in.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'AppState', 'Linking', 'PermissionsAndroid', 'Share'],
+              message:
+                'Use the adapter in src/platform/ (alert, appState, links, permissions, share).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/utils/logger.ts', 'devserver/**', 'scripts/**', 'e2e/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },
   },

@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+// A small tree with one allowed and one forbidden import for every rule.
+const files: Record<string, string> = {
+  'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }),
+  'src/platform/location.ts': "import 'expo-location';\nexport const where = 1;\n",
+  'src/components/Card/index.ts': 'export const Card = 1;\n',
+  'src/screens/auth/common/routing.ts': 'export const route = 1;\n',
+  'src/screens/auth/SignIn/styles.ts': 'export const styles = 1;\n',
+  'src/screens/auth/SignIn/index.ts':
+    "import './styles';\nimport '../common/routing';\nimport '@/components/Card';\n" +
+    "import '@/platform/location';\nexport default 1;\n",
+  'src/screens/auth/SignUp/index.ts': "import '../SignIn/styles';\nexport default 1;\n",
+  'src/screens/auth/SignIn/SignIn.test.ts': "import '@/screens/home/Home';\n",
+  'src/screens/home/Home/index.ts':
+    "import '@/screens/auth/common/routing';\nimport '@/screens/auth/SignIn';\n" +
+    "import 'expo-location';\nimport type { Messaging } from '@react-native-firebase/messaging';\n" +
+    'export type M = Messaging;\nexport default 1;\n',
+  'src/app/navigation/screens.ts':
+    "export { default as SignIn } from '@/screens/auth/SignIn';\n" +
+    "import '@/screens/auth/SignIn/styles';\n",
+  'src/utils/wrong.ts': "import '@/screens/home/Home';\n",
+  'src/store/a.ts': "import './b';\nexport const a = 1;\n",
+  'src/store/b.ts': "import './a';\nexport const b = 1;\n",
+};
+
+interface Violation {
+  rule: { name: string };
+  from: string;
+  to: string;
+}
+
+function cruise(): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  try {
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    let output: string;
+    try {
+      output = execFileSync(
+        process.execPath,
+        [
+          join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+          '--config',
+          join(root, '.dependency-cruiser.cjs'),
+          '--output-type',
+          'json',
+          'src',
+        ],
+        { cwd: dir, encoding: 'utf8' },
+      );
+    } catch (error) {
+      // Violations make it exit non-zero; the report is still on stdout.
+      output = String((error as { stdout?: unknown }).stdout ?? '');
+    }
+    const result = JSON.parse(output) as { summary: { violations: Violation[] } };
+    return result.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+test('the layer rules flag exactly the forbidden imports', () => {
+  expect(cruise()).toEqual(
+    [
+      'platform-library-outside-platform: src/screens/home/Home/index.ts -> expo-location',
+      'platform-library-outside-platform: src/screens/home/Home/index.ts -> @react-native-firebase/messaging',
+      'screen-into-other-screen: src/screens/home/Home/index.ts -> src/screens/auth/common/routing.ts',
+      'screen-into-other-screen: src/screens/home/Home/index.ts -> src/screens/auth/SignIn/index.ts',
+      'screen-into-other-screen: src/screens/auth/SignUp/index.ts -> src/screens/auth/SignIn/styles.ts',
+      'screen-internals-outside-screens: src/utils/wrong.ts -> src/screens/home/Home/index.ts',
+      'registry-past-screen-index: src/app/navigation/screens.ts -> src/screens/auth/SignIn/styles.ts',
+      // A cycle is reported once, from its first module.
+      'no-circular: src/store/a.ts -> src/store/b.ts',
+    ].sort(),
+  );
+});
