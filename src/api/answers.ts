@@ -5,7 +5,7 @@
 
 import * as v from 'valibot';
 
-import { isRecord } from './http';
+import { isRecord } from '@/utils/guards';
 
 // Copying these from a parsed answer would change the copy's prototype or shadow its methods.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -65,13 +65,6 @@ export function isDecodedBody(value: unknown): boolean {
   return value !== undefined && !isBranded(value);
 }
 
-/** A decoded body that is a JSON object (not an array). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    isDecodedBody(value) && typeof value === 'object' && value !== null && !Array.isArray(value)
-  );
-}
-
 const NETWORK_FAILURE = 'Network request failed';
 const NOT_JSON = 'Response is not valid JSON';
 

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { THEMES, type ThemeName } from '@/api/config';
 
-import { isRecord } from './guards';
+import { isRecord } from '@/utils/guards';
 
 export interface AppState {
   theme: ThemeName;

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import { logger } from '@/utils/logger';
 
 import { restoreAppState } from './appSlice';
-import { isRecord } from './guards';
+import { isRecord } from '@/utils/guards';
 import { restoreProducts } from './productsSlice';
 import { restoreProfile } from './profileSlice';
 

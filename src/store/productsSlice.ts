@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord, UNSAFE_KEYS } from './guards';
+import { isRecord, UNSAFE_KEYS } from '@/utils/guards';
 
 /** Record ids as the backend sends them. */
 export type RecordId = number | string;

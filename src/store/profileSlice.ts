@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord, UNSAFE_KEYS } from './guards';
+import { isRecord, UNSAFE_KEYS } from '@/utils/guards';
 
 /** The member's record as the backend sends it, merged over the initial fields below. */
 export interface Profile {

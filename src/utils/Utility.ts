@@ -1,6 +1,7 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import type { Profile, ProfileUpdate } from '@/store/profileSlice';
+import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 const KEYS = {
@@ -81,9 +82,6 @@ const get = <F>(key: Key, failed: F): Promise<string | undefined | F> =>
     const result = await read(key);
     return result.ok ? (result.value ?? undefined) : failed;
   });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The small values that outlive the process outside the app state store. Every operation

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ThemeName } from '@/theme';
 
 import { Button } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 const RED = { backgroundColor: 'red', borderColor: 'red' };
 

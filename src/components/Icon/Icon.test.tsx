@@ -5,7 +5,7 @@ import path from 'path';
 import glyphMap from '@/assets/fonts/orvaneIcons.json';
 
 import { EXTRA_GLYPHS, Icon } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 const ASSETS = path.join(__dirname, '../../assets');
 

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { ThemeScope } from '@/theme';
 
 import { Input } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 describe('Input', () => {
   it('shows its label above an empty field, never inside it', async () => {

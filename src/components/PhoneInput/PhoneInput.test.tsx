@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 import { countryList, flagOf } from './countries';
 import { PhoneInput, type PhoneChange, type PhoneInputHandle } from './index';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PickerModal } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 const COUNTS = Array.from({ length: 13 }, (_, i) => i);
 

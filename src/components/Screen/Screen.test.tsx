@@ -16,7 +16,7 @@ import type { ThemeName } from '@/theme';
 import { AuthContainer } from '../AuthContainer';
 import { Header } from '../Header';
 import { Text as AppText } from '../Text';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 import { Screen } from './index';
 
 const INSETS = { top: 44, right: 10, bottom: 34, left: 6 };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SearchInput } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 describe('SearchInput', () => {
   it('offers the clear control only while there is text', async () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { Text } from './index';
 import { TITLES, Title } from '../Title';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 // A window under 800 units high, as read once at start.
 jest.mock('@/theme/metrics', () => {

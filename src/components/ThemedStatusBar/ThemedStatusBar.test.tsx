@@ -5,7 +5,7 @@ import { setTheme } from '@/store';
 import type { ThemeName } from '@/theme';
 
 import { ThemedStatusBar } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 describe('ThemedStatusBar', () => {
   it.each<[ThemeName, string]>([

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { TITLES, Title } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 describe('Title', () => {
   it.each([

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { statusBarHeight } from '@/theme';
 
 import { showToast, ToastHost, type ToastKind } from './index';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 describe('toasts', () => {
   it.each<[ToastKind, number | undefined, string, number]>([
