@@ -17,3 +17,17 @@ export { Text } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TITLES, Title, type TitleSize } from './Title';
 export { showToast, ToastHost, type ToastRequest } from './Toast';
+export { CardProduct, QrLikeArtwork } from './CardProduct';
+export {
+  isPremiumTier,
+  MembershipCard,
+  TierFace,
+  useCodeCycle,
+  useCycleHasCode,
+  useCycleValue,
+} from './MembershipCard';
+export { formatExpiryDate, FullHeightSheet, MembershipCardModal } from './MembershipCardModal';
+export { Passes, passOffset } from './Passes';
+export { PassesModal } from './PassesModal';
+export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
+export { EntryQr, PulsingDot, QRCode } from './QRCode';
