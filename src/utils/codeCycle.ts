@@ -35,7 +35,8 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** One tick: what the counter and label become and whether the code is rebuilt. */
 export function tick(counter: number, rebuildPoints: readonly number[]): TickResult {
-  if (counter >= CYCLE_START) return { counter: CYCLE_START - 1, label: FULL_MINUTE_LABEL, rebuild: true };
+  if (counter >= CYCLE_START)
+    return { counter: CYCLE_START - 1, label: FULL_MINUTE_LABEL, rebuild: true };
   if (counter <= 0) return { counter: CYCLE_START, label: FULL_MINUTE_LABEL, rebuild: false };
   return {
     counter: counter - 1,
@@ -95,7 +96,9 @@ export function createCodeCycle(
 
   const build = (): string => {
     builtFrom = sourceKey(source);
-    return source ? entryCode(source.memberId, source.productId, source.allocation, new Date()) : '';
+    return source
+      ? entryCode(source.memberId, source.productId, source.allocation, new Date())
+      : '';
   };
 
   const onTick = () => {

@@ -29,6 +29,8 @@ const COLORS: Record<string, PassColors> = {
 
 /** A pass type's ticket colours; an unknown label takes the day pass colours. */
 export function passColorsFor(label: unknown): PassColors {
-  return (typeof label === 'string' && Object.hasOwn(COLORS, label) ? COLORS[label] : undefined)
-    ?? COLORS[PASS_TYPES.DAY_PASS];
+  return (
+    (typeof label === 'string' && Object.hasOwn(COLORS, label) ? COLORS[label] : undefined) ??
+    COLORS[PASS_TYPES.DAY_PASS]
+  );
 }

@@ -23,7 +23,13 @@ export interface QRCodeProps {
 }
 
 /** The framed code block of the full-height card and pass views. */
-export function QRCode({ value = '', size, timerLabel = '', cycle, testID = 'qrCode' }: QRCodeProps) {
+export function QRCode({
+  value = '',
+  size,
+  timerLabel = '',
+  cycle,
+  testID = 'qrCode',
+}: QRCodeProps) {
   const styles = useThemedStyles(qrCodeStyles);
   const ticking = useCycleValue(cycle);
   const code = cycle ? ticking.code : value;
