@@ -1,12 +1,6 @@
 // The element index: every shared screen element under its name.
 export { appFonts } from '@/assets/fonts';
-export {
-  BackgroundImage,
-  CardBackgroundImage,
-  HomeHeader,
-  HotelTemplate,
-  HotelTemplate1,
-} from '@/assets/images';
+export { BackgroundImage, CardBackgroundImage, HomeHeader } from '@/assets/images';
 
 export { AuthContainer } from './AuthContainer';
 export { Button } from './Button';
@@ -23,6 +17,7 @@ export { Text } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TITLES, Title, type TitleSize } from './Title';
 export { showToast, ToastHost, type ToastRequest } from './Toast';
+export { HotelTemplate, HotelTemplate1 } from '@/assets/images';
 export { CardProduct, QrLikeArtwork } from './CardProduct';
 export { CheckedInCard, CheckOutNote } from './CheckedInCard';
 export { CheckedInModal } from './CheckedInModal';
