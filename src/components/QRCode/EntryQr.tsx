@@ -1,11 +1,8 @@
 import QRCodeSvg from 'react-native-qrcode-svg';
 
-/** M keeps a full entry code (about 60 characters) at 33 modules, about 2.5 points per module at
- * 100 points: big enough for a phone camera, with room to spare for glare on a screen. */
-export const ENTRY_QR_ECL = 'M';
+import { ENTRY_QR_ECL, quietZoneFor } from './qrSettings';
 
-/** The quiet zone, as a share of the code's side. */
-const QUIET_ZONE_SHARE = 0.08;
+export { ENTRY_QR_ECL } from './qrSettings';
 
 export interface EntryQrProps {
   value: string;
@@ -22,7 +19,7 @@ export function EntryQr({ value, size, light = false, testID }: EntryQrProps) {
       value={value}
       size={size}
       ecl={ENTRY_QR_ECL}
-      quietZone={Math.round(size * QUIET_ZONE_SHARE)}
+      quietZone={quietZoneFor(size)}
       testID={testID}
       {...(light ? { color: '#fff', backgroundColor: 'transparent' } : null)}
     />
