@@ -8,6 +8,7 @@ import type * as fakeImagePicker from '@test/fakes/imagePicker';
 import type * as fakeKeyValueStore from '@test/fakes/keyValueStore';
 import type * as fakePush from '@test/fakes/push';
 import type * as fakeSecureStore from '@test/fakes/secureStore';
+import type * as fakeWebView from '@test/fakes/webView';
 
 // The linter resolves a native binding to its browser sibling; the compiler does not.
 /* eslint-disable import/no-duplicates */
@@ -32,6 +33,9 @@ import type { PushAdapter } from './push.types';
 import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
 import type { SecureStoreAdapter } from './secureStore.types';
+import type * as webView from './webView';
+import type * as webViewWeb from './webView.web';
+import type { WebViewAdapter } from './webView.types';
 /* eslint-enable import/no-duplicates */
 
 const SRC = path.join(__dirname, '..');
@@ -77,6 +81,9 @@ export type ExportChecks = AllTrue<
     Binds<typeof secureStore, SecureStoreAdapter>,
     Binds<typeof secureStoreWeb, SecureStoreAdapter>,
     Fakes<typeof fakeSecureStore, SecureStoreAdapter>,
+    Binds<typeof webView, WebViewAdapter>,
+    Binds<typeof webViewWeb, WebViewAdapter>,
+    Fakes<typeof fakeWebView, WebViewAdapter>,
   ]
 >;
 
