@@ -6,6 +6,9 @@ import type * as fakeBackgroundTasks from '@test/fakes/backgroundTasks';
 import type * as fakeHttpTransport from '@test/fakes/httpTransport';
 import type * as fakeImagePicker from '@test/fakes/imagePicker';
 import type * as fakeKeyValueStore from '@test/fakes/keyValueStore';
+import type * as fakeLinks from '@test/fakes/links';
+import type * as fakeLocation from '@test/fakes/location';
+import type * as fakeMaps from '@test/fakes/maps';
 import type * as fakePush from '@test/fakes/push';
 import type * as fakeSecureStore from '@test/fakes/secureStore';
 import type * as fakeWebView from '@test/fakes/webView';
@@ -27,6 +30,15 @@ import type { ImagePickerAdapter } from './imagePicker.types';
 import type * as keyValueStore from './keyValueStore';
 import type * as keyValueStoreWeb from './keyValueStore.web';
 import type { KeyValueStoreAdapter } from './keyValueStore.types';
+import type * as links from './links';
+import type * as linksWeb from './links.web';
+import type { LinksAdapter } from './links.types';
+import type * as location from './location';
+import type * as locationWeb from './location.web';
+import type { LocationAdapter } from './location.types';
+import type * as maps from './maps';
+import type * as mapsWeb from './maps.web';
+import type { MapsAdapter } from './maps.types';
 import type * as push from './push';
 import type * as pushWeb from './push.web';
 import type { PushAdapter } from './push.types';
@@ -75,6 +87,15 @@ export type ExportChecks = AllTrue<
     Binds<typeof keyValueStore, KeyValueStoreAdapter>,
     Binds<typeof keyValueStoreWeb, KeyValueStoreAdapter>,
     Fakes<typeof fakeKeyValueStore, KeyValueStoreAdapter>,
+    Binds<typeof links, LinksAdapter>,
+    Binds<typeof linksWeb, LinksAdapter>,
+    Fakes<typeof fakeLinks, LinksAdapter>,
+    Binds<typeof location, LocationAdapter>,
+    Binds<typeof locationWeb, LocationAdapter>,
+    Fakes<typeof fakeLocation, LocationAdapter>,
+    Binds<typeof maps, MapsAdapter>,
+    Binds<typeof mapsWeb, MapsAdapter>,
+    Fakes<typeof fakeMaps, MapsAdapter>,
     Binds<typeof push, PushAdapter>,
     Binds<typeof pushWeb, PushAdapter>,
     Fakes<typeof fakePush, PushAdapter>,
