@@ -8,9 +8,24 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** False: a tap outside the dialog or the back control does not close it. */
+  cancelable?: boolean;
+}
+
 /** Shows the platform's alert dialog; without buttons it offers a single "OK". */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(
+    title,
+    message,
+    buttons,
+    options?.cancelable === undefined ? undefined : { cancelable: options.cancelable },
+  );
 }
 
 /** The phone draws alerts natively; only the browser binding needs a host in the tree. */
