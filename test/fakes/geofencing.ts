@@ -4,7 +4,7 @@ import {
   type GeofenceRegion,
   type GeofencingAdapter,
   type Position,
-} from '@/platform/geofencing';
+} from '@/platform/geofencing.types';
 
 export { GEOFENCE_EVENT_TYPE };
 export type { GeofenceRegion, GeofencingAdapter, Position };
