@@ -80,12 +80,16 @@ export const fake = {
   failStart(on: boolean): void {
     failStart = on;
   },
-  /** Delivers a region event to the task, as the location service does. */
-  emitExit(taskName: string, region = regionOf(taskName)): Promise<void> {
-    return deliver(taskName, { eventType: GEOFENCE_EVENT_TYPE.EXIT, region }, null);
+  /** Delivers a region event to the task as the location service does: only while watching. */
+  async emitExit(taskName: string, region = regionOf(taskName)): Promise<boolean> {
+    if (!started.has(taskName)) return false;
+    await deliver(taskName, { eventType: GEOFENCE_EVENT_TYPE.EXIT, region }, null);
+    return true;
   },
-  emitEnter(taskName: string, region = regionOf(taskName)): Promise<void> {
-    return deliver(taskName, { eventType: GEOFENCE_EVENT_TYPE.ENTER, region }, null);
+  async emitEnter(taskName: string, region = regionOf(taskName)): Promise<boolean> {
+    if (!started.has(taskName)) return false;
+    await deliver(taskName, { eventType: GEOFENCE_EVENT_TYPE.ENTER, region }, null);
+    return true;
   },
   emitError(taskName: string, message: string): Promise<void> {
     return deliver(taskName, null, { code: 1, message });
