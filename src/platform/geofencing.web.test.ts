@@ -90,6 +90,8 @@ it('reports an exit only for a position outside that follows one inside, and kee
   at(AWAY);
   at(AWAY);
   expect(exits()).toEqual([{ data: { eventType: 2, region: VENUE }, error: null }]);
+  // The check-out takes the watch's newest fix.
+  expect(await reloaded.currentPosition()).toEqual(AWAY);
 
   await reloaded.stopGeofencing(TASK);
   expect(watcher).toBeUndefined();

@@ -84,6 +84,9 @@ function save(next: Watched | null): void {
 
 let watched: Watched | null = null;
 let watchId: number | null = null;
+// The watch's newest fix: a browser may hold a fresh one-off request back while a watch runs.
+let lastFix: { position: Position; at: number } | null = null;
+const FRESH_MS = 30_000;
 
 function deliver(taskName: string, body: BackgroundTaskBody): void {
   const executor = taskExecutor(taskName);
@@ -97,6 +100,7 @@ function onPosition(position: GeolocationPosition): void {
   const current = watched;
   if (!current) return;
   const here = { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  lastFix = { position: here, at: Date.now() };
   current.regions.forEach((region, i) => {
     const inside = distanceMetres(here, region) <= region.radius;
     const before = current.inside[i];
@@ -133,6 +137,7 @@ function watch(): void {
 function unwatch(): void {
   if (watchId !== null) globalThis.navigator?.geolocation?.clearWatch(watchId);
   watchId = null;
+  lastFix = null;
 }
 
 export async function startGeofencing(taskName: string, regions: GeofenceRegion[]): Promise<void> {
@@ -154,13 +159,15 @@ export async function stopGeofencing(taskName: string): Promise<void> {
 }
 
 export function currentPosition(): Promise<Position | null> {
+  if (lastFix && Date.now() - lastFix.at < FRESH_MS)
+    return Promise.resolve({ ...lastFix.position });
   const geolocation = globalThis.navigator?.geolocation;
   if (!geolocation) return Promise.resolve(null);
   return new Promise((resolve) => {
     geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
       () => resolve(null),
-      { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 },
+      { enableHighAccuracy: true, timeout: 20000, maximumAge: FRESH_MS },
     );
   });
 }
