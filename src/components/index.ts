@@ -18,3 +18,23 @@ export { Text } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TITLES, Title, type TitleSize } from './Title';
 export { showToast, ToastHost, type ToastRequest } from './Toast';
+export { ACCESS_CODE_TEXTS, AccessCodeModal, type AccessCodeModalProps } from './AccessCodeModal';
+export {
+  ChatMessage,
+  messageTime,
+  type ChatMessageProps,
+  type ChatMessageRecord,
+} from './ChatMessage';
+export { CheckInHistoryItem, shortDate, type CheckInHistoryItemProps } from './CheckInHistoryItem';
+export { ProfileDataItem, type ProfileDataItemProps } from './ProfileDataItem';
+export { RecentUpdatesItem, type NewsItem, type RecentUpdatesItemProps } from './RecentUpdatesItem';
+export {
+  GeolocationIcon,
+  NotificationsIcon,
+  PrivacyIcon,
+  ProfileIcon,
+  SettingsItem,
+  ThemeIcon,
+  type RowIconProps,
+  type SettingsItemProps,
+} from './SettingsItem';
