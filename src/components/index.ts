@@ -4,12 +4,26 @@ export { BackgroundImage, CardBackgroundImage, HomeHeader } from '@/assets/image
 
 export { AuthContainer } from './AuthContainer';
 export { Button } from './Button';
+export { CategoryItem, type CategoryItemProps } from './CategoryItem';
 export { DismissKeyboard } from './DismissKeyboard';
+export { FavoritesItem, type FavoritesItemProps } from './FavoritesItem';
 export { Header } from './Header';
 export { Icon, type IconName } from './Icon';
 export { Input } from './Input';
+export {
+  coords,
+  findPosition,
+  MapSmall,
+  useMapCentre,
+  venueMarkers,
+  venuePosition,
+  type MapSmallProps,
+  type MapVenue,
+} from './MapSmall';
+export { MapViewCarouselItem, type MapViewCarouselItemProps } from './MapViewCarouselItem';
 export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInput';
 export { PickerModal } from './PickerModal';
+export { PropertyItem, type PropertyItemProps } from './PropertyItem';
 export { Screen, type ScreenProps, type ScreenStatusBar } from './Screen';
 export { SearchInput } from './SearchInput';
 export { Tab } from './Tab';
@@ -18,6 +32,24 @@ export { Text } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TITLES, Title, type TitleSize } from './Title';
 export { showToast, ToastHost, type ToastRequest } from './Toast';
+export { HotelTemplate, HotelTemplate1 } from '@/assets/images';
+export { CardProduct, QrLikeArtwork } from './CardProduct';
+export { CheckedInCard, CheckOutNote } from './CheckedInCard';
+export { CheckedInModal } from './CheckedInModal';
+export { HighlightItem, highlightOffer } from './HighlightItem';
+export {
+  isPremiumTier,
+  MembershipCard,
+  TierFace,
+  useCodeCycle,
+  useCycleHasCode,
+  useCycleValue,
+} from './MembershipCard';
+export { formatExpiryDate, FullHeightSheet, MembershipCardModal } from './MembershipCardModal';
+export { Passes, passOffset } from './Passes';
+export { PassesModal } from './PassesModal';
+export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
+export { EntryQr, PulsingDot, QRCode } from './QRCode';
 export { ACCESS_CODE_TEXTS, AccessCodeModal, type AccessCodeModalProps } from './AccessCodeModal';
 export {
   ChatMessage,
