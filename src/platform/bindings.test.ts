@@ -11,6 +11,7 @@ import type * as fakeImagePicker from '@test/fakes/imagePicker';
 import type * as fakeKeyValueStore from '@test/fakes/keyValueStore';
 import type * as fakePush from '@test/fakes/push';
 import type * as fakeSecureStore from '@test/fakes/secureStore';
+import type * as fakeWebView from '@test/fakes/webView';
 import type * as fakeShare from '@test/fakes/share';
 
 // The linter resolves a native binding to its browser sibling; the compiler does not.
@@ -45,6 +46,9 @@ import type { PushAdapter } from './push.types';
 import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
 import type { SecureStoreAdapter } from './secureStore.types';
+import type * as webView from './webView';
+import type * as webViewWeb from './webView.web';
+import type { WebViewAdapter } from './webView.types';
 import type * as share from './share';
 import type { ShareAdapter } from './share.types';
 import type * as shareWeb from './share.web';
@@ -93,6 +97,9 @@ export type ExportChecks = AllTrue<
     Binds<typeof secureStore, SecureStoreAdapter>,
     Binds<typeof secureStoreWeb, SecureStoreAdapter>,
     Fakes<typeof fakeSecureStore, SecureStoreAdapter>,
+    Binds<typeof webView, WebViewAdapter>,
+    Binds<typeof webViewWeb, WebViewAdapter>,
+    Fakes<typeof fakeWebView, WebViewAdapter>,
     Binds<typeof appInfo, AppInfoAdapter>,
     Binds<typeof appInfoWeb, AppInfoAdapter>,
     Fakes<typeof fakeAppInfo, AppInfoAdapter>,
