@@ -19,6 +19,7 @@ import { notificationRoutes } from './routes/notification';
 import { noBuildPage, pageRoutes } from './routes/pages';
 import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
+import { pushRoutes } from './routes/push';
 import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
 import { seed } from './seed';
@@ -115,6 +116,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ error: 'Internal error' });
   });
 
+  // Before the API: its hooks must reach the API's routes.
+  pushRoutes(app, ctx);
+
   await app.register(
     async (api) => {
       authRoutes(api, ctx);
@@ -135,7 +139,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: true });
   }
 
-  const BACKEND_PATHS = /^\/(App\/api|Upload|static|payment|dev)(\/|$)/;
+  const BACKEND_PATHS = /^\/(App\/api|Upload|static|payment|dev|push)(\/|$)/;
   app.setNotFoundHandler((req, reply) => {
     const pathOnly = req.url.split('?')[0];
     const isPage =
