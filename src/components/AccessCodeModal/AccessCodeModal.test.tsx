@@ -37,20 +37,23 @@ describe('AccessCodeModal', () => {
   it.each([
     ['a typed code', 'FRIEND 7/1', 'ProductAllocation/setAccessCode/42/FRIEND%207%2F1'],
     ['an empty code', '', 'ProductAllocation/setAccessCode/42/'],
-  ])('redeems %s and closes once the call is done, whatever it answered', async (_case, typed, path) => {
-    server.handle((_request, response) => sendJson(response, 404, { error: 'no such code' }));
-    const onClose = jest.fn();
-    await show(onClose);
-    fireEvent.changeText(screen.getByTestId('accessCode.input'), typed);
-    fireEvent.press(screen.getByTestId('accessCode.submit'));
+  ])(
+    'redeems %s and closes once the call is done, whatever it answered',
+    async (_case, typed, path) => {
+      server.handle((_request, response) => sendJson(response, 404, { error: 'no such code' }));
+      const onClose = jest.fn();
+      await show(onClose);
+      fireEvent.changeText(screen.getByTestId('accessCode.input'), typed);
+      fireEvent.press(screen.getByTestId('accessCode.submit'));
 
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    const request = server.last();
-    expect(request.method).toBe('POST');
-    expect(endpointOf(request)).toBe(path);
-    expect(bodyOf(request)).toEqual({});
-    expect(visible()).toBe('false');
-  });
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      const request = server.last();
+      expect(request.method).toBe('POST');
+      expect(endpointOf(request)).toBe(path);
+      expect(bodyOf(request)).toEqual({});
+      expect(visible()).toBe('false');
+    },
+  );
 
   it('stays open while the call runs and sends one request for two taps', async () => {
     server.handle(neverAnswer);

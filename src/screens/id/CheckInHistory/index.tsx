@@ -17,13 +17,17 @@ const styles = StyleSheet.create({
 
 export default function CheckInHistory() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
-  const { data } = useLoad(['getUserCheckIn'], () => backend.profile.getUserCheckIn());
+  const { data, loading } = useLoad(['getUserCheckIn'], () => backend.profile.getUserCheckIn());
   // No list (an error, no answer) shows nothing, as an empty one does.
   const visits = data?.ok ? data.data : [];
   return (
     <Screen scroll testID="checkInHistory">
       <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="checkInHistory" />
-      <View style={styles.content}>
+      <View
+        style={styles.content}
+        accessibilityState={{ busy: loading }}
+        testID="checkInHistory.list"
+      >
         {visits.map((visit, index) => (
           <CheckInHistoryItem
             key={visit.id ?? `at-${index}`}

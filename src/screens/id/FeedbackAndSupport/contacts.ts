@@ -1,6 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
-import { settings } from '@/api/config';
+import { settings, type Settings } from '@/api/config';
 
 export interface SupportContacts {
   phoneShown: string;
@@ -11,23 +9,21 @@ export interface SupportContacts {
   whatsappLink: string;
 }
 
-// One setting per number: the display form is derived, the dialling form is the number as set.
-function displayed(number: string): string {
-  return parsePhoneNumberFromString(number)?.formatInternational() ?? number;
-}
+type ContactSettings = Pick<Settings, 'supportPhone' | 'supportEmail' | 'supportWhatsapp'>;
 
+// One setting per number, shown as written there; the links take only its digits (and "+").
 const dialled = (number: string): string => number.replace(/[^\d+]/g, '');
 const digits = (number: string): string => number.replace(/\D/g, '');
 
 /** The three ways to reach support, as shown and as links. */
-export function supportContacts(values = settings): SupportContacts {
+export function supportContacts(values: ContactSettings = settings): SupportContacts {
   const { supportPhone, supportEmail, supportWhatsapp } = values;
   return {
-    phoneShown: displayed(supportPhone),
+    phoneShown: supportPhone,
     phoneLink: `tel:${dialled(supportPhone)}`,
     emailShown: supportEmail,
     emailLink: `mailto:${supportEmail}`,
-    whatsappShown: displayed(supportWhatsapp),
+    whatsappShown: supportWhatsapp,
     whatsappLink: `whatsapp://send?phone=${digits(supportWhatsapp)}`,
   };
 }

@@ -42,7 +42,12 @@ describe('InviteFriend', () => {
     server.handle((_request, response) => sendJson(response, status, body));
     await show();
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await waitFor(() => expect(code()).toBe(''));
+    await waitFor(() =>
+      expect(screen.getByTestId('inviteFriend.card').props.accessibilityState).toEqual({
+        busy: false,
+      }),
+    );
+    expect(code()).toBe('');
   });
 
   it('ignores a failed share sheet, and says so when the text went to the clipboard', async () => {

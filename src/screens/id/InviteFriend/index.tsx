@@ -57,7 +57,9 @@ const inviteStyles = (p: Palette) =>
 export default function InviteFriend() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(inviteStyles);
-  const { data } = useLoad(['getUserInviteCode'], () => backend.profile.getUserInviteCode());
+  const { data, loading } = useLoad(['getUserInviteCode'], () =>
+    backend.profile.getUserInviteCode(),
+  );
   const code = data?.ok ? (data.data.inviteCode ?? '') : '';
 
   const onShare = async () => {
@@ -77,7 +79,7 @@ export default function InviteFriend() {
       <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="inviteFriend" />
       <View style={styles.content}>
         <Text style={styles.intro}>{TEXTS.intro}</Text>
-        <View style={styles.card} testID="inviteFriend.card">
+        <View style={styles.card} accessibilityState={{ busy: loading }} testID="inviteFriend.card">
           <Text style={styles.heading}>{TEXTS.heading}</Text>
           <Text style={styles.code} selectable testID="inviteFriend.code">
             {code}

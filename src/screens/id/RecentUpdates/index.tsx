@@ -18,12 +18,16 @@ const styles = StyleSheet.create({
 
 export default function RecentUpdates() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
-  const { data } = useLoad(['getRecentUpdates'], () => backend.profile.getRecentUpdates());
+  const { data, loading } = useLoad(['getRecentUpdates'], () => backend.profile.getRecentUpdates());
   const items = data?.ok ? data.data : [];
   return (
     <Screen scroll testID="recentUpdates">
       <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="recentUpdates" />
-      <View style={styles.content}>
+      <View
+        style={styles.content}
+        accessibilityState={{ busy: loading }}
+        testID="recentUpdates.list"
+      >
         {items.map((item, index) => (
           <RecentUpdatesItem
             key={item.id ?? `at-${index}`}
