@@ -11,6 +11,8 @@ export interface Ctx {
   origin(): string;
   outbox: Outbox;
   images: ImageCache;
+  /** Zone that entry codes' wall-clock times are read in; the machine's when absent. */
+  timeZone?: string;
 }
 
 export interface MemberRow {

@@ -156,6 +156,12 @@ CREATE TABLE IF NOT EXISTS visits (
   checkout_latitude REAL,
   checkout_longitude REAL
 );
+CREATE TABLE IF NOT EXISTS visit_scans (
+  visit_id INTEGER PRIMARY KEY REFERENCES visits(id) ON DELETE CASCADE,
+  code TEXT NOT NULL UNIQUE,
+  kind TEXT NOT NULL CHECK (kind IN ('membership', 'pass')),
+  product_id INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS news (
   id INTEGER PRIMARY KEY,
   date INTEGER NOT NULL,

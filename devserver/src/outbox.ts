@@ -1,12 +1,14 @@
 /** What the backend "sent": SMS and e-mails land here instead of reaching anybody. Kept in memory
  * only, so that codes and mailed passwords never rest in the database file. */
 export interface OutboxMessage {
-  kind: 'sms' | 'email';
+  kind: 'sms' | 'email' | 'push';
   to: string;
   text: string;
   /** What the reader would type: the SMS code, the reset token or the mailed password. */
   code?: string;
   link?: string;
+  /** The data part of a push message. */
+  data?: Record<string, string>;
   at: string;
 }
 

@@ -91,6 +91,8 @@ export async function seed(db: DB, now: number): Promise<void> {
       if (a.membership) {
         const p = MEMBERSHIP_PRODUCTS.find((x) => x.productKey === a.membership?.productKey);
         const months = a.membership.subscription === 'Annual' ? 12 : 1;
+        // A monthly plan seeded near its end would lapse a day after the database is made.
+        const startedAt = now - (months === 12 ? 30 : 5) * DAY;
         membership.run(
           (membershipId += 1),
           id,
@@ -100,8 +102,8 @@ export async function seed(db: DB, now: number): Promise<void> {
           a.membership.adults,
           a.membership.kids,
           crypto.randomUUID(),
-          now - 30 * DAY,
-          now - 30 * DAY + months * 31 * DAY,
+          startedAt,
+          startedAt + months * 31 * DAY,
         );
       }
       for (const p of a.passes) {

@@ -18,6 +18,8 @@ import { notificationRoutes } from './routes/notification';
 import { noBuildPage, pageRoutes } from './routes/pages';
 import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
+import { checkedTimeZone } from './entryTime';
+import { scannerRoutes } from './routes/scanner';
 import { seed } from './seed';
 
 export const API_PREFIX = '/App/api';
@@ -34,6 +36,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Clock in milliseconds, so that tests can move time on. */
   now?: () => number;
+  /** Zone of the phones' clocks in entry codes; by default ORVANE_TIMEZONE, else the machine's. */
+  timeZone?: string;
 }
 
 function jsonBody(text: string): unknown {
@@ -68,6 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     origin: () => options.publicOrigin?.replace(/\/+$/, '') ?? listenOrigin(),
     outbox: new Outbox(now),
     images: new ImageCache(),
+    timeZone: checkedTimeZone(options.timeZone ?? process.env.ORVANE_TIMEZONE),
   };
   app.addHook('onClose', async () => db.close());
 
@@ -120,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX },
   );
   pageRoutes(app, ctx);
+  scannerRoutes(app, ctx);
 
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));

@@ -451,6 +451,81 @@ function frame(): Artwork {
   };
 }
 
+// Sample hotel pictures of the checked-in card and sheet: a resort tower by a pool in daylight.
+function hotelScene(file: string, width: number, height: number, variant: number): Artwork {
+  const random = seeded(31 + variant);
+  const horizon = Math.round(height * 0.62);
+  const towerX = variant === 0 ? width * 0.52 : width * 0.3;
+  const towerW = width * 0.26;
+  const towerTop = height * 0.14;
+  const floors = 11;
+  const floorH = (horizon - towerTop) / floors;
+  let windows = '';
+  for (let f = 0; f < floors; f += 1) {
+    for (let c = 0; c < 6; c += 1) {
+      const lit = random() < 0.25;
+      windows +=
+        `<rect x="${r2(towerX + 8 + c * ((towerW - 16) / 6))}" y="${r2(towerTop + 8 + f * floorH)}" ` +
+        `width="${r2((towerW - 16) / 6 - 6)}" height="${r2(floorH - 10)}" rx="2" ` +
+        `fill="${lit ? '#F9E3B4' : '#7FB4D6'}" fill-opacity="${lit ? 0.9 : 0.7}"/>`;
+    }
+  }
+  const wingX = variant === 0 ? width * 0.14 : width * 0.6;
+  const wingW = width * 0.3;
+  const wingTop = horizon - height * 0.2;
+  let wingWindows = '';
+  for (let f = 0; f < 3; f += 1) {
+    for (let c = 0; c < 7; c += 1) {
+      wingWindows +=
+        `<rect x="${r2(wingX + 10 + c * ((wingW - 20) / 7))}" y="${r2(wingTop + 10 + f * 26)}" ` +
+        `width="${r2((wingW - 20) / 7 - 8)}" height="16" rx="2" fill="#7FB4D6" fill-opacity="0.7"/>`;
+    }
+  }
+  const umbrellas = [0.18, 0.4, 0.72]
+    .map((at, i) => {
+      const x = width * at;
+      const y = height - 38;
+      return (
+        `<rect x="${r2(x - 2)}" y="${y - 44}" width="4" height="48" fill="${WHITE}"/>` +
+        `<path d="M${r2(x - 34)} ${y - 40}Q${r2(x)} ${y - 78} ${r2(x + 34)} ${y - 40}Z" ` +
+        `fill="${i % 2 === 0 ? RED : SAND}"/>`
+      );
+    })
+    .join('');
+  return {
+    file,
+    width,
+    height,
+    svg: svg(
+      width,
+      height,
+      `<defs>
+        <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="#5FA8DA"/>
+          <stop offset="1" stop-color="#D9EEF7"/>
+        </linearGradient>
+        <linearGradient id="pool" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stop-color="${WATER}"/>
+          <stop offset="1" stop-color="#1F7FA0"/>
+        </linearGradient>
+      </defs>
+      <rect width="${width}" height="${height}" fill="url(#sky)"/>
+      <circle cx="${r2(width * 0.85)}" cy="${r2(height * 0.16)}" r="${r2(height * 0.08)}" fill="#FFF3C9"/>
+      <rect x="${r2(towerX)}" y="${r2(towerTop)}" width="${r2(towerW)}" height="${r2(horizon - towerTop)}" fill="#EFE6DA"/>
+      <rect x="${r2(towerX - 6)}" y="${r2(towerTop - 10)}" width="${r2(towerW + 12)}" height="12" fill="${GOLD}"/>
+      ${windows}
+      <rect x="${r2(wingX)}" y="${r2(wingTop)}" width="${r2(wingW)}" height="${r2(horizon - wingTop)}" fill="#E4D8C8"/>
+      ${wingWindows}
+      <rect y="${horizon}" width="${width}" height="${height - horizon}" fill="${SAND}"/>
+      <rect x="${r2(width * 0.06)}" y="${horizon + 14}" width="${r2(width * 0.88)}" height="${r2((height - horizon) * 0.5)}" rx="12" fill="url(#pool)"/>
+      <path d="${wave(width * 0.88, horizon + 34, 3, 60, variant)}" transform="translate(${r2(width * 0.06)} 0)" fill="none" stroke="${FOAM}" stroke-width="3" stroke-opacity="0.7"/>
+      ${umbrellas}
+      ${palm(width * 0.06, horizon + 10, height * 0.55, 24, '#2F5D3A')}
+      ${palm(width * 0.95, horizon + 14, height * 0.5, -26, '#2F5D3A')}`,
+    ),
+  };
+}
+
 export function artworks(): Artwork[] {
   return [
     background(),
@@ -459,5 +534,7 @@ export function artworks(): Artwork[] {
     ...tutorialPages(),
     ...indicators(),
     frame(),
+    hotelScene('images/HotelTemplate.png', 686, 300, 0),
+    hotelScene('images/HotelTemplate1.png', 686, 420, 1),
   ];
 }

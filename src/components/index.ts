@@ -18,3 +18,21 @@ export { Text } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TITLES, Title, type TitleSize } from './Title';
 export { showToast, ToastHost, type ToastRequest } from './Toast';
+export { HotelTemplate, HotelTemplate1 } from '@/assets/images';
+export { CardProduct, QrLikeArtwork } from './CardProduct';
+export { CheckedInCard, CheckOutNote } from './CheckedInCard';
+export { CheckedInModal } from './CheckedInModal';
+export { HighlightItem, highlightOffer } from './HighlightItem';
+export {
+  isPremiumTier,
+  MembershipCard,
+  TierFace,
+  useCodeCycle,
+  useCycleHasCode,
+  useCycleValue,
+} from './MembershipCard';
+export { formatExpiryDate, FullHeightSheet, MembershipCardModal } from './MembershipCardModal';
+export { Passes, passOffset } from './Passes';
+export { PassesModal } from './PassesModal';
+export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
+export { EntryQr, PulsingDot, QRCode } from './QRCode';

@@ -1,0 +1,180 @@
+// The staff scanner at a venue's entrance: checks an entry code and checks the member in.
+import type { Ctx, MemberRow, MembershipRow, PassRow, VenueRow } from './context';
+import { sendCheckInPush } from './checkInPush';
+import { entryTimeToMs } from './entryTime';
+import { HttpError, record, wholeNumber } from './http';
+
+/** How old a code may be, and how far ahead of the backend's clock the phone's may run. */
+export const CODE_MAX_AGE_MS = 90_000;
+export const CODE_MAX_AHEAD_MS = 30_000;
+
+export type ScanRefusal =
+  | 'malformed'
+  | 'unknownVenue'
+  | 'unknownMember'
+  | 'foreign'
+  | 'expired'
+  | 'stale'
+  | 'future'
+  | 'reused';
+
+const STATUS: Record<ScanRefusal, number> = {
+  malformed: 400,
+  unknownVenue: 404,
+  unknownMember: 404,
+  foreign: 403,
+  expired: 403,
+  stale: 422,
+  future: 422,
+  reused: 409,
+};
+
+const refuse = (reason: ScanRefusal, error: string): HttpError =>
+  new HttpError(STATUS[reason], { error, reason });
+
+export interface ScanResult {
+  visitId: number;
+  memberId: number;
+  kind: 'membership' | 'pass';
+  productId: number;
+}
+
+interface EntryCode {
+  memberId: number;
+  productId: number;
+  allocation: string;
+  time: string;
+}
+
+const ID = /^[1-9]\d{0,11}$/;
+
+function parseCode(code: string): EntryCode | null {
+  const fields = code.split('|');
+  if (fields.length !== 4) return null;
+  const [member, product, allocation, time] = fields;
+  if (!ID.test(member) || !ID.test(product) || !/^\d{14}$/.test(time)) return null;
+  if (allocation === '' || allocation.length > 100) return null;
+  return { memberId: Number(member), productId: Number(product), allocation, time };
+}
+
+type Owned =
+  { kind: 'membership'; row: MembershipRow } | { kind: 'pass'; row: PassRow & { name: string } };
+
+/** The member's own product with this number and allocation, or the reason there is none. */
+function ownedProduct(ctx: Ctx, code: EntryCode): Owned {
+  const membership = ctx.db
+    .prepare('SELECT * FROM memberships WHERE id = ?')
+    .get(code.productId) as MembershipRow | undefined;
+  const pass = ctx.db
+    .prepare(
+      `SELECT p.*, pp.name AS name FROM passes p JOIN pass_products pp ON pp.product_id = p.product_id
+       WHERE p.id = ?`,
+    )
+    .get(code.productId) as (PassRow & { name: string }) | undefined;
+  const candidates: Owned[] = [];
+  if (membership) candidates.push({ kind: 'membership', row: membership });
+  if (pass) candidates.push({ kind: 'pass', row: pass });
+
+  const own = candidates.filter((c) => c.row.member_id === code.memberId);
+  if (own.length === 0) {
+    throw refuse(
+      'foreign',
+      candidates.length > 0
+        ? 'This product belongs to another member'
+        : 'The member holds no such membership or pass',
+    );
+  }
+  const match = own.find((c) => c.row.allocation_guid === code.allocation);
+  if (!match) throw refuse('foreign', 'The allocation does not match the membership or pass');
+  return match;
+}
+
+export function scanEntryCode(ctx: Ctx, body: unknown): ScanResult {
+  const input = record(body);
+  if (typeof input.code !== 'string' || input.code.length > 512) {
+    throw refuse('malformed', 'code must be a text');
+  }
+  const venueId = wholeNumber(input.venueId, 'venueId', 1, 1e9);
+  const venue = ctx.db.prepare('SELECT * FROM venues WHERE id = ?').get(venueId) as
+    VenueRow | undefined;
+  if (!venue) throw refuse('unknownVenue', 'There is no venue with this id');
+
+  const raw = input.code.trim();
+  const code = parseCode(raw);
+  const builtAt = code ? entryTimeToMs(code.time, ctx.timeZone) : null;
+  if (!code || builtAt === null) throw refuse('malformed', 'This is not an entry code');
+
+  const member = ctx.db.prepare('SELECT * FROM members WHERE id = ?').get(code.memberId) as
+    MemberRow | undefined;
+  if (!member) throw refuse('unknownMember', 'There is no member with this id');
+
+  const product = ownedProduct(ctx, code);
+  const now = ctx.now();
+  if (product.row.expires_at <= now) {
+    throw refuse(
+      'expired',
+      product.kind === 'membership' ? 'The membership has expired' : 'The pass has expired',
+    );
+  }
+  if (now - builtAt > CODE_MAX_AGE_MS) {
+    throw refuse('stale', 'The code is older than 90 seconds: ask for the code on the screen now');
+  }
+  if (builtAt - now > CODE_MAX_AHEAD_MS) {
+    throw refuse('future', 'The code’s time lies ahead of the clock: check the phone’s time');
+  }
+
+  const visitId = ctx.db.transaction((): number => {
+    const used = ctx.db.prepare('SELECT visit_id FROM visit_scans WHERE code = ?').get(raw);
+    if (used) throw refuse('reused', 'This code has already been used for a visit');
+    const id = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO visits (member_id, venue_id, adults, kids, checked_in_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(member.id, venue.id, product.row.adults, product.row.kids, now).lastInsertRowid,
+    );
+    ctx.db
+      .prepare('INSERT INTO visit_scans (visit_id, code, kind, product_id) VALUES (?, ?, ?, ?)')
+      .run(id, raw, product.kind, product.row.id);
+    return id;
+  })();
+
+  sendCheckInPush(ctx, member, visitId, venue);
+  return { visitId, memberId: member.id, kind: product.kind, productId: product.row.id };
+}
+
+interface VisitListRow {
+  id: number;
+  member_id: number;
+  venue_id: number;
+  venue_name: string;
+  checked_in_at: number;
+  checked_out_at: number | null;
+  checkout_latitude: number | null;
+  checkout_longitude: number | null;
+}
+
+/** Every visit, newest first, as the console and the browser tests read them. */
+export function visitList(ctx: Ctx) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT v.id, v.member_id, v.venue_id, n.name AS venue_name, v.checked_in_at,
+       v.checked_out_at, v.checkout_latitude, v.checkout_longitude
+       FROM visits v JOIN venues n ON n.id = v.venue_id ORDER BY v.checked_in_at DESC, v.id DESC`,
+    )
+    .all() as VisitListRow[];
+  return rows.map((v) => {
+    const selfCheckout = v.checkout_latitude !== null && v.checkout_longitude !== null;
+    return {
+      id: v.id,
+      memberId: v.member_id,
+      venueId: v.venue_id,
+      venueName: v.venue_name,
+      checkedInAt: new Date(v.checked_in_at).toISOString(),
+      checkedOutAt: v.checked_out_at === null ? null : new Date(v.checked_out_at).toISOString(),
+      checkedOutBy: v.checked_out_at === null ? null : selfCheckout ? 'self' : 'staff',
+      ...(selfCheckout ? { lat: v.checkout_latitude, lon: v.checkout_longitude } : {}),
+    };
+  });
+}

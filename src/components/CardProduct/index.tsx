@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Logo } from '@/app/Logo';
+
+import { TierFace } from '../MembershipCard/TierFace';
+import { QrLikeArtwork } from './QrLikeArtwork';
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    aspectRatio: 1.75,
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+    padding: 16,
+    justifyContent: 'space-between',
+  },
+  tier: { marginTop: 6, color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, letterSpacing: 2 },
+  artwork: { alignSelf: 'flex-end' },
+});
+
+export interface CardProductProps {
+  premium: boolean;
+  testID?: string;
+}
+
+/** The picture of a tier card in the store; its code is artwork and carries no data. */
+export function CardProduct({ premium, testID = 'cardProduct' }: CardProductProps) {
+  return (
+    <TierFace premium={premium} style={styles.card} testID={testID}>
+      <View>
+        <Logo product />
+        <Text style={styles.tier}>{premium ? 'PREMIUM' : 'STANDARD'}</Text>
+      </View>
+      <View style={styles.artwork}>
+        <QrLikeArtwork />
+      </View>
+    </TierFace>
+  );
+}
+
+export { QrLikeArtwork } from './QrLikeArtwork';

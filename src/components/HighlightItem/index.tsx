@@ -1,0 +1,90 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { TITLE_FONT_FAMILY } from '@/assets/fonts';
+import { EXPLORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
+import { useThemedStyles, type Palette } from '@/theme';
+
+const highlightStyles = (p: Palette) =>
+  StyleSheet.create({
+    item: { width: '100%' },
+    picture: { width: '100%', height: 125, borderRadius: 10, backgroundColor: p.snapLine },
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+    kind: { fontSize: 12, color: '#787575' },
+    offer: { fontWeight: 'bold', color: p.primary, fontSize: 12 },
+    name: { marginTop: 4, fontSize: 16, fontFamily: TITLE_FONT_FAMILY, color: p.mainText },
+    small: { fontSize: 12, opacity: 0.8, color: p.mainText },
+  });
+
+export interface HighlightItemProps {
+  /** The venue to open; without one the card opens nothing. */
+  id?: number;
+  name: string;
+  accessName: string;
+  offerMaxValue: string | number;
+  outletType: string;
+  destinationText: string;
+  /** A picture, or its address. */
+  image?: ImageSourcePropType | string;
+  nameProperty: string;
+}
+
+/** The offer line: the access name when there is no discount, else the discount. */
+export function highlightOffer(offerMaxValue: string | number | undefined, accessName: string) {
+  const value = offerMaxValue === undefined ? '' : String(offerMaxValue).trim();
+  // A missing value is no discount, not "% off".
+  return value === '' || value === '0' ? accessName : `${value}% off on Dining`;
+}
+
+/** One highlight of a venue, in the checked-in sheet's carousel. */
+export function HighlightItem({
+  id,
+  name,
+  accessName,
+  offerMaxValue,
+  outletType,
+  destinationText,
+  image,
+  nameProperty,
+}: HighlightItemProps) {
+  const styles = useThemedStyles(highlightStyles);
+  // Outside a navigator (a preview, a test) there is nowhere to go.
+  const navigation = useContext(NavigationContext);
+  const open = () => {
+    if (id === undefined || !navigation) return;
+    navigation.navigate(TAB_NAVIGATION.EXPLORE, { screen: EXPLORE_STACK.PROPERTY, params: { id } });
+  };
+  const source = typeof image === 'string' ? { uri: image } : image;
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`highlightItem.${id ?? name}`}
+    >
+      {source ? (
+        <Image source={source} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.row}>
+        <Text style={styles.kind}>{outletType}</Text>
+        <Text style={styles.offer}>{highlightOffer(offerMaxValue, accessName)}</Text>
+      </View>
+      <Text style={styles.name}>{name}</Text>
+      {nameProperty !== '' ? (
+        <Text style={styles.small} numberOfLines={2}>{`at ${nameProperty}`}</Text>
+      ) : null}
+      <Text style={styles.small}>{destinationText}</Text>
+    </TouchableOpacity>
+  );
+}

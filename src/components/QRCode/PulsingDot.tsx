@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useCurrentTheme } from '@/theme';
+
+const PULSE_MS = 1000;
+const SIZE = 16;
+
+const styles = StyleSheet.create({
+  dot: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+});
+
+/** The "active" dot: fades in and out for as long as it is shown. */
+export function PulsingDot({ testID }: { testID?: string }) {
+  const palette = useCurrentTheme();
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    opacity.value = withRepeat(
+      withSequence(withTiming(1, { duration: PULSE_MS }), withTiming(0, { duration: PULSE_MS })),
+      -1,
+    );
+    return () => cancelAnimation(opacity);
+  }, [opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.dot, { backgroundColor: palette.membershipActiveColor }, fade]}
+    />
+  );
+}
