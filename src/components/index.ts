@@ -36,3 +36,4 @@ export { Passes, passOffset } from './Passes';
 export { PassesModal } from './PassesModal';
 export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
 export { EntryQr, PulsingDot, QRCode } from './QRCode';
+export { BottomSheetContent, passesTabTitle, SHEET_TEXTS } from './BottomSheetContent';
