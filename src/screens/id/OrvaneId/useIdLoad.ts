@@ -24,8 +24,7 @@ export const INITIAL_VIEW: IdView = { avatar: '', name: '', isNotAUser: true };
 /** Answers that say the backend no longer knows the member, unlike a call that never got through. */
 const NO_MEMBER: readonly Problem[] = ['unauthorised'];
 
-const pictureUrl = (address: string | undefined): string =>
-  address ? backendUrl(address) : '';
+const pictureUrl = (address: string | undefined): string => (address ? backendUrl(address) : '');
 
 export const displayName = (profile: ProfileAnswer): string =>
   `${profile.firstName ?? ''} ${profile.lastName ?? ''}`;
