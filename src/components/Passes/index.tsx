@@ -87,7 +87,7 @@ export function Passes({
         onPress={open}
         disabled={!isBottomSheetOpen}
         accessibilityRole="button"
-        accessibilityLabel={passName}
+        accessibilityLabel={passName || 'Pass'}
         accessibilityState={{ disabled: !isBottomSheetOpen }}
         style={styles.face}
         testID={`${testID}.open`}
