@@ -50,6 +50,7 @@ export { Passes, passOffset } from './Passes';
 export { PassesModal } from './PassesModal';
 export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
 export { EntryQr, PulsingDot, QRCode } from './QRCode';
+export { BottomSheetContent, passesTabTitle, SHEET_TEXTS } from './BottomSheetContent';
 export { ACCESS_CODE_TEXTS, AccessCodeModal, type AccessCodeModalProps } from './AccessCodeModal';
 export {
   ChatMessage,
