@@ -68,8 +68,6 @@ export function SettingsItem({
           onValueChange={() => onPress()}
           trackColor={{ true: styles.trackOn.color }}
           accessibilityLabel={title}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: isSwitchOn }}
           testID={testID && `${testID}.switch`}
         />
       ) : (
