@@ -56,6 +56,11 @@ export const TEXTS = {
   ok: 'OK',
 } as const;
 
+type IdRoutes = OrvaneIdStackParamList;
+type RouteWithoutParams = {
+  [Name in keyof IdRoutes]: undefined extends IdRoutes[Name] ? Name : never;
+}[keyof IdRoutes];
+
 /** "Version : 3.0 " and "Build No : 42" on two lines. */
 export function versionMessage(version: string, build: string): string {
   return `Version : ${version} \nBuild No : ${build}`;
@@ -153,15 +158,7 @@ export default function Settings() {
     if (removed) navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
   });
 
-  const open =
-    (
-      route: Exclude<
-        keyof OrvaneIdStackParamList,
-        'Update' | 'SignIn' | 'Otp' | 'RequestPhoneNumber'
-      >,
-    ) =>
-    () =>
-      navigation.navigate(route);
+  const open = (route: RouteWithoutParams) => () => navigation.navigate(route);
 
   return (
     <Screen scroll testID="settings">
