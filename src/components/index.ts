@@ -50,3 +50,24 @@ export { Passes, passOffset } from './Passes';
 export { PassesModal } from './PassesModal';
 export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
 export { EntryQr, PulsingDot, QRCode } from './QRCode';
+export { BottomSheetContent, passesTabTitle, SHEET_TEXTS } from './BottomSheetContent';
+export { ACCESS_CODE_TEXTS, AccessCodeModal, type AccessCodeModalProps } from './AccessCodeModal';
+export {
+  ChatMessage,
+  messageTime,
+  type ChatMessageProps,
+  type ChatMessageRecord,
+} from './ChatMessage';
+export { CheckInHistoryItem, shortDate, type CheckInHistoryItemProps } from './CheckInHistoryItem';
+export { ProfileDataItem, type ProfileDataItemProps } from './ProfileDataItem';
+export { RecentUpdatesItem, type NewsItem, type RecentUpdatesItemProps } from './RecentUpdatesItem';
+export {
+  GeolocationIcon,
+  NotificationsIcon,
+  PrivacyIcon,
+  ProfileIcon,
+  SettingsItem,
+  ThemeIcon,
+  type RowIconProps,
+  type SettingsItemProps,
+} from './SettingsItem';

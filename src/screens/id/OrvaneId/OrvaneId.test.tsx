@@ -1,20 +1,379 @@
-import { AUTH_STACK, ORVANE_ID_STACK } from '@/app/navigation/routes';
-import { fireEvent, renderScreen, screen } from '@test/render';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { ActionSheetIOS } from 'react-native';
+
+import {
+  AUTH_STACK,
+  MAIN_NAVIGATION,
+  ORVANE_ID_STACK,
+  STORE_STACK,
+  TAB_NAVIGATION,
+} from '@/app/navigation/routes';
+import { overrideRequestTimeout } from '@/api/config';
+import type { OwnedProducts } from '@/store';
+import { fake as picker } from '@test/fakes/imagePicker';
+import { fake as storage } from '@test/fakes/keyValueStore';
+import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
+import {
+  act,
+  bodyOf,
+  endpointOf,
+  exact,
+  fireEvent,
+  renderScreen,
+  screen,
+  waitFor,
+  type InitialAppState,
+  type Rendered,
+} from '@test/render';
 
 import OrvaneId, { TEXTS } from './index';
 
-describe('OrvaneId guest block', () => {
+const server = setupFixtureServer();
+
+// Cards draw once their first code exists, a second after they mount.
+const FIRST_TICK = { timeout: 3000 };
+
+const PROFILE = {
+  id: 412,
+  firstName: 'Layla',
+  lastName: 'Haddad',
+  accountMemberId: 'ORV100412',
+  profileImageURL: '/Upload/Profile/412.png',
+};
+const membership = (membershipTier: string, status = 'Active') => ({
+  id: 9001,
+  allocationIdGuid: 'a-9001',
+  membershipTier,
+  status,
+  adults: 2,
+  kinds: 1,
+  expiryDate: '2027-06-30T00:00:00',
+});
+const PASSES = [
+  {
+    id: 5001,
+    allocationIdGuid: 'p-1',
+    name: 'Day pass',
+    adults: 1,
+    kinds: 0,
+    expiryDate: '2027-01-02',
+  },
+  {
+    id: 5002,
+    allocationIdGuid: 'p-2',
+    name: 'Week pass',
+    adults: 2,
+    kinds: 1,
+    expiryDate: '2027-01-09',
+  },
+];
+
+type ProfileAnswer = { status: number; body: unknown } | 'offline';
+
+/** The backend of one member: the profile answer and the products list. */
+function backendOf(profile: ProfileAnswer, products: unknown = { membership: null, passes: [] }) {
+  const handler: Handler = (request, response) => {
+    const path = endpointOf(request);
+    if (path === 'ClientApp/getUserProfile') {
+      // Left unanswered: the request times out.
+      if (profile === 'offline') return;
+      sendJson(response, profile.status, profile.body);
+      return;
+    }
+    if (path.startsWith('ClientAppMembership/myproducts/')) {
+      sendJson(response, 200, products);
+      return;
+    }
+    sendJson(response, 200, {});
+  };
+  server.handle(handler);
+}
+
+const signedIn = (products: unknown) => {
+  storage.seed({ PROFILEID: '412' });
+  backendOf({ status: 200, body: PROFILE }, products);
+};
+
+const requestsTo = (rendered: Rendered, prefix: string) =>
+  rendered.requests().filter((request) => endpointOf(request).startsWith(prefix));
+
+function show(state?: InitialAppState): Promise<Rendered> {
+  return renderScreen(OrvaneId, {
+    route: ORVANE_ID_STACK.ORVANE_ID,
+    neighbours: [MAIN_NAVIGATION.AUTH, TAB_NAVIGATION.STORE, ORVANE_ID_STACK.SETTINGS],
+    state,
+  });
+}
+
+/** Waits until no load runs and its last notice has been drawn. */
+async function idle(rendered: Rendered): Promise<void> {
+  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Shows the tab and waits until its load has put the products into the app state. */
+async function shown(state?: InitialAppState): Promise<Rendered> {
+  const rendered = await show(state);
+  await waitFor(() => expect(screen.getByTestId('id.name')).toHaveTextContent('Layla Haddad'));
+  await idle(rendered);
+  return rendered;
+}
+
+describe('OrvaneId sheet', () => {
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'a member without membership or passes',
+      { membership: null, passes: [] },
+      ['You are not a member', 'Buy membership'],
+      ['Membership', 'Passes', 'Upgrade', 'PREMIUM MEMBER', 'You are not signed in'],
+    ],
+    [
+      'a Standard member',
+      { membership: membership('Standard'), passes: [] },
+      ['Upgrade', 'Membership', 'Passes', 'Please show this QR when entering the hotel'],
+      ['PREMIUM MEMBER', 'You are not a member'],
+    ],
+    [
+      'a Premium member',
+      { membership: membership('Premium'), passes: PASSES },
+      ['PREMIUM MEMBER', 'Membership', 'Passes (2)', 'Please show this QR when entering the hotel'],
+      ['Upgrade', 'You are not a member'],
+    ],
+    [
+      'a membership with an empty status',
+      { membership: membership('Premium', ''), passes: [] },
+      ['Membership', 'You are not a member', 'Buy membership'],
+      ['Please show this QR when entering the hotel'],
+    ],
+  ])('%s', async (_case, products, shows, hides) => {
+    signedIn(products);
+    await shown();
+
+    for (const text of shows) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hides) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('draws the membership card once its first code exists', async () => {
+    signedIn({ membership: membership('Premium'), passes: [] });
+    await shown();
+
+    await waitFor(
+      () => expect(screen.getByTestId('id.membershipCard.number')).toHaveTextContent('ORV100412'),
+      FIRST_TICK,
+    );
+    expect(screen.getByTestId('id.membershipCard.label')).toHaveTextContent('01:00');
+  });
+
+  it('with passes but no membership shows both tabs: the invitation, then the passes', async () => {
+    signedIn({ membership: null, passes: PASSES });
+    await shown();
+
+    expect(screen.getByText('You are not a member')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Passes (2)'));
+
+    expect(screen.queryByText('You are not a member')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('id.pass.1')).toBeOnTheScreen(), FIRST_TICK);
+    expect(screen.getByText('Week pass')).toBeOnTheScreen();
+  });
+
+  it('shows a guest of a fresh install the log-in block and an empty name row', async () => {
+    backendOf({ status: 401, body: { message: 'not signed in' } });
+    await idle(await show());
+
+    await waitFor(() => expect(screen.getByText('You are not signed in')).toBeOnTheScreen());
+    for (const text of ['Log In.', 'Forgot Password?', 'Create Account']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Membership')).toBeNull();
+    expect(screen.getByTestId('id.name')).toHaveTextContent('', exact);
+  });
+
   it.each([
-    ['orvaneId.logIn', ORVANE_ID_STACK.SIGN_IN],
-    ['orvaneId.forgotPassword', AUTH_STACK.PASSWORD_RECOVER],
-    ['orvaneId.createAccount', AUTH_STACK.SIGN_UP],
-  ])('%s opens %s in the ID stack', async (testID, target) => {
-    const { navigation } = await renderScreen(OrvaneId, {
-      route: ORVANE_ID_STACK.ORVANE_ID,
-      neighbours: [ORVANE_ID_STACK.SIGN_IN, AUTH_STACK.PASSWORD_RECOVER, AUTH_STACK.SIGN_UP],
-    });
-    expect(screen.getByText(TEXTS.notSignedIn)).toBeOnTheScreen();
+    ['id.logIn', MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN }],
+    ['id.forgotPassword', MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.PASSWORD_RECOVER }],
+    ['id.createAccount', MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_UP }],
+  ])('the guest control %s opens the authentication stack', async (testID, name, params) => {
+    backendOf({ status: 401, body: {} });
+    const rendered = await show();
+    await idle(rendered);
+
     fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.getCurrentRoute()?.name).toBe(target);
+
+    expect(rendered.route()).toEqual({ name, params });
+  });
+
+  it.each([
+    ['id.upgrade', { membership: membership('Standard'), passes: [] }],
+    ['id.buyMembership', { membership: null, passes: [] }],
+  ])('%s opens the store at its catalogue; the burger opens Settings', async (testID, products) => {
+    signedIn(products);
+    const rendered = await shown();
+
+    fireEvent.press(screen.getByTestId(testID));
+    expect(rendered.route()).toEqual({
+      name: TAB_NAVIGATION.STORE,
+      params: { screen: STORE_STACK.CHOOSE_PRODUCT },
+    });
+
+    act(() => rendered.navigation.goBack());
+    // Coming back into focus loads the tab again.
+    await waitFor(() => expect(requestsTo(rendered, 'ClientApp/getUserProfile')).toHaveLength(2));
+    await idle(rendered);
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
+  });
+});
+
+describe('OrvaneId sheet heights and the passes deck', () => {
+  beforeEach(() => {
+    jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const sheet = () => screen.UNSAFE_getByType(BottomSheet);
+  const settle = (index: number) => act(() => sheet().props.onChange(index));
+
+  it('opens the sheet from the collapsed deck, collapses it for a pass and opens it again after', async () => {
+    signedIn({ membership: membership('Premium'), passes: PASSES });
+    await shown();
+    fireEvent.press(screen.getByText('Passes (2)'));
+    await waitFor(() => expect(screen.getByTestId('id.pass.1')).toBeOnTheScreen(), FIRST_TICK);
+    const snaps = jest.mocked(BottomSheet.prototype.snapToIndex);
+
+    fireEvent.press(screen.getByTestId('id.passesCover'));
+    expect(snaps).toHaveBeenLastCalledWith(1);
+    expect(screen.getByTestId('id.passesList').props.scrollEnabled).toBe(false);
+
+    settle(1);
+    expect(screen.queryByTestId('id.passesCover')).toBeNull();
+    expect(screen.getByTestId('id.passesList').props.scrollEnabled).toBe(true);
+    expect(screen.getByTestId('id.pass.1')).toHaveStyle({ top: 210 });
+
+    fireEvent.press(screen.getByTestId('id.pass.1.open'));
+    expect(snaps).toHaveBeenLastCalledWith(0);
+    await waitFor(() =>
+      expect(screen.getByTestId('passesModal.id')).toHaveTextContent('ID: 412 / 5002'),
+    );
+
+    fireEvent.press(screen.getByTestId('passesModal.close'));
+    expect(snaps).toHaveBeenLastCalledWith(1);
+    expect(screen.queryByTestId('passesModal.id')).toBeNull();
+  });
+});
+
+describe('OrvaneId load', () => {
+  const KEPT: Partial<OwnedProducts> = { membership: membership('Premium'), passes: PASSES };
+  afterEach(() => overrideRequestTimeout());
+  const BEFORE: InitialAppState = { profile: { id: 412, firstName: 'Layla' }, products: KEPT };
+
+  it.each<[string, ProfileAnswer, string]>([
+    ['a 401 answer', { status: 401, body: { message: 'unknown' } }, ''],
+    ['a record without an id', { status: 200, body: { firstName: 'Somebody' } }, ''],
+    // Not reaching the backend says nothing about the member: the session stays as it was.
+    ['no answer in time', 'offline', '412'],
+  ])(
+    'after %s keeps the products and the profile, and clears the stored id only when told',
+    async (_case, profile, storedId) => {
+      storage.seed({ PROFILEID: '412' });
+      overrideRequestTimeout(200);
+      backendOf(profile);
+      const rendered = await show(BEFORE);
+
+      await waitFor(() => expect(requestsTo(rendered, 'ClientApp/getUserProfile')).toHaveLength(1));
+      await idle(rendered);
+      expect(storage.dump().PROFILEID).toBe(storedId);
+
+      expect(requestsTo(rendered, 'ClientAppMembership')).toHaveLength(0);
+      const state = rendered.store.getState();
+      expect(state.products).toMatchObject(KEPT);
+      expect(state.profile).toMatchObject({ id: 412, firstName: 'Layla', lastName: '' });
+      expect(screen.getByTestId('id.name')).toHaveTextContent('', exact);
+    },
+  );
+
+  it('stores the member and the products and shows the photo', async () => {
+    signedIn({ membership: membership('Standard'), passes: PASSES });
+    const rendered = await shown();
+
+    expect(storage.dump().PROFILEID).toBe('412');
+    expect(requestsTo(rendered, 'ClientApp/getUserProfile')).toHaveLength(1);
+    expect(endpointOf(requestsTo(rendered, 'ClientAppMembership')[0])).toBe(
+      'ClientAppMembership/myproducts/412',
+    );
+    expect(rendered.store.getState().products.passes).toHaveLength(2);
+    expect(screen.getByTestId('id.avatar').props.source.uri).toMatch(
+      /\/Upload\/Profile\/412\.png$/,
+    );
+  });
+});
+
+describe('OrvaneId photo change', () => {
+  type SheetOptions = Parameters<typeof ActionSheetIOS.showActionSheetWithOptions>[0];
+  let actionSheet: { options: SheetOptions; choose: (index: number) => void } | undefined;
+
+  beforeEach(() => {
+    actionSheet = undefined;
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((options, callback) => {
+        actionSheet = { options, choose: (index) => callback(index) };
+      });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function choose(option: string): void {
+    fireEvent.press(screen.getByLabelText('Change photo'));
+    expect(actionSheet?.options).toMatchObject({
+      options: ['Add from gallery', 'Use camera', 'Cancel'],
+      cancelButtonIndex: 2,
+    });
+    const index = actionSheet?.options.options.indexOf(option) ?? -1;
+    act(() => actionSheet?.choose(index));
+  }
+
+  it('uploads a camera picture as the member photo and loads the tab again', async () => {
+    signedIn({ membership: null, passes: [] });
+    const rendered = await shown();
+
+    choose(TEXTS.camera);
+
+    await waitFor(() => expect(requestsTo(rendered, 'ClientApp/getUserProfile')).toHaveLength(2));
+    await idle(rendered);
+    const [upload] = requestsTo(rendered, 'Document/upload');
+    expect(bodyOf(upload)).toEqual({
+      documentFormat: 'image/jpeg',
+      documentOwnerTypeId: 6,
+      documentOwnerId: 412,
+      base64Value: expect.stringMatching(/^data:image\/jpeg;base64,\/9j\//),
+    });
+    expect(picker.calls()).toEqual(['camera']);
+  });
+
+  it.each([
+    ['a cancelled gallery pick', TEXTS.gallery, 'library', { kind: 'cancelled' }, []],
+    [
+      'a failed gallery pick',
+      TEXTS.gallery,
+      'library',
+      { kind: 'failed', message: 'no access' },
+      [{ title: 'Gallery image upload error occured : ', message: 'no access' }],
+    ],
+    [
+      'a failed camera',
+      TEXTS.camera,
+      'camera',
+      { kind: 'failed', message: 'camera busy' },
+      [{ title: 'Camera image upload error occured : ', message: 'camera busy' }],
+    ],
+  ] as const)('%s uploads nothing', async (_case, option, source, result, alerts) => {
+    signedIn({ membership: null, passes: [] });
+    const rendered = await shown();
+    picker.willReturn(source, result);
+
+    choose(option);
+    await act(async () => undefined);
+
+    expect(requestsTo(rendered, 'Document/upload')).toHaveLength(0);
+    expect(rendered.alerts()).toMatchObject(alerts);
   });
 });

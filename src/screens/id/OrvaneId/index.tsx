@@ -1,49 +1,164 @@
-import { Text as NativeText, TouchableOpacity, View } from 'react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { BackHandler, Image, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnyNavigation } from '@/app/navigation/hooks';
-import { AUTH_STACK, ORVANE_ID_STACK } from '@/app/navigation/routes';
-import { Button, Text } from '@/components';
-import { useThemedStyles } from '@/theme';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import {
+  BottomSheetContent,
+  Icon,
+  MembershipCardModal,
+  PassesModal,
+  Screen,
+  useCodeCycle,
+} from '@/components';
+import { useAppSelector } from '@/store/hooks';
+import { screenHeight, statusBarHeight, useThemedStyles } from '@/theme';
+import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
 
-import { orvaneIdStyles } from './styles';
+import { orvaneIdStyles, PHOTO_SIDE } from './styles';
+import { TEXTS } from './texts';
+import { INITIAL_VIEW, useIdLoad, type IdView } from './useIdLoad';
+import { usePhotoChange } from './usePhotoChange';
 
-export const TEXTS = {
-  notSignedIn: 'You are not signed in',
-  logIn: 'Log In.',
-  forgotPassword: 'Forgot Password?',
-  createAccount: 'Create Account',
-} as const;
+export { TEXTS } from './texts';
 
-/**
- * Temporary: only the guest block of the ID tab, so that its account screens can be reached
- * until the tab itself is built. Every control stays inside the ID tab's own stack. The buttons
- * follow the current theme here, since this stand-in has no dark sheet behind them.
- */
+/** The tab bar's height: the screen's area ends above it. */
+const TAB_BAR_HEIGHT = 80;
+const COLLAPSED = 0;
+const EXPANDED = 1;
+// Keeps a usable sheet on windows wider than they are tall.
+const MIN_COLLAPSED_HEIGHT = 160;
+
+/** The two resting heights: right below the square photo, and up to the status bar. */
+export function sheetHeights(areaHeight: number): [number, number] {
+  const expanded = areaHeight - statusBarHeight;
+  const collapsed = Math.min(Math.max(areaHeight - PHOTO_SIDE, MIN_COLLAPSED_HEIGHT), expanded);
+  return [collapsed, expanded];
+}
+
+const ignoreBackKey = () => true;
+
+/** The member's identity card: photo, name and tier, membership card and passes. */
 export default function OrvaneId() {
-  const navigation = useAnyNavigation();
   const styles = useThemedStyles(orvaneIdStyles);
+  const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  const insets = useSafeAreaInsets();
+  const [view, setView] = useState<IdView>(INITIAL_VIEW);
+  const { reload } = useIdLoad(setView);
+
+  const memberId = useAppSelector((state) => state.profile.id);
+  const membership = useAppSelector((state) => state.products.membership);
+  // The screen owns the cycle but never reads it: a tick redraws only what shows the code.
+  const cycle = useCodeCycle(codeSourceOf(memberId, membership), MEMBERSHIP_REBUILD_POINTS);
+
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [isCardModalVisible, setCardModalVisible] = useState(false);
+  const [isPassesModalVisible, setPassesModalVisible] = useState(false);
+  const [areaHeight, setAreaHeight] = useState(screenHeight - TAB_BAR_HEIGHT);
+  const sheet = useRef<BottomSheet>(null);
+  const snapPoints = useMemo(() => sheetHeights(areaHeight), [areaHeight]);
+
+  const changePhoto = usePhotoChange(view.profileId ?? memberId, reload);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', ignoreBackKey);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setAreaHeight(height);
+  }, []);
+  const onSheetChange = useCallback((index: number) => {
+    if (index === EXPANDED) setSheetOpen(true);
+    else if (index === COLLAPSED) setSheetOpen(false);
+  }, []);
+  const expandSheet = useCallback(() => sheet.current?.snapToIndex(EXPANDED), []);
+  const openCardModal = useCallback(() => setCardModalVisible(true), []);
+  const closeCardModal = useCallback(() => setCardModalVisible(false), []);
+  const openPassesModal = useCallback(() => {
+    sheet.current?.snapToIndex(COLLAPSED);
+    setPassesModalVisible(true);
+  }, []);
+  const closePassesModal = useCallback(() => {
+    setPassesModalVisible(false);
+    sheet.current?.snapToIndex(EXPANDED);
+  }, []);
+
   return (
-    <View style={styles.screen} testID="orvaneId">
-      <Text textStyle={styles.notSignedIn}>{TEXTS.notSignedIn}</Text>
-      <Button
-        title={TEXTS.logIn}
-        onPress={() => navigation.navigate(ORVANE_ID_STACK.SIGN_IN)}
-        testID="orvaneId.logIn"
+    <Screen edges={[]} statusBar="light" keyboard={false} testID="orvaneId">
+      <GestureHandlerRootView style={styles.area} onLayout={onAreaLayout}>
+        <View style={styles.photo}>
+          {view.avatar !== '' ? (
+            <Image
+              source={{ uri: view.avatar }}
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              testID="id.avatar"
+            />
+          ) : null}
+          <View style={[styles.controls, { top: insets.top + 16 }]}>
+            <TouchableOpacity
+              style={styles.roundButton}
+              onPress={() => navigation.navigate(ORVANE_ID_STACK.SETTINGS)}
+              accessibilityRole="button"
+              accessibilityLabel={TEXTS.settings}
+              testID="id.settings"
+            >
+              <Icon name={Icon.icons.BURGER} size={20} color="#fff" />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.roundButton}
+              onPress={changePhoto}
+              accessibilityRole="button"
+              accessibilityLabel={TEXTS.changePhoto}
+              testID="id.changePhoto"
+            >
+              <Icon name={Icon.icons.CAMERA} size={20} color="#fff" />
+            </TouchableOpacity>
+          </View>
+        </View>
+        <BottomSheet
+          ref={sheet}
+          index={COLLAPSED}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          animateOnMount={false}
+          handleComponent={null}
+          backgroundStyle={styles.sheetBackground}
+          onChange={onSheetChange}
+        >
+          <BottomSheetContent
+            name={view.name}
+            isBottomSheetOpen={isSheetOpen}
+            isNotAUser={view.isNotAUser}
+            cycle={cycle}
+            openCardModal={openCardModal}
+            openPassesModal={openPassesModal}
+            expandSheet={expandSheet}
+          />
+        </BottomSheet>
+      </GestureHandlerRootView>
+      <MembershipCardModal
+        isVisible={isCardModalVisible}
+        closeModal={closeCardModal}
+        avatar={view.avatar}
+        name={view.name}
+        cycle={cycle}
       />
-      <TouchableOpacity
-        onPress={() => navigation.navigate(AUTH_STACK.PASSWORD_RECOVER)}
-        accessibilityRole="button"
-        accessibilityLabel={TEXTS.forgotPassword}
-        testID="orvaneId.forgotPassword"
-      >
-        <NativeText style={styles.link}>{TEXTS.forgotPassword}</NativeText>
-      </TouchableOpacity>
-      <Button
-        outline
-        title={TEXTS.createAccount}
-        onPress={() => navigation.navigate(AUTH_STACK.SIGN_UP)}
-        testID="orvaneId.createAccount"
+      <PassesModal
+        isVisible={isPassesModalVisible}
+        closeModal={closePassesModal}
+        name={view.name}
       />
-    </View>
+    </Screen>
   );
 }

@@ -1,21 +1,24 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { screenWidth, type Palette } from '@/theme';
+
+export const PHOTO_SIDE = screenWidth;
+const ROUND_BUTTON = 44;
 
 export const orvaneIdStyles = (p: Palette) =>
   StyleSheet.create({
-    screen: {
-      flex: 1,
-      backgroundColor: p.mainBackgroundColor,
+    area: { flex: 1 },
+    photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, backgroundColor: p.snapLine },
+    picture: { width: PHOTO_SIDE, height: PHOTO_SIDE },
+    controls: { position: 'absolute', right: 16, alignItems: 'center' },
+    roundButton: {
+      width: ROUND_BUTTON,
+      height: ROUND_BUTTON,
+      borderRadius: ROUND_BUTTON / 2,
+      alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 24,
+      backgroundColor: 'rgba(0, 0, 0, 0.35)',
+      marginBottom: 12,
     },
-    notSignedIn: { textAlign: 'center', marginBottom: b(24) },
-    link: {
-      color: p.mainText,
-      fontSize: b(14),
-      fontWeight: '500',
-      textAlign: 'center',
-      paddingVertical: b(14),
-    },
+    sheetBackground: { backgroundColor: p.mainBackgroundColor },
   });

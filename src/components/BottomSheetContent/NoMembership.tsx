@@ -1,0 +1,74 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Text as NativeText, TouchableOpacity } from 'react-native';
+
+import { AUTH_STACK } from '@/app/navigation/routes';
+import { THEMES, useThemedStyles } from '@/theme';
+
+import { Button } from '../Button';
+import { Text } from '../Text';
+import { useSheetRoutes } from './navigation';
+import { noMembershipStyles } from './styles';
+import { TEXTS } from './texts';
+
+export interface NoMembershipProps {
+  isNotAUser: boolean;
+  /** "Log In" below the tabs, "Log In." when the sheet has no tabs. */
+  logInTitle: string;
+  openAccessCodeModal?: () => void;
+}
+
+/** The invitation to buy a membership, or to log in for someone not signed in. */
+export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: NoMembershipProps) {
+  const styles = useThemedStyles(noMembershipStyles);
+  const { openStore, openAccount } = useSheetRoutes();
+  return (
+    <BottomSheetScrollView
+      style={styles.area}
+      contentContainerStyle={styles.content}
+      testID="id.noMembership"
+    >
+      {isNotAUser ? (
+        <>
+          <Text textStyle={styles.text}>{TEXTS.notSignedIn}</Text>
+          <Button
+            theme={THEMES.DARK}
+            title={logInTitle}
+            onPress={() => openAccount(AUTH_STACK.SIGN_IN)}
+            testID="id.logIn"
+          />
+          <TouchableOpacity
+            onPress={() => openAccount(AUTH_STACK.PASSWORD_RECOVER)}
+            accessibilityRole="button"
+            accessibilityLabel={TEXTS.forgotPassword}
+            testID="id.forgotPassword"
+          >
+            <NativeText style={styles.link}>{TEXTS.forgotPassword}</NativeText>
+          </TouchableOpacity>
+          <Button
+            outline
+            theme={THEMES.DARK}
+            title={TEXTS.createAccount}
+            onPress={() => openAccount(AUTH_STACK.SIGN_UP)}
+            testID="id.createAccount"
+          />
+        </>
+      ) : (
+        <>
+          <Text textStyle={styles.text}>{TEXTS.notAMember}</Text>
+          <Button title={TEXTS.buyMembership} onPress={openStore} testID="id.buyMembership" />
+          {openAccessCodeModal ? (
+            <TouchableOpacity
+              onPress={openAccessCodeModal}
+              accessibilityRole="button"
+              accessibilityLabel={TEXTS.enterAccessCode}
+              style={styles.spaced}
+              testID="id.enterAccessCode"
+            >
+              <NativeText style={styles.link}>{TEXTS.enterAccessCode}</NativeText>
+            </TouchableOpacity>
+          ) : null}
+        </>
+      )}
+    </BottomSheetScrollView>
+  );
+}

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { b, screenHeight, type Palette } from '@/theme';
+
+/** Content height of the passes list per pass. */
+export const PASS_ROW_HEIGHT = 280;
+export const NO_MEMBERSHIP_HEIGHT = screenHeight / 2;
+
+export const sheetContentStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: { flex: 1, backgroundColor: p.mainBackgroundColor },
+    grabArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
+    grabLine: { width: 40, height: 4, borderRadius: 2, backgroundColor: p.snapLine },
+    nameRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 24,
+      minHeight: b(26),
+    },
+    name: { flexShrink: 1 },
+    premium: { marginLeft: 12, color: p.premiumText, fontSize: b(12), fontWeight: '600' },
+    upgrade: { marginTop: b(16), marginHorizontal: 24, width: undefined },
+    tabs: { flexDirection: 'row', paddingHorizontal: 24, marginTop: b(20) },
+    body: { flex: 1, marginTop: b(16) },
+    membership: { paddingHorizontal: 24 },
+    showQr: {
+      marginTop: b(16),
+      textAlign: 'center',
+      color: p.lightGrayText,
+      fontSize: b(14),
+    },
+    buyPass: { marginHorizontal: 24, width: undefined },
+    list: { flex: 1 },
+    cover: StyleSheet.absoluteFill,
+  });
+
+export const noMembershipStyles = (p: Palette) =>
+  StyleSheet.create({
+    area: { height: NO_MEMBERSHIP_HEIGHT },
+    content: { paddingHorizontal: 24, paddingTop: b(12), paddingBottom: b(24) },
+    text: { textAlign: 'center', marginBottom: b(20), fontSize: b(16), color: p.mainText },
+    link: {
+      color: p.mainText,
+      fontSize: b(14),
+      fontWeight: '500',
+      textAlign: 'center',
+      paddingVertical: b(14),
+    },
+    spaced: { marginTop: b(12) },
+  });

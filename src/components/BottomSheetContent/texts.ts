@@ -1,0 +1,21 @@
+export const TEXTS = {
+  premiumMember: 'PREMIUM MEMBER',
+  upgrade: 'Upgrade',
+  membershipTab: 'Membership',
+  passesTab: 'Passes',
+  showQr: 'Please show this QR when entering the hotel',
+  buyPass: 'Buy pass',
+  notAMember: 'You are not a member',
+  buyMembership: 'Buy membership',
+  notSignedIn: 'You are not signed in',
+  logInTabbed: 'Log In',
+  logInAlone: 'Log In.',
+  forgotPassword: 'Forgot Password?',
+  createAccount: 'Create Account',
+  enterAccessCode: 'Enter an access code',
+  showPasses: 'Show passes',
+} as const;
+
+/** "Passes", and the count in parentheses once there is a pass: "Passes (3)". */
+export const passesTabTitle = (count: number): string =>
+  count > 0 ? `${TEXTS.passesTab} (${count})` : TEXTS.passesTab;
