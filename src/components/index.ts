@@ -50,3 +50,15 @@ export { Passes, passOffset } from './Passes';
 export { PassesModal } from './PassesModal';
 export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
 export { EntryQr, PulsingDot, QRCode } from './QRCode';
+export { HotelsModal, type HotelsModalProps } from './HotelsModal';
+export { PassProduct, type PassProductProps } from './PassProduct';
+export { PassProductModal, type PassProductModalProps } from './PassProductModal';
+export { PaymentSuccessModal, type PaymentSuccessModalProps } from './PaymentSuccessModal';
+export {
+  BenefitLines,
+  ProductDescriptionItem,
+  type BenefitCounts,
+  type BenefitIcon,
+  type ProductDescriptionItemProps,
+} from './ProductDescriptionItem';
+export { StoreBottomSheet, type StoreBottomSheetProps } from './StoreBottomSheet';
