@@ -100,6 +100,12 @@ test('a Standard member’s upgrade reaches the payment page inside the app', as
   const member = await readyMember(page, 'STANDARD');
   await enterAsGuest(page);
   await logInFromStore(page, member);
+  // The store reads the member's own membership from the app state, which Home fills each time
+  // it is shown.
+  const productsLoaded = page.waitForResponse(/\/App\/api\/ClientAppMembership\/myproducts\//);
+  await tabButton(page, 'Explore').click();
+  await tabButton(page, 'Home').click();
+  await productsLoaded;
 
   await openStore(page);
   await expect(page.getByTestId('chooseProduct.upgradeLabel')).toHaveText('Upgrade');
