@@ -35,7 +35,7 @@ import {
 } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
-import { chooseProductStyles } from './styles';
+import { CARD_WIDTH, chooseProductStyles } from './styles';
 
 export const TEXTS = {
   title: 'Choose the product',
@@ -101,6 +101,8 @@ function MembershipCards({
       <Carousel
         data={products}
         style={styles.carousel}
+        contentContainerStyle={styles.carouselContent}
+        itemSize={CARD_WIDTH}
         loop={false}
         onSnapToItem={onIndex}
         testID="chooseProduct.carousel"

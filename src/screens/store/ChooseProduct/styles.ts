@@ -18,7 +18,9 @@ export const chooseProductStyles = (p: Palette) =>
       color: p.mainText,
     },
     spinner: { marginTop: b(48) },
-    carousel: { width: CARD_WIDTH, height: CARD_HEIGHT, alignSelf: 'center', overflow: 'visible' },
+    carousel: { width: screenWidth, height: CARD_HEIGHT },
+    // The current card sits in the middle, its neighbours showing at either side.
+    carouselContent: { marginLeft: (screenWidth - CARD_WIDTH) / 2, overflow: 'visible' },
     slide: { width: CARD_WIDTH, height: CARD_HEIGHT, justifyContent: 'center' },
     single: { width: CARD_WIDTH, alignSelf: 'center' },
     label: {
