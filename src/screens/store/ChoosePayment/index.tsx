@@ -11,7 +11,7 @@ import { BackButton } from '../common/parts';
 
 export const TEXTS = { title: 'Choose payment option' } as const;
 
-const TILE_WIDTH = 0.48 * (screenWidth - 48);
+const USABLE = screenWidth - 48;
 
 const choosePaymentStyles = (_p: Palette) =>
   StyleSheet.create({
@@ -23,10 +23,9 @@ const choosePaymentStyles = (_p: Palette) =>
       marginHorizontal: 24,
     },
     tile: {
-      width: TILE_WIDTH,
-      height: 0.3 * TILE_WIDTH,
-      minHeight: 72,
-      marginBottom: 0.04 * (screenWidth - 48),
+      width: 0.48 * USABLE,
+      height: 0.3 * USABLE,
+      marginBottom: 0.04 * USABLE,
       borderRadius: 12,
       backgroundColor: colors.white,
       alignItems: 'center',
