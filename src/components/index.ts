@@ -71,3 +71,15 @@ export {
   type RowIconProps,
   type SettingsItemProps,
 } from './SettingsItem';
+export { HotelsModal, type HotelsModalProps } from './HotelsModal';
+export { PassProduct, type PassProductProps } from './PassProduct';
+export { PassProductModal, type PassProductModalProps } from './PassProductModal';
+export { PaymentSuccessModal, type PaymentSuccessModalProps } from './PaymentSuccessModal';
+export {
+  BenefitLines,
+  ProductDescriptionItem,
+  type BenefitCounts,
+  type BenefitIcon,
+  type ProductDescriptionItemProps,
+} from './ProductDescriptionItem';
+export { StoreBottomSheet, type StoreBottomSheetProps } from './StoreBottomSheet';
