@@ -25,6 +25,7 @@ export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInpu
 export { PickerModal } from './PickerModal';
 export { PropertyItem, type PropertyItemProps } from './PropertyItem';
 export { Screen, type ScreenProps, type ScreenStatusBar } from './Screen';
+export { SEARCH_TEXTS, SearchModal, type SearchModalProps } from './SearchModal';
 export { SearchInput } from './SearchInput';
 export { Tab } from './Tab';
 export { HomeTabIcon, StoreTabIcon } from './TabIcons';
@@ -32,3 +33,21 @@ export { Text } from './Text';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TITLES, Title, type TitleSize } from './Title';
 export { showToast, ToastHost, type ToastRequest } from './Toast';
+export {
+  Carousel,
+  cardProps,
+  favouriteProps,
+  HOTELS_GROUP,
+  LIST_TEXTS,
+  ListControls,
+  MapPanel,
+  openInExplore,
+  openPropertyInExplore,
+  rowProps,
+  useTabNavigation,
+  venueId,
+  venueKey,
+  type CarouselHandle,
+  type TabNavigation,
+  type VenueView,
+} from './VenueList';
