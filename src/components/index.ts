@@ -23,6 +23,15 @@ export {
 export { MapViewCarouselItem, type MapViewCarouselItemProps } from './MapViewCarouselItem';
 export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInput';
 export { PickerModal } from './PickerModal';
+export {
+  ACTION_TITLES,
+  directionsUrl,
+  FIRST_STOP,
+  OUTLET_FILTERS,
+  PropertyBottomSheet,
+  SHEET_TEXTS,
+  type PropertyBottomSheetProps,
+} from './PropertyBottomSheet';
 export { PropertyItem, type PropertyItemProps } from './PropertyItem';
 export { Screen, type ScreenProps, type ScreenStatusBar } from './Screen';
 export { SEARCH_TEXTS, SearchModal, type SearchModalProps } from './SearchModal';

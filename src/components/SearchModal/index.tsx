@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -18,7 +18,7 @@ import { backend } from '@/api/backend';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import { useLoad } from '@/data';
 import { screenHeight, useThemedStyles } from '@/theme';
-import { compareDistanceFn, SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
+import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
 import { logger } from '@/utils/logger';
 
 import { DismissKeyboard } from '../DismissKeyboard';
@@ -105,16 +105,19 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
     [first],
   );
   useEffect(() => {
-    if (start.data && !start.data.ok) logger.warn('search start data failed', { problem: start.data.problem });
+    if (start.data && !start.data.ok)
+      logger.warn('search start data failed', { problem: start.data.problem });
   }, [start.data]);
 
   // Keyed by the query: an answer to an older text never replaces a newer one's.
   const found = useLoad(queryKey(query), () => loadResults(query), {
     enabled: query.kind !== 'none',
   });
-  useEffect(() => {
+  const [seen, setSeen] = useState(found.data);
+  if (found.data !== seen) {
+    setSeen(found.data);
     if (found.data) setResults(found.data.ok ? found.data.data : []);
-  }, [found.data]);
+  }
 
   const sorted = useMemo(() => sortVenues(results, sortKey), [results, sortKey]);
 
@@ -144,7 +147,7 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
     openPropertyInExplore(navigation, id);
   };
 
-  const slide = useRef(new Animated.Value(screenHeight)).current;
+  const [slide] = useState(() => new Animated.Value(screenHeight));
   useEffect(() => {
     if (!isVisible) return;
     slide.setValue(screenHeight);

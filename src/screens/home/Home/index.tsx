@@ -103,7 +103,7 @@ export default function Home() {
     }, [session, dispatch]),
   );
 
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   // The picture moves at half the page's speed and the header is gone after its own height.
   const pictureShift = scrollY.interpolate({
     inputRange: [-1, 0, HEADER_HEIGHT],
