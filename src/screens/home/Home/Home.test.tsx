@@ -42,7 +42,8 @@ describe('Home data', () => {
     server.handle(discoveryBackend({ home: homeData([premium]) }));
     await show();
     await waitFor(() => expect(screen.queryByTestId('home.loading')).toBeNull());
-    for (const id of [1, 2, 3, 4]) expect(screen.getByTestId(`categoryItem.${id}`)).toBeOnTheScreen();
+    for (const id of [1, 2, 3, 4])
+      expect(screen.getByTestId(`categoryItem.${id}`)).toBeOnTheScreen();
     for (const id of [5, 6, 7]) expect(screen.queryByTestId(`categoryItem.${id}`)).toBeNull();
     expect(screen.getByText('3 Group1 long')).toBeOnTheScreen();
     expect(screen.getByTestId(`favoritesItem.${premium.id}.premium`)).toBeOnTheScreen();
