@@ -187,7 +187,7 @@ describe('Property', () => {
     await screen.findByText('First page');
     fireEvent.press(screen.getByTestId(`mapViewCarouselItem.${outlets[0].id}`));
     expect(await screen.findByText('Second page')).toBeOnTheScreen();
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'Below',
       EXPLORE_STACK.PROPERTY,
       EXPLORE_STACK.PROPERTY,
