@@ -103,7 +103,7 @@ export function MapView({
       zoomSnap: 0,
       zoomDelta: 1,
       minZoom: 5,
-      maxZoom: 17,
+      maxZoom: 15,
       maxBounds: LIMITS,
       maxBoundsViscosity: 0.8,
       attributionControl: true,

@@ -1,6 +1,5 @@
 /** "1" or the number 1 marks a premium venue (the backend sends either). */
-export const isPremium = (grade: unknown): boolean =>
-  grade === 1 || (typeof grade === 'string' && grade.trim() === '1');
+export const isPremium = (grade: unknown): boolean => grade === 1 || grade === '1';
 
 /** A record field that must be a non-empty text to show at all. */
 export const filled = (value: unknown): value is string =>
