@@ -3,9 +3,9 @@ import { Animated, PanResponder, Platform, TouchableWithoutFeedback, View } from
 
 import { useThemedStyles } from '@/theme';
 
-import { SHEET_HIGH, SHEET_LOW, propertyStyles } from './styles';
+import { propertyStyles, SHEET_TRAVEL } from './styles';
 
-const TRAVEL = SHEET_HIGH - SHEET_LOW;
+const TRAVEL = SHEET_TRAVEL;
 const SNAP_MS = 250;
 // A drag shorter than this is a tap on the header: it toggles the sheet.
 const TAP_SLOP = 6;

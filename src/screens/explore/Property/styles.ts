@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { PREMIUM_COLOR } from '@/components/FavoritesItem/venueRules';
-import { screenHeight, screenWidth, statusBarHeight, type Palette } from '@/theme';
+import { screenWidth, statusBarHeight, type Palette } from '@/theme';
 
-/** The sheet's two resting heights: its top at the photos' bottom, and near the top. */
-export const SHEET_LOW = screenHeight - screenWidth;
-export const SHEET_HIGH = screenHeight - statusBarHeight - 100;
+/** How far the sheet travels between its two resting heights. */
+export const SHEET_TRAVEL = screenWidth - statusBarHeight - 100;
 
 export const propertyStyles = (p: Palette) =>
   StyleSheet.create({
@@ -49,7 +48,9 @@ export const propertyStyles = (p: Palette) =>
       left: 0,
       right: 0,
       bottom: 0,
-      height: SHEET_HIGH,
+      // Measured in the page's own frame, which ends at the tab bar: raised, the sheet's top sits
+      // 100 points below the status bar, and lowered its top meets the bottom of the photos.
+      top: statusBarHeight + 100,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
       overflow: 'hidden',

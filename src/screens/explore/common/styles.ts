@@ -11,7 +11,13 @@ export const exploreStyles = (p: Palette) =>
     fieldOnly: { marginHorizontal: 24, marginTop: 16, marginBottom: 16 },
     title: { marginHorizontal: 24, marginBottom: 16 },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 24 },
-    button: { marginHorizontal: 24, marginTop: 8, marginBottom: 40 },
+    button: {
+      width: 'auto',
+      alignSelf: 'stretch',
+      marginHorizontal: 24,
+      marginTop: 8,
+      marginBottom: 40,
+    },
     count: { marginHorizontal: 24, marginBottom: 12, color: p.mainText },
     backIcon: { color: p.settingsIcons },
   });

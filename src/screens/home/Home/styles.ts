@@ -19,7 +19,8 @@ export const homeStyles = (p: Palette) =>
     sectionTitle: { marginHorizontal: 24, marginBottom: 16 },
     spinner: { width: screenWidth, height: screenWidth, justifyContent: 'center' },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 24 },
-    button: { marginHorizontal: 24, marginTop: 8 },
+    // The kit button is full width: stretched instead, so that the margins hold.
+    button: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 24, marginTop: 8 },
     favouritesTitle: { marginHorizontal: 24, marginTop: 40, marginBottom: 16 },
     favourites: { marginBottom: 16 },
     slide: { paddingRight: 16 },
