@@ -37,6 +37,8 @@ export function Sheet({ open, onOpenChange, header, children }: SheetProps) {
     const from = open ? 0 : TRAVEL;
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > TAP_SLOP,
+      // Taken from the header's tap target once the finger clearly moves.
+      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dy) > TAP_SLOP,
       onPanResponderMove: (_, g) => {
         offset.setValue(Math.min(TRAVEL, Math.max(0, from + g.dy)));
       },

@@ -1,4 +1,11 @@
-import { EXPLORE_STACK, HOME_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
+import { ScrollView } from 'react-native';
+
+import {
+  EXPLORE_STACK,
+  HOME_STACK,
+  MAIN_NAVIGATION,
+  TAB_NAVIGATION,
+} from '@/app/navigation/routes';
 import {
   category,
   discoveryBackend,
@@ -9,7 +16,16 @@ import {
 import { Utility } from '@/utils/Utility';
 import { fake as location } from '@test/fakes/location';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
-import { act, bodyOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+import {
+  act,
+  bodyOf,
+  fireEvent,
+  renderMainStack,
+  renderScreen,
+  screen,
+  stateAt,
+  waitFor,
+} from '@test/render';
 
 import Home from './index';
 
@@ -129,5 +145,19 @@ describe('Home search field', () => {
     expect(screen.getByTestId('searchModal')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('searchModal.close'));
     expect(screen.queryByTestId('searchModal')).toBeNull();
+  });
+});
+
+describe('Home in the tabs', () => {
+  it('a second press on the Home tab scrolls the page back to the top', async () => {
+    server.handle(discoveryBackend({ home: homeData() }));
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderMainStack({ initialState: stateAt([MAIN_NAVIGATION.HOME, TAB_NAVIGATION.HOME]) });
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    scrolled.mockClear();
+    fireEvent.press(screen.getByTestId('tab.home'));
+    // The scroll waits for the next frame.
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ y: 0 })));
+    scrolled.mockRestore();
   });
 });
