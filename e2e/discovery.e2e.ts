@@ -22,6 +22,8 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     await expect(page.getByText('Members’ favorites', { exact: true })).toBeVisible();
     await expect(page.locator('[data-testid^="favoritesItem."]').first()).toBeVisible();
     await screenshot(page, `${theme}-home`);
+    await page.getByText('Members’ favorites', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `${theme}-home-favourites`);
 
     await page.getByTestId('home.allHotels').click();
     await expect(page.getByTestId('exploreSubcategory')).toBeVisible();

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ReactElement,
   type Ref,
@@ -29,6 +30,8 @@ export interface CarouselProps<T> {
   renderItem: (item: T, index: number) => ReactElement;
   /** A slide brought into place by the visitor. */
   onIndexChange?: (index: number) => void;
+  /** Past the last slide comes the first again, both ways. */
+  loop?: boolean;
   ref?: Ref<CarouselHandle>;
   testID?: string;
 }
@@ -46,13 +49,24 @@ export function Carousel<T>({
   keyOf,
   renderItem,
   onIndexChange,
+  loop = false,
   ref,
   testID,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const reported = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The list length the loop was last moved to its middle copy for.
+  const placedFor = useRef(0);
   const count = data.length;
+  // A loop draws the slides three times and starts in the middle copy; settling in an outer copy
+  // jumps back to the same slide of the middle one, so there is always a neighbour either way.
+  const looping = loop && count > 1;
+  const first = looping ? count : 0;
+  const shown = useMemo(
+    () => (looping ? [...data, ...data, ...data] : (data as T[])),
+    [data, looping],
+  );
 
   useEffect(
     () => () => {
@@ -64,12 +78,16 @@ export function Carousel<T>({
   const report = useCallback(
     (offset: number) => {
       if (count === 0 || itemWidth <= 0) return;
-      const index = Math.min(count - 1, Math.max(0, Math.round(offset / itemWidth)));
+      const slot = Math.min(shown.length - 1, Math.max(0, Math.round(offset / itemWidth)));
+      const index = slot % count;
+      if (looping && (slot < count || slot >= 2 * count)) {
+        list.current?.scrollToOffset({ offset: (count + index) * itemWidth, animated: false });
+      }
       if (index === reported.current) return;
       reported.current = index;
       onIndexChange?.(index);
     },
-    [count, itemWidth, onIndexChange],
+    [count, itemWidth, onIndexChange, looping, shown.length],
   );
 
   useImperativeHandle(
@@ -78,10 +96,10 @@ export function Carousel<T>({
       scrollToIndex(index) {
         if (index < 0 || index >= count) return;
         reported.current = index;
-        list.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
+        list.current?.scrollToOffset({ offset: (first + index) * itemWidth, animated: true });
       },
     }),
-    [count, itemWidth],
+    [count, itemWidth, first],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,11 +118,17 @@ export function Carousel<T>({
       ref={list}
       testID={testID}
       horizontal
-      data={data as T[]}
+      data={shown}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
-        <View style={[styles.slide, { width: itemWidth }]}>{renderItem(item, index)}</View>
+        <View style={[styles.slide, { width: itemWidth }]}>{renderItem(item, index % count)}</View>
       )}
+      // Not `initialScrollIndex`: the browser list then draws no slides until it is scrolled.
+      onContentSizeChange={() => {
+        if (!looping || placedFor.current === shown.length) return;
+        placedFor.current = shown.length;
+        list.current?.scrollToOffset({ offset: first * itemWidth, animated: false });
+      }}
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}

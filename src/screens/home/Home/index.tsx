@@ -192,6 +192,7 @@ export default function Home() {
           <View style={styles.favourites}>
             <Carousel
               data={favourites}
+              loop
               itemWidth={SLIDE_WIDTH}
               inset={24}
               keyOf={venueKey}
