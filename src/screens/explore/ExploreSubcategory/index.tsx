@@ -119,7 +119,7 @@ export default function ExploreSubcategory() {
           style={styles.back}
           onPress={() => {
             setVenues([]);
-            navigation.goBack();
+            if (navigation.canGoBack()) navigation.goBack();
           }}
           accessibilityRole="button"
           accessibilityLabel="Back"

@@ -69,7 +69,9 @@ export default function MapFullScreen() {
       <View style={styles.top}>
         <TouchableOpacity
           style={styles.back}
-          onPress={() => navigation.goBack()}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="mapFullScreen.back"

@@ -97,7 +97,9 @@ export default function Property() {
       ) : null}
       <TouchableOpacity
         style={styles.back}
-        onPress={() => navigation.goBack()}
+        onPress={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="property.back"

@@ -4,6 +4,7 @@ import {
   ActivityIndicator,
   Animated,
   Text as NativeText,
+  Platform,
   TouchableOpacity,
   View,
   type ScrollView,
@@ -117,7 +118,7 @@ export default function Home() {
       <Animated.ScrollView
         ref={page}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          useNativeDriver: Platform.OS !== 'web',
         })}
         scrollEventThrottle={16}
         testID="home.scroll"
