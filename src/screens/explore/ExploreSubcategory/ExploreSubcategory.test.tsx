@@ -72,4 +72,14 @@ describe('ExploreSubcategory', () => {
     fireEvent.press(screen.getByTestId('exploreSubcategory.back'));
     expect(route().name).toBe(EXPLORE_STACK.EXPLORE);
   });
+
+  it('mounts only the first rows of a list of a thousand venues', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => venue({ distanceText: `${i} Km` }));
+    server.handle(discoveryBackend({ group: many }));
+    await show({ id: 4, categoryName: 'Spas' });
+    await screen.findByTestId(`propertyItem.${many[0].id}`);
+    const mounted = screen.queryAllByTestId(/^propertyItem\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(30);
+  });
 });
