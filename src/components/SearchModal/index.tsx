@@ -54,6 +54,9 @@ export interface SearchModalProps {
 }
 
 const SLIDE_MS = 500;
+// A browser resizes the page for its keyboard itself.
+const KEYBOARD_BEHAVIOUR =
+  Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
 const NEAR_SHOWN = 3;
 const CHIPS_PER_ROW = 4;
 
@@ -276,10 +279,7 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={closeModal}>
       <Animated.View style={[styles.backdrop, { transform: [{ translateY: slide }] }]}>
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
+        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOUR}>
           <View style={styles.sheet} testID="searchModal">
             <DismissKeyboard>
               <View style={styles.top}>
