@@ -79,8 +79,10 @@ describe('SearchModal', () => {
     );
     expect(requestsTo(requests(), 'search')).toHaveLength(1);
 
-    // The clear control counts as typing the empty text: back to the start view.
+    // The same text again is a new search.
     fireEvent.changeText(field, 'spa');
+    await waitFor(() => expect(requestsTo(requests(), 'search')).toHaveLength(2));
+    // The clear control counts as typing the empty text: back to the start view.
     fireEvent.press(screen.getByTestId('searchModal.field.clear'));
     expect(screen.getByTestId('searchModal.start')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -63,7 +63,8 @@ const CHIPS_PER_ROW = 4;
 /** What the results are found by: nothing yet, a typed text, or a picked category. */
 type Query =
   | { kind: 'none' }
-  | { kind: 'text'; text: string }
+  // Numbered, so that coming back to the same text after a shorter one asks again.
+  | { kind: 'text'; text: string; turn: number }
   | { kind: 'category'; id: number; name: string };
 
 const NONE: Query = { kind: 'none' };
@@ -84,7 +85,7 @@ async function loadResults(query: Query) {
 
 const queryKey = (query: Query) =>
   query.kind === 'text'
-    ? ['searchHome', query.text]
+    ? ['searchHome', query.text, query.turn]
     : query.kind === 'category'
       ? ['getPropertiesList', query.id, 'position']
       : ['none'];
@@ -124,11 +125,13 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
 
   const sorted = useMemo(() => sortVenues(results, sortKey), [results, sortKey]);
 
+  const turns = useRef(0);
   const type = useCallback((next: string) => {
     setText(next);
     setPlaceholder(SEARCH_TEXTS.placeholder);
     if (next.length > 2) {
-      setQuery({ kind: 'text', text: next });
+      turns.current += 1;
+      setQuery({ kind: 'text', text: next, turn: turns.current });
     } else if (next.length < 2) {
       setQuery(NONE);
       setResults([]);

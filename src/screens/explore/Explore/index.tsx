@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text as NativeText, ScrollView, View } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
@@ -46,7 +46,8 @@ export default function Explore() {
   const navigation = useStackNavigation<ExploreStackParamList>();
   const [text, setText] = useState('');
   // The last text long enough to search for; shorter texts keep its results on show.
-  const [searched, setSearched] = useState<string | null>(null);
+  // Numbered, so that coming back to the same text after a shorter one asks again.
+  const [searched, setSearched] = useState<{ text: string; turn: number } | null>(null);
   const [results, setResults] = useState<readonly DestinationRecord[]>([]);
   const [view, setView] = useState<VenueView>('list');
   const [sortKey, setSortKey] = useState<SortKey>(SORT_KEYS.DISTANCE);
@@ -54,9 +55,13 @@ export default function Explore() {
   const categories = useLoad(['getCategories'], loadCategories);
   const tiles = categories.data?.ok ? (categories.data.data[0]?.categories ?? []) : [];
 
-  const found = useLoad(['searchHome', searched], () => backend.home.searchHome(searched ?? ''), {
-    enabled: searched !== null,
-  });
+  const found = useLoad(
+    ['searchHome', searched?.text, searched?.turn],
+    () => backend.home.searchHome(searched?.text ?? ''),
+    {
+      enabled: searched !== null,
+    },
+  );
   const [seen, setSeen] = useState(found.data);
   if (found.data !== seen) {
     setSeen(found.data);
@@ -64,9 +69,13 @@ export default function Explore() {
   }
   const sorted = useMemo(() => sortVenues(results, sortKey), [results, sortKey]);
 
+  const turns = useRef(0);
   const type = (next: string) => {
     setText(next);
-    if (next.length > 2) setSearched(next);
+    if (next.length > 2) {
+      turns.current += 1;
+      setSearched({ text: next, turn: turns.current });
+    }
   };
 
   useFocusEffect(useCallback(() => () => setText(''), []));
