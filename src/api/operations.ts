@@ -61,7 +61,8 @@ export interface PhotoRecord {
 export interface PushTokenRecord {
   /** The member's e-mail. */
   UserName: string;
-  TokenValue: string;
+  /** Null until the device has a token: sent all the same. */
+  TokenValue: string | null;
 }
 
 export type Subscription = 'Annual' | 'Monthly';

@@ -23,8 +23,18 @@ export {
 export { MapViewCarouselItem, type MapViewCarouselItemProps } from './MapViewCarouselItem';
 export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInput';
 export { PickerModal } from './PickerModal';
+export {
+  ACTION_TITLES,
+  directionsUrl,
+  FIRST_STOP,
+  OUTLET_FILTERS,
+  PropertyBottomSheet,
+  SHEET_TEXTS as PROPERTY_SHEET_TEXTS,
+  type PropertyBottomSheetProps,
+} from './PropertyBottomSheet';
 export { PropertyItem, type PropertyItemProps } from './PropertyItem';
 export { Screen, type ScreenProps, type ScreenStatusBar } from './Screen';
+export { SEARCH_TEXTS, SearchModal, type SearchModalProps } from './SearchModal';
 export { SearchInput } from './SearchInput';
 export { Tab } from './Tab';
 export { HomeTabIcon, StoreTabIcon } from './TabIcons';
@@ -83,3 +93,21 @@ export {
   type ProductDescriptionItemProps,
 } from './ProductDescriptionItem';
 export { StoreBottomSheet, type StoreBottomSheetProps } from './StoreBottomSheet';
+export {
+  Carousel,
+  cardProps,
+  favouriteProps,
+  HOTELS_GROUP,
+  LIST_TEXTS,
+  ListControls,
+  MapPanel,
+  openInExplore,
+  openPropertyInExplore,
+  rowProps,
+  useTabNavigation,
+  venueId,
+  venueKey,
+  type CarouselHandle,
+  type TabNavigation,
+  type VenueView,
+} from './VenueList';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PassProductRecord } from '@/api/answers';
+import type { DestinationRecord, PassProductRecord } from '@/api/answers';
 
 /** Chooses the verification call on the one-time-code screen. */
 export type FromScreen = 'signin' | 'confirmPhoneNumber' | 'passwordRecoveryWithOTP';
@@ -22,13 +22,8 @@ export type SignInParams =
     }
   | undefined;
 
-/** A venue as the lists hand it on to the full-screen map: what the map and its cards read. */
-export interface MapItem {
-  id: number;
-  latitude?: number | string;
-  longitude?: number | string;
-  [field: string]: unknown;
-}
+/** A venue as the lists hand it on to the full-screen map: the record as the backend sent it. */
+export type MapItem = DestinationRecord;
 
 /** A membership or pass price as the catalogue sends it: a number, or a number as text. */
 export type Price = number | string | null;

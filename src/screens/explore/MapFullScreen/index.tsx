@@ -1,3 +1,112 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useMemo, useRef, useState } from 'react';
+import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { settings } from '@/api/config';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
+import type { ExploreStackParamList } from '@/app/navigation/types';
+import {
+  Carousel,
+  cardProps,
+  Icon,
+  MapViewCarouselItem,
+  Screen,
+  useMapCentre,
+  venueKey,
+  venueMarkers,
+  type CarouselHandle,
+} from '@/components';
+import { openUrl } from '@/platform/links';
+import { MapView, type MapViewHandle } from '@/platform/maps';
+import { screenWidth, useThemedStyles } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { MAP_SPAN, mapFullScreenStyles } from './styles';
+
+export const TEXTS = { openMaps: 'Open Google Maps' } as const;
+
+const CARD_WIDTH = screenWidth * 0.8;
+
+export default function MapFullScreen() {
+  const styles = useThemedStyles(mapFullScreenStyles);
+  const navigation = useStackNavigation<ExploreStackParamList>();
+  const params = useScreenParams('MapFullScreen');
+  const itemsList = params?.itemsList;
+  const venues = useMemo(() => (Array.isArray(itemsList) ? itemsList : []), [itemsList]);
+  const [active, setActive] = useState(0);
+  const map = useRef<MapViewHandle>(null);
+  const cards = useRef<CarouselHandle>(null);
+  const centre = useMapCentre(venues, active, map, MAP_SPAN);
+  const markers = useMemo(
+    () => venueMarkers(venues, active, styles.active.color, styles.inactive.color),
+    [venues, active, styles],
+  );
+
+  const openMaps = async () => {
+    const opened = await openUrl(settings.mapsUrl);
+    if (!opened.ok) logger.warn('maps address not opened', { problem: opened.problem });
+  };
+
+  if (!centre) return <Screen statusBar="light" edges={[]} testID="mapFullScreen" />;
+  return (
+    <Screen statusBar="light" edges={[]} testID="mapFullScreen">
+      <View style={styles.mapFrame}>
+        <MapView
+          ref={map}
+          testID="mapFullScreen.map"
+          accessibilityLabel="Map of the venues"
+          style={styles.map}
+          region={{ ...centre, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN }}
+          markers={markers}
+          showsUserLocation
+          onMarkerPress={(id) => {
+            const index = Number(id);
+            setActive(index);
+            cards.current?.scrollToIndex(index);
+          }}
+        />
+      </View>
+      <View style={styles.top}>
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="mapFullScreen.back"
+        >
+          <Icon name={Icon.icons.LEFT_ARROW} size={18} color={styles.white.color} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.openMaps}
+          onPress={() => void openMaps()}
+          accessibilityRole="link"
+          accessibilityLabel={TEXTS.openMaps}
+          testID="mapFullScreen.openMaps"
+        >
+          <Icon name={Icon.icons.SHARE} size={14} color={styles.white.color} />
+          <NativeText style={styles.openMapsText}>{TEXTS.openMaps}</NativeText>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.cards}>
+        <Carousel
+          ref={cards}
+          data={venues}
+          itemWidth={CARD_WIDTH}
+          inset={24}
+          keyOf={venueKey}
+          onIndexChange={setActive}
+          testID="mapFullScreen.cards"
+          renderItem={(venue) => (
+            <MapViewCarouselItem
+              {...cardProps(venue)}
+              style={styles.card}
+              onPress={(id) => navigation.push(EXPLORE_STACK.PROPERTY, { id })}
+            />
+          )}
+        />
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '@/theme';
+
+export const sheetStyles = (p: Palette) =>
+  StyleSheet.create({
+    header: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 12 },
+    handle: {
+      alignSelf: 'center',
+      width: 44,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: p.snapLine,
+      marginBottom: 16,
+    },
+    addressRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      marginTop: 8,
+    },
+    address: { flex: 1, marginRight: 12, color: p.lightGrayText },
+    distance: { color: p.lightGrayText },
+    body: { paddingBottom: 48 },
+    section: { paddingHorizontal: 24 },
+    description: { color: p.mainText },
+    more: { marginTop: 4, color: p.primary, fontWeight: '600' },
+    heading: { marginTop: 24, marginBottom: 12 },
+    benefit: { color: p.premiumText, fontWeight: '700' },
+    benefitNote: { color: p.lightGrayText, marginBottom: 8 },
+    action: { marginTop: 16 },
+    mapFrame: { height: 340, borderRadius: 10, overflow: 'hidden' },
+    map: { width: '100%', height: '100%' },
+    pills: { flexDirection: 'row', marginTop: 16 },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flex: 1,
+      paddingVertical: 10,
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: p.primary,
+    },
+    pillGap: { marginRight: 12 },
+    pillText: { marginLeft: 8, color: p.primary, fontSize: 14, fontWeight: '600' },
+    filters: { paddingHorizontal: 24, paddingBottom: 16 },
+    card: { paddingRight: 16 },
+    carousel: { marginBottom: 8 },
+    primary: { color: p.primary },
+  });

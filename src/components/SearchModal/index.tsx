@@ -1,0 +1,317 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Text as NativeText,
+  Platform,
+  ScrollView,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { CategoryRecord, DestinationRecord } from '@/api/answers';
+import { backend } from '@/api/backend';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { useLoad } from '@/data';
+import { screenHeight, useThemedStyles } from '@/theme';
+import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
+import { logger } from '@/utils/logger';
+
+import { DismissKeyboard } from '../DismissKeyboard';
+import { Icon } from '../Icon';
+import { findPosition } from '../MapSmall';
+import { PropertyItem } from '../PropertyItem';
+import { SearchInput } from '../SearchInput';
+import { Title } from '../Title';
+import {
+  LIST_TEXTS,
+  ListControls,
+  MapPanel,
+  openInExplore,
+  openPropertyInExplore,
+  rowProps,
+  useTabNavigation,
+  venueKey,
+  type VenueView,
+} from '../VenueList';
+import { HeartIcon } from './HeartIcon';
+import { searchModalStyles } from './styles';
+
+export const SEARCH_TEXTS = {
+  title: 'Search',
+  placeholder: 'Search hotel, spa or dining',
+  near: 'Near my current location',
+  recommended: 'Recommended places',
+} as const;
+
+export interface SearchModalProps {
+  isVisible: boolean;
+  closeModal: () => void;
+}
+
+const SLIDE_MS = 500;
+// A browser resizes the page for its keyboard itself.
+const KEYBOARD_BEHAVIOUR =
+  Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
+const NEAR_SHOWN = 3;
+const CHIPS_PER_ROW = 4;
+
+/** What the results are found by: nothing yet, a typed text, or a picked category. */
+type Query =
+  | { kind: 'none' }
+  // Numbered, so that coming back to the same text after a shorter one asks again.
+  | { kind: 'text'; text: string; turn: number }
+  | { kind: 'category'; id: number; name: string };
+
+const NONE: Query = { kind: 'none' };
+
+async function loadStart() {
+  const at = await findPosition();
+  return backend.home.getHomeData(at.longitude, at.latitude);
+}
+
+async function loadResults(query: Query) {
+  if (query.kind === 'text') return backend.home.searchHome(query.text);
+  if (query.kind === 'category') {
+    const at = await findPosition();
+    return backend.explore.getPropertiesList(query.id, at.longitude, at.latitude);
+  }
+  return { ok: true as const, data: [] as DestinationRecord[] };
+}
+
+const queryKey = (query: Query) =>
+  query.kind === 'text'
+    ? ['searchHome', query.text, query.turn]
+    : query.kind === 'category'
+      ? ['getPropertiesList', query.id, 'position']
+      : ['none'];
+
+/** The search sheet that Home opens: near venues and categories first, then what was found. */
+export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
+  const styles = useThemedStyles(searchModalStyles);
+  const navigation = useTabNavigation();
+  const [text, setText] = useState('');
+  const [placeholder, setPlaceholder] = useState<string>(SEARCH_TEXTS.placeholder);
+  const [query, setQuery] = useState<Query>(NONE);
+  const [results, setResults] = useState<readonly DestinationRecord[]>([]);
+  const [view, setView] = useState<VenueView>('list');
+  const [sortKey, setSortKey] = useState<SortKey>(SORT_KEYS.AZ);
+
+  const start = useLoad(['getHomeData', 'searchSheet'], loadStart);
+  const first = start.data?.ok ? start.data.data[0] : undefined;
+  const categories = useMemo(() => first?.categories ?? [], [first]);
+  const near = useMemo(
+    () => sortVenues(first?.property ?? [], SORT_KEYS.DISTANCE).slice(0, NEAR_SHOWN),
+    [first],
+  );
+  useEffect(() => {
+    if (start.data && !start.data.ok)
+      logger.warn('search start data failed', { problem: start.data.problem });
+  }, [start.data]);
+
+  // Keyed by the query: an answer to an older text never replaces a newer one's.
+  const found = useLoad(queryKey(query), () => loadResults(query), {
+    enabled: query.kind !== 'none',
+  });
+  const [seen, setSeen] = useState(found.data);
+  if (found.data !== seen) {
+    setSeen(found.data);
+    if (found.data) setResults(found.data.ok ? found.data.data : []);
+  }
+
+  const sorted = useMemo(() => sortVenues(results, sortKey), [results, sortKey]);
+
+  const turns = useRef(0);
+  const type = useCallback((next: string) => {
+    setText(next);
+    setPlaceholder(SEARCH_TEXTS.placeholder);
+    if (next.length > 2) {
+      turns.current += 1;
+      setQuery({ kind: 'text', text: next, turn: turns.current });
+    } else if (next.length < 2) {
+      setQuery(NONE);
+      setResults([]);
+    }
+  }, []);
+
+  const pick = (category: CategoryRecord) => {
+    if (category.id === undefined) return;
+    const name = category.name ?? '';
+    setText('');
+    setPlaceholder(name);
+    setQuery({ kind: 'category', id: category.id, name });
+  };
+
+  useFocusEffect(useCallback(() => () => type(''), [type]));
+
+  const openVenue = (id: number) => {
+    closeModal();
+    openPropertyInExplore(navigation, id);
+  };
+
+  const [slide] = useState(() => new Animated.Value(screenHeight));
+  useEffect(() => {
+    if (!isVisible) return;
+    slide.setValue(screenHeight);
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isVisible, slide]);
+
+  const chosen = placeholder !== SEARCH_TEXTS.placeholder;
+  const startView = text === '' && !chosen;
+
+  const countLine = (
+    <NativeText style={styles.count} testID="searchModal.count">
+      {`${sorted.length}${LIST_TEXTS.count}`}
+    </NativeText>
+  );
+  const controls = (
+    <ListControls
+      view={view}
+      onView={setView}
+      sortKey={sortKey}
+      onSort={setSortKey}
+      testID="searchModal"
+    />
+  );
+
+  let body;
+  if (startView) {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="searchModal.start">
+        <View style={styles.section}>
+          <Icon name={Icon.icons.MARKER} size={16} color={styles.icon.color} />
+          <NativeText style={styles.sectionTitle}>{SEARCH_TEXTS.near}</NativeText>
+        </View>
+        {near.map((venue, index) => (
+          <TouchableOpacity
+            key={venueKey(venue, index)}
+            style={styles.near}
+            accessibilityRole="button"
+            accessibilityLabel={venue.name ?? ''}
+            onPress={() => openVenue(venue.id ?? 0)}
+            testID={`searchModal.near.${index}`}
+          >
+            <View style={styles.nearName}>
+              <Image source={{ uri: venue.imageURL ?? '' }} style={styles.nearPicture} />
+              <NativeText style={styles.nearText} numberOfLines={1}>
+                {venue.name ?? ''}
+              </NativeText>
+            </View>
+            <NativeText style={styles.nearDistance}>{venue.distanceText ?? ''}</NativeText>
+          </TouchableOpacity>
+        ))}
+        <View style={[styles.section, { marginTop: 16 }]}>
+          <HeartIcon color={styles.icon.color} />
+          <NativeText style={styles.sectionTitle}>{SEARCH_TEXTS.recommended}</NativeText>
+        </View>
+        <View style={styles.chips}>
+          {categories.map((category, index) => (
+            <TouchableOpacity
+              key={`${category.id ?? 'c'}.${index}`}
+              style={[
+                styles.chip,
+                { backgroundColor: category.colorFrom ?? styles.icon.color },
+                (index + 1) % CHIPS_PER_ROW !== 0 && styles.chipGap,
+              ]}
+              accessibilityRole="button"
+              accessibilityLabel={category.name ?? ''}
+              onPress={() => pick(category)}
+              testID={`searchModal.chip.${category.id ?? index}`}
+            >
+              <NativeText style={styles.chipText} numberOfLines={1}>
+                {category.name ?? ''}
+              </NativeText>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  } else if (view === 'list') {
+    body = (
+      <FlatList
+        data={sorted}
+        keyExtractor={venueKey}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            {countLine}
+            {controls}
+          </>
+        }
+        contentContainerStyle={styles.rows}
+        renderItem={({ item }) => (
+          <PropertyItem
+            {...rowProps(item)}
+            onPress={(id) => openPropertyInExplore(navigation, id)}
+            additionalAction={closeModal}
+          />
+        )}
+        initialNumToRender={6}
+        windowSize={5}
+        testID="searchModal.results"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="searchModal.results">
+        {countLine}
+        {controls}
+        <MapPanel
+          venues={sorted}
+          onOpenVenue={openVenue}
+          onFullScreen={() => {
+            closeModal();
+            openInExplore(navigation, EXPLORE_STACK.MAP_FULL_SCREEN, { itemsList: sorted });
+          }}
+          testID="searchModal.map"
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={closeModal}>
+      <Animated.View style={[styles.backdrop, { transform: [{ translateY: slide }] }]}>
+        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_BEHAVIOUR}>
+          <View style={styles.sheet} testID="searchModal">
+            <DismissKeyboard>
+              <View style={styles.top}>
+                <TouchableOpacity
+                  style={styles.close}
+                  onPress={closeModal}
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  testID="searchModal.close"
+                >
+                  <Icon name={Icon.icons.CROSS} size={16} color={styles.closeIcon.color} />
+                </TouchableOpacity>
+                <Title textStyle={styles.title}>{SEARCH_TEXTS.title}</Title>
+                <SearchInput
+                  value={text}
+                  onChange={type}
+                  placeholder={placeholder}
+                  placeholderTextColor={
+                    chosen ? styles.chosenPlaceholder.color : styles.defaultPlaceholder.color
+                  }
+                  containerStyle={styles.field}
+                  testID="searchModal.field"
+                />
+              </View>
+            </DismissKeyboard>
+            <View style={styles.fill}>{body}</View>
+          </View>
+        </KeyboardAvoidingView>
+      </Animated.View>
+    </Modal>
+  );
+}

@@ -1,0 +1,69 @@
+import { StyleSheet } from 'react-native';
+
+import { statusBarHeight, type Palette } from '@/theme';
+
+export const searchModalStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'transparent' },
+    sheet: {
+      flex: 1,
+      marginTop: statusBarHeight,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      overflow: 'hidden',
+      backgroundColor: p.mainBackgroundColor,
+      // The sheet floats over Home without dimming it: a shadow sets it apart.
+      shadowColor: p.black,
+      shadowOpacity: 0.2,
+      shadowRadius: 12,
+      elevation: 12,
+    },
+    fill: { flex: 1 },
+    top: { paddingHorizontal: 24, paddingTop: 24 },
+    close: { position: 'absolute', top: 20, right: 20, padding: 4, zIndex: 1 },
+    title: { marginBottom: 16 },
+    field: { marginBottom: 24 },
+    section: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingBottom: 8,
+      marginHorizontal: 24,
+      marginBottom: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: p.settingsBorderColor,
+    },
+    sectionTitle: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: p.mainText },
+    near: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: 24,
+      marginBottom: 12,
+    },
+    nearName: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
+    nearPicture: { width: 16, height: 16, borderRadius: 3, marginRight: 8 },
+    nearText: { flex: 1, color: p.mainText, fontSize: 14 },
+    nearDistance: { color: p.lightGrayText, fontSize: 14 },
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginHorizontal: 24,
+      marginTop: 4,
+    },
+    chip: {
+      width: '22%',
+      marginBottom: 12,
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+      borderRadius: 16,
+      alignItems: 'center',
+    },
+    chipGap: { marginRight: '4%' },
+    chipText: { color: p.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
+    count: { marginHorizontal: 24, marginBottom: 12, color: p.mainText },
+    rows: { paddingHorizontal: 24, paddingBottom: 48 },
+    defaultPlaceholder: { color: p.grey },
+    chosenPlaceholder: { color: p.inputColor },
+    icon: { color: p.iconsColor },
+    closeIcon: { color: p.iconsSecondaryColor },
+  });

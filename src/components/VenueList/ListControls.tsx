@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useThemedStyles, type Palette } from '@/theme';
+import { SORT_KEYS, type SortKey } from '@/utils/compare';
+
+import { Tab } from '../Tab';
+
+export type VenueView = 'list' | 'map';
+
+export const LIST_TEXTS = {
+  listView: 'List view',
+  mapView: 'Map view',
+  count: ' orvane experiences for you to explore',
+} as const;
+
+const SORT_ORDER: readonly SortKey[] = [SORT_KEYS.DISTANCE, SORT_KEYS.AZ];
+
+export interface ListControlsProps {
+  view: VenueView;
+  onView: (view: VenueView) => void;
+  sortKey: SortKey;
+  onSort: (key: SortKey) => void;
+  testID: string;
+}
+
+const listControlsStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginHorizontal: 24,
+      marginBottom: 16,
+    },
+    tabs: { flexDirection: 'row', flex: 1 },
+    dropdown: { alignItems: 'flex-end' },
+    current: { color: p.mainText, fontSize: 14, fontWeight: '600', paddingVertical: 4 },
+    // In the flow, not floating: list rows drawn after it would cover a floating menu.
+    menu: {
+      marginTop: 4,
+      minWidth: 110,
+      paddingVertical: 4,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: p.settingsBorderColor,
+      backgroundColor: p.mainBackgroundColor,
+    },
+    option: { paddingHorizontal: 12, paddingVertical: 8 },
+    optionText: { color: p.mainText, fontSize: 14, textAlign: 'right' },
+    chosen: { color: p.primary },
+  });
+
+/** The two view tabs and the sort dropdown of a venue list. */
+export function ListControls({ view, onView, sortKey, onSort, testID }: ListControlsProps) {
+  const styles = useThemedStyles(listControlsStyles);
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.row}>
+      <View style={styles.tabs}>
+        <Tab
+          title={LIST_TEXTS.listView}
+          isActive={view === 'list'}
+          onPress={() => onView('list')}
+          testID={`${testID}.listView`}
+        />
+        <Tab
+          title={LIST_TEXTS.mapView}
+          isActive={view === 'map'}
+          onPress={() => onView('map')}
+          withoutMargin
+          testID={`${testID}.mapView`}
+        />
+      </View>
+      <View style={styles.dropdown}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Sort: ${sortKey}`}
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          testID={`${testID}.sort`}
+        >
+          <NativeText style={styles.current}>{sortKey}</NativeText>
+        </TouchableOpacity>
+        {open ? (
+          <View style={styles.menu} testID={`${testID}.sortMenu`}>
+            {SORT_ORDER.map((key) => (
+              <TouchableOpacity
+                key={key}
+                accessibilityRole="menuitem"
+                accessibilityLabel={key}
+                accessibilityState={{ selected: key === sortKey }}
+                onPress={() => {
+                  setOpen(false);
+                  onSort(key);
+                }}
+                style={styles.option}
+                testID={`${testID}.sort.${key}`}
+              >
+                <NativeText style={[styles.optionText, key === sortKey && styles.chosen]}>
+                  {key}
+                </NativeText>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { fake as location, FAKE_POSITION } from '@test/fakes/location';
+import { setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { fireEvent, renderScreen, screen, waitFor } from '@test/render';
+
+import { discoveryBackend, FAILED, requestsTo, venue } from '../common/discoveryFixtures';
+import ExploreSubcategory from './index';
+
+const server = setupFixtureServer();
+
+function show(params: { id: number; categoryName: string }) {
+  return renderScreen(ExploreSubcategory, {
+    route: EXPLORE_STACK.EXPLORE_SUBCATEGORY,
+    params,
+    below: [EXPLORE_STACK.EXPLORE],
+    neighbours: [EXPLORE_STACK.PROPERTY, EXPLORE_STACK.MAP_FULL_SCREEN],
+  });
+}
+
+const HOTELS = { id: 2, categoryName: 'Hotels' };
+
+describe('ExploreSubcategory', () => {
+  it('lists the group near the visitor as favourite cards for hotels, nearest first', async () => {
+    const far = venue({ destinationGroupId: 2, distanceText: '40 Km' });
+    const close = venue({ destinationGroupId: 2, distanceText: '2 Km' });
+    server.handle(discoveryBackend({ group: [far, close] }));
+    const { requests } = await show(HOTELS);
+    expect(screen.getByText('Hotels')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^favoritesItem\.\d+$/).map((c) => c.props.testID)).toEqual([
+        `favoritesItem.${close.id}`,
+        `favoritesItem.${far.id}`,
+      ]),
+    );
+    const at = `${FAKE_POSITION.longitude}/${FAKE_POSITION.latitude}`;
+    expect(requestsTo(requests(), 'group')[0].url).toMatch(new RegExp(`searchbygroup/2/${at}$`));
+  });
+
+  it('shows search results of other groups with the group’s own card', async () => {
+    const spa = venue({ destinationGroupId: 4 });
+    server.handle(discoveryBackend({ group: [], search: [spa] }));
+    await show(HOTELS);
+    fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'spa');
+    expect(await screen.findByTestId(`favoritesItem.${spa.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`propertyItem.${spa.id}`)).toBeNull();
+  });
+
+  it('a short text asks for the group again at the remembered position', async () => {
+    location.deny();
+    const own = venue({ name: 'Own' });
+    server.handle(discoveryBackend({ group: [own], search: [venue({ name: 'Found' })] }));
+    const { requests } = await show({ id: 4, categoryName: 'Spas' });
+    await screen.findByTestId(`propertyItem.${own.id}`);
+    fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'fou');
+    expect(await screen.findByLabelText('Found')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Own')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'fo');
+    expect(await screen.findByTestId(`propertyItem.${own.id}`)).toBeOnTheScreen();
+    const group = requestsTo(requests(), 'group');
+    expect(group).toHaveLength(2);
+    for (const request of group)
+      expect(request.url).toMatch(/searchbygroup\/4\/55\.2708\/25\.2048$/);
+    // The permission was asked once: the second list reuses the position found first.
+    expect(location.calls()).toEqual(['permission']);
+  });
+
+  it('on a failed list removes the spinner and shows nothing; back returns', async () => {
+    server.handle(discoveryBackend({ group: FAILED }));
+    const { route } = await show({ id: 4, categoryName: 'Spas' });
+    await waitFor(() => expect(screen.queryByTestId('exploreSubcategory.loading')).toBeNull());
+    expect(screen.queryByTestId(/^propertyItem\./)).toBeNull();
+    fireEvent.press(screen.getByTestId('exploreSubcategory.back'));
+    expect(route().name).toBe(EXPLORE_STACK.EXPLORE);
+  });
+
+  it('mounts only the first rows of a list of a thousand venues', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => venue({ distanceText: `${i} Km` }));
+    server.handle(discoveryBackend({ group: many }));
+    await show({ id: 4, categoryName: 'Spas' });
+    await screen.findByTestId(`propertyItem.${many[0].id}`);
+    const mounted = screen.queryAllByTestId(/^propertyItem\.\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(30);
+  });
+});

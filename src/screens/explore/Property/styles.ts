@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+
+import { PREMIUM_COLOR } from '@/components/FavoritesItem/venueRules';
+import { screenWidth, statusBarHeight, type Palette } from '@/theme';
+
+/** How far the sheet travels between its two resting heights. */
+export const SHEET_TRAVEL = screenWidth - statusBarHeight - 100;
+
+export const propertyStyles = (p: Palette) =>
+  StyleSheet.create({
+    loading: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.mainBackgroundColor,
+    },
+    photo: { width: screenWidth, height: screenWidth },
+    dots: {
+      position: 'absolute',
+      top: screenWidth * 0.65,
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      marginHorizontal: 4,
+      backgroundColor: p.white,
+      opacity: 0.8,
+    },
+    activeDot: { opacity: 1 },
+    badge: {
+      position: 'absolute',
+      top: statusBarHeight + 16,
+      right: 24,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 4,
+      backgroundColor: PREMIUM_COLOR,
+    },
+    badgeText: { color: p.white, fontSize: 12, fontWeight: '700' },
+    back: { position: 'absolute', top: statusBarHeight + 12, left: 16, padding: 8 },
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      // Measured in the page's own frame, which ends at the tab bar: raised, the sheet's top sits
+      // 100 points below the status bar, and lowered its top meets the bottom of the photos.
+      top: statusBarHeight + 100,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      overflow: 'hidden',
+      backgroundColor: p.mainBackgroundColor,
+    },
+    sheetBody: { flex: 1 },
+    white: { color: p.white },
+    primary: { color: p.primary },
+  });

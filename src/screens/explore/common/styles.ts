@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '@/theme';
+
+/** What the two list screens of the tab share. */
+export const exploreStyles = (p: Palette) =>
+  StyleSheet.create({
+    top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
+    back: { paddingRight: 16, paddingVertical: 8 },
+    field: { flex: 1, marginBottom: 16, marginTop: 16 },
+    fieldOnly: { marginHorizontal: 24, marginTop: 16, marginBottom: 16 },
+    title: { marginHorizontal: 24, marginBottom: 16 },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 24 },
+    button: {
+      width: 'auto',
+      alignSelf: 'stretch',
+      marginHorizontal: 24,
+      marginTop: 8,
+      marginBottom: 40,
+    },
+    count: { marginHorizontal: 24, marginBottom: 12, color: p.mainText },
+    backIcon: { color: p.settingsIcons },
+  });

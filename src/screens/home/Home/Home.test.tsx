@@ -1,0 +1,163 @@
+import { ScrollView } from 'react-native';
+
+import {
+  EXPLORE_STACK,
+  HOME_STACK,
+  MAIN_NAVIGATION,
+  TAB_NAVIGATION,
+} from '@/app/navigation/routes';
+import {
+  category,
+  discoveryBackend,
+  FAILED,
+  requestsTo,
+  venue,
+} from '@/screens/explore/common/discoveryFixtures';
+import { Utility } from '@/utils/Utility';
+import { fake as location } from '@test/fakes/location';
+import { setupFixtureServer } from '@test/fixtures/fixtureServer';
+import {
+  act,
+  bodyOf,
+  fireEvent,
+  renderMainStack,
+  renderScreen,
+  screen,
+  stateAt,
+  waitFor,
+} from '@test/render';
+
+import Home from './index';
+
+const server = setupFixtureServer();
+
+const SEVEN = [1, 2, 3, 4, 5, 6, 7].map((id) => category(id, `Group${id}`));
+const homeData = (property: unknown[] = []) => [{ categories: SEVEN, property }];
+
+function show() {
+  return renderScreen(Home, {
+    route: HOME_STACK.HOME,
+    neighbours: [TAB_NAVIGATION.EXPLORE, 'Elsewhere'],
+  });
+}
+
+describe('Home data', () => {
+  it('asks with the default coordinates, longitude first, when the permission is refused', async () => {
+    location.deny();
+    server.handle(discoveryBackend({ home: homeData() }));
+    const { requests } = await show();
+    // The page and its search sheet each ask once.
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));
+    for (const request of requestsTo(requests(), 'home')) {
+      expect(request.url).toMatch(/getAppHome\/55\.2708\/25\.2048$/);
+    }
+  });
+
+  it('shows the first four of seven categories and the favourites with their benefits', async () => {
+    const premium = venue({ grade: '1', extraAccessDescription: '', offerMaxValue: '0' });
+    server.handle(discoveryBackend({ home: homeData([premium]) }));
+    await show();
+    await waitFor(() => expect(screen.queryByTestId('home.loading')).toBeNull());
+    for (const id of [1, 2, 3, 4])
+      expect(screen.getByTestId(`categoryItem.${id}`)).toBeOnTheScreen();
+    for (const id of [5, 6, 7]) expect(screen.queryByTestId(`categoryItem.${id}`)).toBeNull();
+    expect(screen.getByText('3 Group1 long')).toBeOnTheScreen();
+    expect(screen.getByTestId(`favoritesItem.${premium.id}.premium`)).toBeOnTheScreen();
+    expect(screen.getByText('0% off')).toBeOnTheScreen();
+  });
+
+  it('on a failed answer drops the spinner, shows no tiles, and the buttons still lead on', async () => {
+    server.handle(discoveryBackend({ home: FAILED }));
+    const { route } = await show();
+    await waitFor(() => expect(screen.queryByTestId('home.loading')).toBeNull());
+    expect(screen.queryByTestId(/^categoryItem\./)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home.allHotels'));
+    expect(route()).toEqual({
+      name: TAB_NAVIGATION.EXPLORE,
+      params: {
+        screen: EXPLORE_STACK.EXPLORE_SUBCATEGORY,
+        params: { id: 2, categoryName: 'Hotels' },
+        initial: false,
+      },
+    });
+  });
+
+  it('a favourite opens its page in the Explore tab', async () => {
+    const favourite = venue();
+    server.handle(discoveryBackend({ home: homeData([favourite]) }));
+    const { route } = await show();
+    fireEvent.press(await screen.findByTestId(`favoritesItem.${favourite.id}`));
+    expect(route().params).toEqual({
+      screen: EXPLORE_STACK.PROPERTY,
+      params: { id: favourite.id },
+      initial: false,
+    });
+  });
+
+  it('loads again, profile included, each time it is shown again', async () => {
+    server.handle(discoveryBackend({ home: homeData() }));
+    const { navigation, requests } = await show();
+    await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(3));
+    await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(2));
+  });
+});
+
+describe('Home profile refresh', () => {
+  it('a profile without an id stores the empty id and sends no token', async () => {
+    await Utility.setProfileId('77');
+    await Utility.setFcmToken('device-token');
+    server.handle(discoveryBackend({ home: homeData(), profile: { email: 'a@orvane.test' } }));
+    const { requests } = await show();
+    await waitFor(async () => expect(await Utility.getProfileId()).toBe(''));
+    expect(requestsTo(requests(), 'token')).toHaveLength(0);
+    expect(requestsTo(requests(), 'products')).toHaveLength(0);
+  });
+
+  it('a member’s refresh sends the token (null when none is stored) and stores the products', async () => {
+    server.handle(
+      discoveryBackend({
+        home: homeData(),
+        profile: { id: 42, email: 'premium@orvane.test', firstName: 'Rana' },
+        products: { membership: { id: 5, membershipTier: 'Premium' }, passes: [] },
+      }),
+    );
+    const { requests, store } = await show();
+    await waitFor(() => expect(store.getState().products.membership?.id).toBe(5));
+    const [token] = requestsTo(requests(), 'token');
+    expect(bodyOf(token)).toEqual({ UserName: 'premium@orvane.test', TokenValue: null });
+    expect(requestsTo(requests(), 'products')[0].url).toMatch(/myproducts\/42$/);
+    expect(store.getState().profile.firstName).toBe('Rana');
+    expect(await Utility.getProfileId()).toBe('42');
+  });
+});
+
+describe('Home search field', () => {
+  it('opens the search sheet instead of taking text, and the sheet closes itself', async () => {
+    server.handle(discoveryBackend({ home: homeData() }));
+    await show();
+    expect(screen.queryByTestId('searchModal')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.search'));
+    expect(screen.getByTestId('searchModal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('searchModal.close'));
+    expect(screen.queryByTestId('searchModal')).toBeNull();
+  });
+});
+
+describe('Home in the tabs', () => {
+  it('a second press on the Home tab scrolls the page back to the top', async () => {
+    server.handle(discoveryBackend({ home: homeData() }));
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderMainStack({ initialState: stateAt([MAIN_NAVIGATION.HOME, TAB_NAVIGATION.HOME]) });
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    scrolled.mockClear();
+    fireEvent.press(screen.getByTestId('tab.home'));
+    // The scroll waits for the next frame.
+    await waitFor(() => expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ y: 0 })));
+    scrolled.mockRestore();
+  });
+});
