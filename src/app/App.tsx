@@ -1,6 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -25,24 +27,29 @@ function FontGate({ children }: { children: ReactNode }) {
 }
 
 /**
- * The root: store (with the screens' data client beside it), persistence gate, theme,
+ * The root: the gesture root, the store (with the screens' data client beside it), persistence gate, theme,
  * navigation, action sheet, safe area, screens.
  */
 export default function App() {
   return (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <PersistGate persistor={persistor} loading={null}>
-          <FontGate>
-            <ThemeProvider>
-              <NavigationShell linking={deepLinking}>
-                <NotificationHandler />
-                <MainStack />
-              </NavigationShell>
-            </ThemeProvider>
-          </FontGate>
-        </PersistGate>
-      </QueryClientProvider>
-    </Provider>
+    // Sheets and carousels need the gesture root around everything they are drawn in.
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <PersistGate persistor={persistor} loading={null}>
+            <FontGate>
+              <ThemeProvider>
+                <NavigationShell linking={deepLinking}>
+                  <NotificationHandler />
+                  <MainStack />
+                </NavigationShell>
+              </ThemeProvider>
+            </FontGate>
+          </PersistGate>
+        </QueryClientProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
