@@ -98,7 +98,8 @@ export function staffCheckout(ctx: Ctx, body: unknown): StaffCheckout {
   const input = record(body);
   const visitId = wholeNumber(input.visitId, 'visitId', 1, Number.MAX_SAFE_INTEGER);
   const visit = visitById(ctx, visitId);
-  if (!visit) throw new HttpError(404, { error: 'There is no visit with this id', reason: 'unknown' });
+  if (!visit)
+    throw new HttpError(404, { error: 'There is no visit with this id', reason: 'unknown' });
   const ended = endVisit(ctx, visit.id, 'staff', null);
   const now = toVisit(visitById(ctx, visit.id) ?? visit);
   if (!ended || now.checkedOutAt === null) {
@@ -127,8 +128,7 @@ function coordinateOf(value: unknown, limit: number): number | null {
 }
 
 export type SelfCheckout =
-  | { succeeded: true; visitId: number }
-  | { succeeded: false; error: string };
+  { succeeded: true; visitId: number } | { succeeded: false; error: string };
 
 /**
  * The member's own check-out from the phone: ends the member's newest open visit (the one the
