@@ -25,7 +25,7 @@ export function scannerRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply.send(
       ctx.db
         .prepare(
-          `SELECT v.id, v.name, p.name AS property FROM venues v
+          `SELECT v.id, v.name, p.name AS property, v.latitude, v.longitude FROM venues v
            LEFT JOIN venues p ON p.id = v.property_id ORDER BY COALESCE(v.property_id, v.id), v.id`,
         )
         .all(),
