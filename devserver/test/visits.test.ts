@@ -124,7 +124,12 @@ describe('the visit pushes', () => {
 
     const sent = await outbox(server);
     expect(sent).toHaveLength(before + 1);
-    expect(sent[0]).toMatchObject({ kind: 'push', to: premium.email, data: message.data });
+    expect(sent[0]).toMatchObject({
+      kind: 'push',
+      to: premium.email,
+      data: message.data,
+      notification: message.notification,
+    });
 
     // The staff's check-out ends the visit and tells the same stream to stop watching.
     const out = await checkOut(visitId);

@@ -115,28 +115,33 @@ export async function builtMembershipCode(page: Page): Promise<string> {
 export async function readQr(reader: Page, png: Buffer): Promise<string | null> {
   await reader.goto('/dev');
   await reader.waitForFunction(() => 'jsQR' in window);
-  return reader.evaluate(async (dataUrl) => {
-    const img = new Image();
-    await new Promise((resolve, reject) => {
-      img.onload = resolve;
-      img.onerror = reject;
-      img.src = dataUrl;
-    });
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d');
-    if (!g) return null;
-    g.drawImage(img, 0, 0);
-    const pixels = g.getImageData(0, 0, canvas.width, canvas.height);
-    type Reader = (
-      data: Uint8ClampedArray,
-      w: number,
-      h: number,
-      o?: { inversionAttempts: string },
-    ) => { data: string } | null;
-    const jsQR = (window as unknown as { jsQR: Reader }).jsQR;
-    return jsQR(pixels.data, canvas.width, canvas.height, { inversionAttempts: 'attemptBoth' })
-      ?.data ?? null;
-  }, `data:image/png;base64,${png.toString('base64')}`);
+  return reader.evaluate(
+    async (dataUrl) => {
+      const img = new Image();
+      await new Promise((resolve, reject) => {
+        img.onload = resolve;
+        img.onerror = reject;
+        img.src = dataUrl;
+      });
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      if (!g) return null;
+      g.drawImage(img, 0, 0);
+      const pixels = g.getImageData(0, 0, canvas.width, canvas.height);
+      type Reader = (
+        data: Uint8ClampedArray,
+        w: number,
+        h: number,
+        o?: { inversionAttempts: string },
+      ) => { data: string } | null;
+      const jsQR = (window as unknown as { jsQR: Reader }).jsQR;
+      return (
+        jsQR(pixels.data, canvas.width, canvas.height, { inversionAttempts: 'attemptBoth' })
+          ?.data ?? null
+      );
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
 }
