@@ -9,6 +9,7 @@ export type CheckedOutBy = 'staff' | 'self';
 interface VisitRow {
   id: number;
   member_id: number;
+  member_email: string;
   venue_id: number;
   venue_name: string;
   checked_in_at: number;
@@ -18,13 +19,15 @@ interface VisitRow {
   checkout_longitude: number | null;
 }
 
-const VISIT_SELECT = `SELECT v.id, v.member_id, v.venue_id, n.name AS venue_name, v.checked_in_at,
-  v.checked_out_at, v.checked_out_by, v.checkout_latitude, v.checkout_longitude
-  FROM visits v JOIN venues n ON n.id = v.venue_id`;
+const VISIT_SELECT = `SELECT v.id, v.member_id, m.email AS member_email, v.venue_id,
+  n.name AS venue_name, v.checked_in_at, v.checked_out_at, v.checked_out_by, v.checkout_latitude,
+  v.checkout_longitude
+  FROM visits v JOIN venues n ON n.id = v.venue_id JOIN members m ON m.id = v.member_id`;
 
 export interface Visit {
   id: number;
   memberId: number;
+  memberEmail: string;
   venueId: number;
   venueName: string;
   checkedInAt: string;
@@ -42,6 +45,7 @@ function toVisit(v: VisitRow): Visit {
   return {
     id: v.id,
     memberId: v.member_id,
+    memberEmail: v.member_email,
     venueId: v.venue_id,
     venueName: v.venue_name,
     checkedInAt: new Date(v.checked_in_at).toISOString(),

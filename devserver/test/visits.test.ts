@@ -189,7 +189,12 @@ describe('self check-out', () => {
     const answer = await apiService.explore.selfCheckout(55.3, 25.1);
 
     expect(answer).toEqual({ succeeded: true, visitId: newer });
-    expect(await visit(newer)).toMatchObject({ checkedOutBy: 'self', lat: 25.1, lon: 55.3 });
+    expect(await visit(newer)).toMatchObject({
+      memberEmail: premium.email,
+      checkedOutBy: 'self',
+      lat: 25.1,
+      lon: 55.3,
+    });
     expect(await visit(older)).toMatchObject({ checkedOutAt: null, checkedOutBy: null });
     expect(await visit(othersVisit)).toMatchObject({ checkedOutAt: null, checkedOutBy: null });
 
