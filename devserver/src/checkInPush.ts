@@ -1,6 +1,7 @@
-// The check-in push, in one place. Until the push stream exists it is only recorded in the
-// outbox; the stream's delivery to the member's devices hooks in here.
+// The visit pushes, in one place: the check-in push starts the app's geofence round the venue,
+// the check-out push stops it. Both go through the push channel (outbox and open streams).
 import type { Ctx, MemberRow, VenueRow } from './context';
+import { sendPush } from './push';
 
 /** Radius of the geofence round a checked-in venue, in metres: a hotel's grounds are wider. */
 export function geofenceRadius(venue: Pick<VenueRow, 'group_id'>): number {
@@ -11,6 +12,12 @@ export interface CheckInPush {
   title: string;
   body: string;
   data: { action: 'newCheckIn'; id: string; lat: string; lon: string; radius: string };
+}
+
+export interface CheckOutPush {
+  title: string;
+  body: string;
+  data: { action: 'checkOut'; id: string };
 }
 
 export function checkInPushFor(visitId: number, venue: VenueRow): CheckInPush {
@@ -27,19 +34,39 @@ export function checkInPushFor(visitId: number, venue: VenueRow): CheckInPush {
   };
 }
 
+export function checkOutPushFor(visitId: number, venueName: string): CheckOutPush {
+  return {
+    title: 'You are checked out',
+    body: `Thank you for visiting ${venueName}. We hope to see you again soon.`,
+    data: { action: 'checkOut', id: String(visitId) },
+  };
+}
+
+/** Sends a visit push; answers how many of the member's open browser streams received it. */
+function send(ctx: Ctx, member: Pick<MemberRow, 'id'>, push: CheckInPush | CheckOutPush): number {
+  const sent = sendPush(ctx, member.id, {
+    data: { ...push.data },
+    notification: { title: push.title, body: push.body },
+  });
+  return sent?.delivered ?? 0;
+}
+
 /** Sends the check-in push to the member's devices. */
 export function sendCheckInPush(
   ctx: Ctx,
-  member: Pick<MemberRow, 'email'>,
+  member: Pick<MemberRow, 'id'>,
   visitId: number,
   venue: VenueRow,
-): CheckInPush {
-  const push = checkInPushFor(visitId, venue);
-  ctx.outbox.add({
-    kind: 'push',
-    to: member.email,
-    text: `${push.title}: ${push.body}`,
-    data: push.data,
-  });
-  return push;
+): number {
+  return send(ctx, member, checkInPushFor(visitId, venue));
+}
+
+/** Sends the check-out push that ends the watch on the member's devices. */
+export function sendCheckOutPush(
+  ctx: Ctx,
+  member: Pick<MemberRow, 'id'>,
+  visitId: number,
+  venueName: string,
+): number {
+  return send(ctx, member, checkOutPushFor(visitId, venueName));
 }

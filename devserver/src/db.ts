@@ -154,7 +154,8 @@ CREATE TABLE IF NOT EXISTS visits (
   checked_in_at INTEGER NOT NULL,
   checked_out_at INTEGER,
   checkout_latitude REAL,
-  checkout_longitude REAL
+  checkout_longitude REAL,
+  checked_out_by TEXT CHECK (checked_out_by IN ('staff', 'self'))
 );
 CREATE TABLE IF NOT EXISTS visit_scans (
   visit_id INTEGER PRIMARY KEY REFERENCES visits(id) ON DELETE CASCADE,
@@ -178,7 +179,26 @@ export function openDatabase(file: string | null): DB {
   db.pragma('foreign_keys = ON');
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+// Database files made before a column existed get it here; CREATE TABLE IF NOT EXISTS skips them.
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  {
+    table: 'visits',
+    column: 'checked_out_by',
+    definition: "TEXT CHECK (checked_out_by IN ('staff', 'self'))",
+  },
+];
+
+function addMissingColumns(db: DB): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
 }
 
 export function isSeeded(db: DB): boolean {

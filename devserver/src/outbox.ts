@@ -9,6 +9,8 @@ export interface OutboxMessage {
   link?: string;
   /** The data part of a push message. */
   data?: Record<string, string>;
+  /** The notification part of a push message, as sent. */
+  notification?: { title?: string; body?: string };
   at: string;
 }
 

@@ -177,6 +177,7 @@ export function sendPush(ctx: Ctx, to: number | string, message: PushMessage): P
     to: member.email,
     text: [title, body].filter((part) => part !== '').join('\n'),
     ...(message.data ? { data: { ...message.data } } : {}),
+    ...(message.notification ? { notification: { ...message.notification } } : {}),
   });
   const payload: PushMessage = {};
   if (message.data) payload.data = message.data;

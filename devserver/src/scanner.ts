@@ -37,6 +37,8 @@ export interface ScanResult {
   memberId: number;
   kind: 'membership' | 'pass';
   productId: number;
+  /** The member's open browser streams that received the check-in push. */
+  delivered: number;
 }
 
 interface EntryCode {
@@ -140,41 +142,6 @@ export function scanEntryCode(ctx: Ctx, body: unknown): ScanResult {
     return id;
   })();
 
-  sendCheckInPush(ctx, member, visitId, venue);
-  return { visitId, memberId: member.id, kind: product.kind, productId: product.row.id };
-}
-
-interface VisitListRow {
-  id: number;
-  member_id: number;
-  venue_id: number;
-  venue_name: string;
-  checked_in_at: number;
-  checked_out_at: number | null;
-  checkout_latitude: number | null;
-  checkout_longitude: number | null;
-}
-
-/** Every visit, newest first, as the console and the browser tests read them. */
-export function visitList(ctx: Ctx) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT v.id, v.member_id, v.venue_id, n.name AS venue_name, v.checked_in_at,
-       v.checked_out_at, v.checkout_latitude, v.checkout_longitude
-       FROM visits v JOIN venues n ON n.id = v.venue_id ORDER BY v.checked_in_at DESC, v.id DESC`,
-    )
-    .all() as VisitListRow[];
-  return rows.map((v) => {
-    const selfCheckout = v.checkout_latitude !== null && v.checkout_longitude !== null;
-    return {
-      id: v.id,
-      memberId: v.member_id,
-      venueId: v.venue_id,
-      venueName: v.venue_name,
-      checkedInAt: new Date(v.checked_in_at).toISOString(),
-      checkedOutAt: v.checked_out_at === null ? null : new Date(v.checked_out_at).toISOString(),
-      checkedOutBy: v.checked_out_at === null ? null : selfCheckout ? 'self' : 'staff',
-      ...(selfCheckout ? { lat: v.checkout_latitude, lon: v.checkout_longitude } : {}),
-    };
-  });
+  const delivered = sendCheckInPush(ctx, member, visitId, venue);
+  return { visitId, memberId: member.id, kind: product.kind, productId: product.row.id, delivered };
 }

@@ -5,6 +5,7 @@ import { Worker } from 'node:worker_threads';
 import { overrideApiOrigin } from '@/api/config';
 import { encryptPassword } from '@/api/encryptPassword';
 import { apiService } from '@/api/APIService';
+import { Utility } from '@/utils/Utility';
 
 import type { OutboxMessage } from '../src/outbox';
 import { DEMO_PASSWORD } from '../src/seedData';
@@ -118,3 +119,56 @@ export function jpegDataUrl(bytes = 64): string {
   data[3] = 0xe0;
   return `data:image/jpeg;base64,${data.toString('base64')}`;
 }
+
+/** Logs in and hands back the session cookie as a browser would send it. */
+export async function sessionOf(email: string): Promise<string> {
+  expect(await logIn(email)).toBe(200);
+  return String(await Utility.getCookie()).split(';')[0];
+}
+
+export async function pushTokenFor(server: TestServer, cookie?: string): Promise<unknown> {
+  const headers: Record<string, string> = cookie ? { Cookie: cookie } : {};
+  return (await raw(server, 'GET', '/push/token', undefined, headers)).json;
+}
+
+/** An open push stream, read as text as it arrives. */
+export async function openPushStream(server: TestServer, token: string, cookie: string) {
+  const response = await fetch(`${server.origin}/push/stream?token=${encodeURIComponent(token)}`, {
+    headers: { Cookie: cookie },
+  });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let ended = false;
+  const pump = (async () => {
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+    }
+    ended = true;
+  })().catch(() => {
+    ended = true;
+  });
+  const waitFor = async (check: () => boolean, what: string) => {
+    for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
+    if (!check()) throw new Error(`stream never ${what}; got ${JSON.stringify(text)}`);
+  };
+  return {
+    response,
+    text: () => text,
+    ended: () => ended,
+    waitFor,
+    close: async () => {
+      await reader.cancel().catch(() => undefined);
+      await pump;
+    },
+  };
+}
+
+/** The messages of a push stream's text, in their order. */
+export const messagesIn = (text: string): unknown[] =>
+  text
+    .split('\n')
+    .filter((line) => line.startsWith('data: '))
+    .map((line) => JSON.parse(line.slice(6)));

@@ -1,8 +1,16 @@
 import { apiService } from '@/api/APIService';
 import { isFailedResponse } from '@/api/http';
-import { Utility } from '@/utils/Utility';
 
-import { logIn, outbox, raw, startServer, type TestServer } from './helpers';
+import {
+  messagesIn,
+  openPushStream,
+  outbox,
+  pushTokenFor,
+  raw,
+  sessionOf,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -10,57 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Logs in and hands back the session cookie as a browser would send it. */
-async function sessionOf(email: string): Promise<string> {
-  expect(await logIn(email)).toBe(200);
-  return String(await Utility.getCookie()).split(';')[0];
-}
-
-async function tokenFor(cookie?: string): Promise<unknown> {
-  const headers: Record<string, string> = cookie ? { Cookie: cookie } : {};
-  return (await raw(server, 'GET', '/push/token', undefined, headers)).json;
-}
-
-/** An open event stream, read as text as it arrives. */
-async function openStream(token: string, cookie: string) {
-  const response = await fetch(`${server.origin}/push/stream?token=${encodeURIComponent(token)}`, {
-    headers: { Cookie: cookie },
-  });
-  const reader = response.body!.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  let ended = false;
-  const pump = (async () => {
-    for (;;) {
-      const { value, done } = await reader.read();
-      if (done) break;
-      text += decoder.decode(value, { stream: true });
-    }
-    ended = true;
-  })().catch(() => {
-    ended = true;
-  });
-  const waitFor = async (check: () => boolean, what: string) => {
-    for (let i = 0; i < 100 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
-    if (!check()) throw new Error(`stream never ${what}; got ${JSON.stringify(text)}`);
-  };
-  return {
-    response,
-    text: () => text,
-    ended: () => ended,
-    waitFor,
-    close: async () => {
-      await reader.cancel().catch(() => undefined);
-      await pump;
-    },
-  };
-}
-
-const messagesIn = (text: string): unknown[] =>
-  text
-    .split('\n')
-    .filter((line) => line.startsWith('data: '))
-    .map((line) => JSON.parse(line.slice(6)));
+const tokenFor = (cookie?: string) => pushTokenFor(server, cookie);
+const openStream = (token: string, cookie: string) => openPushStream(server, token, cookie);
 
 const push = (body: unknown) => raw(server, 'POST', '/dev/push', JSON.stringify(body));
 

@@ -71,6 +71,7 @@ describe('the staff scanner', () => {
       memberId: premium.id,
       kind: 'membership',
       productId: premium.owned.membership.id,
+      delivered: 0,
     });
 
     const [newest] = await visits();

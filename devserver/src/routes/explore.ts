@@ -5,6 +5,7 @@ import { coordinate, notFound, wholeNumber } from '../http';
 import { distanceKm, type Position } from '../geo';
 import { VENUE_SELECT, absolute, destinationRecord, venuePhoto } from '../records';
 import { requireMember } from '../session';
+import { selfCheckout } from '../visits';
 
 interface CategoryRow {
   id: number;
@@ -116,23 +117,8 @@ export function exploreRoutes(api: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  api.post<{ Querystring: { lon?: string; lat?: string } }>(
+  api.post<{ Querystring: { lon?: unknown; lat?: unknown } }>(
     '/ClientApp/selfCheckOut',
-    async (req) => {
-      const member = requireMember(ctx, req);
-      const from = position(String(req.query.lon ?? ''), String(req.query.lat ?? ''));
-      const visit = ctx.db
-        .prepare(
-          'SELECT id FROM visits WHERE member_id = ? AND checked_out_at IS NULL ORDER BY checked_in_at DESC LIMIT 1',
-        )
-        .get(member.id) as { id: number } | undefined;
-      if (!visit) return { succeeded: false, error: 'No visit in progress.' };
-      ctx.db
-        .prepare(
-          'UPDATE visits SET checked_out_at = ?, checkout_latitude = ?, checkout_longitude = ? WHERE id = ?',
-        )
-        .run(ctx.now(), from.latitude, from.longitude, visit.id);
-      return { succeeded: true, visitId: visit.id };
-    },
+    async (req) => selfCheckout(ctx, requireMember(ctx, req), req.query.lon, req.query.lat),
   );
 }

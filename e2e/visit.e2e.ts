@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  button,
+  enterAsGuest,
+  expectOnTab,
+  openSignIn,
+  screenshot,
+  submitSignIn,
+  tabButton,
+} from './support/app';
+import { DEMO, DEMO_PASSWORD } from './support/backendData';
+import {
+  BACKEND_TIME_ZONE,
+  builtMembershipCode,
+  northOf,
+  readQr,
+  scan,
+  venue as venueOf,
+  visitById,
+  watchedRegion,
+} from './support/visits';
+
+const HOTEL_ID = 1;
+const CHECK_OUT_QUESTION = 'Do you want to check-out now?';
+
+// The entry code carries the phone's local time, which the backend reads in its own zone.
+test.use({ timezoneId: BACKEND_TIME_ZONE, permissions: ['geolocation'] });
+
+const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
+
+/**
+ * The membership's entry code from the ID tab: the card's QR when the tab shows the card,
+ * otherwise the code built as the app builds it. Says which in the test's annotations.
+ */
+async function entryCodeFromIdTab(page: Page): Promise<string> {
+  await tabButton(page, 'Orvane Id').click();
+  await expectOnTab(page, 'Orvane Id');
+  const qr = page.getByTestId('id.membershipCard.code');
+  const shown = await qr
+    .waitFor({ state: 'visible', timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    const reader = await page.context().newPage();
+    const code = await readQr(reader, await qr.screenshot());
+    await reader.close();
+    expect(code, 'the card’s QR code reads').toMatch(/^\d+\|\d+\|[^|]+\|\d{14}$/);
+    test.info().annotations.push({ type: 'entry code', description: 'read from the card’s QR' });
+    return code as string;
+  }
+  test.info().annotations.push({
+    type: 'entry code',
+    description: 'the ID tab shows no membership card: built as the app builds it',
+  });
+  return builtMembershipCode(page);
+}
+
+test('a whole visit: check-in push, geofence, self check-out, a message, a staff check-out', async ({
+  page,
+  context,
+  request,
+}) => {
+  const hotel = await venueOf(request, HOTEL_ID);
+  const atHotel = { latitude: hotel.latitude, longitude: hotel.longitude };
+  const away = northOf(atHotel, 5000);
+  await context.setGeolocation(atHotel);
+
+  await enterAsGuest(page);
+  // The app opens its push stream once a member is signed in.
+  const streamOpen = page.waitForResponse(
+    (r) => r.url().includes('/push/stream') && r.status() === 200,
+    { timeout: 30_000 },
+  );
+  await openSignIn(page);
+  await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
+  await expectOnTab(page, 'Home');
+  await streamOpen;
+
+  // Check-in at the hotel: the push starts the watch round it.
+  const firstVisit = await scan(request, await entryCodeFromIdTab(page), HOTEL_ID);
+  expect(firstVisit.delivered).toBeGreaterThanOrEqual(1);
+  await expect
+    .poll(() => watchedRegion(page), { message: 'the app watches the hotel' })
+    .toMatchObject({ identifier: String(firstVisit.visitId), inside: true });
+  const region = await watchedRegion(page);
+  expect(region?.latitude).toBeCloseTo(hotel.latitude, 6);
+  expect(region?.longitude).toBeCloseTo(hotel.longitude, 6);
+
+  // Leaving the hotel asks; "Yes" checks the visit out from where the member is now.
+  await context.setGeolocation(away);
+  await expect(alertDialog(page)).toBeVisible();
+  await expect(page.getByTestId('alert.message')).toHaveText(CHECK_OUT_QUESTION);
+  await screenshot(page, 'visit-check-out-question');
+  await page.getByTestId('alert.button.Yes').click();
+  await expect(alertDialog(page)).toBeHidden();
+  await expect
+    .poll(async () => (await visitById(request, firstVisit.visitId)).checkedOutBy)
+    .toBe('self');
+  const selfEnded = await visitById(request, firstVisit.visitId);
+  expect(selfEnded.lat).toBeCloseTo(away.latitude, 4);
+  expect(selfEnded.lon).toBeCloseTo(away.longitude, 4);
+  await expect.poll(() => watchedRegion(page), { message: 'the watch ended' }).toBeNull();
+
+  // An ordinary message shows its dialog; "Ok" closes it.
+  const sent = await request.post('/dev/push', {
+    data: {
+      email: DEMO.premium,
+      notification: { title: 'Pool day', body: 'The rooftop pool opens at 7 tomorrow.' },
+    },
+  });
+  expect(sent.ok()).toBe(true);
+  const message = page.getByTestId('notification.dialog');
+  await expect(message).toBeVisible();
+  await expect(page.getByTestId('notification.title')).toHaveText('Pool day');
+  await expect(page.getByTestId('notification.body')).toHaveText(
+    'The rooftop pool opens at 7 tomorrow.',
+  );
+  await screenshot(page, 'visit-message');
+  await page.getByTestId('notification.ok').click();
+  await expect(message).toBeHidden();
+
+  // A second visit, ended by the staff from the console: the watch stops, leaving asks nothing.
+  await context.setGeolocation(atHotel);
+  // A code is refused once used: the next one must carry a later second.
+  await page.waitForTimeout(1000);
+  const secondVisit = await scan(request, await entryCodeFromIdTab(page), HOTEL_ID);
+  await expect
+    .poll(() => watchedRegion(page))
+    .toMatchObject({ identifier: String(secondVisit.visitId), inside: true });
+
+  const desk = await context.newPage();
+  await desk.goto('/dev');
+  await desk.getByRole('button', { name: `Check out visit ${secondVisit.visitId}` }).click();
+  await expect(desk.locator('#checkoutResult')).toContainText(
+    `Visit ${secondVisit.visitId} checked out`,
+  );
+  await desk.close();
+  expect((await visitById(request, secondVisit.visitId)).checkedOutBy).toBe('staff');
+  await expect.poll(() => watchedRegion(page), { message: 'the watch ended' }).toBeNull();
+
+  await context.setGeolocation(away);
+  // Time for a position to arrive and, were anything still watching, for the question to show.
+  await page.waitForTimeout(3000);
+  await expect(alertDialog(page)).toBeHidden();
+  await expect(button(page, 'Yes')).toHaveCount(0);
+});
