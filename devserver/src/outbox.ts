@@ -1,4 +1,4 @@
-/** What the backend "sent": SMS and e-mails land here instead of reaching anybody. Kept in memory
+/** What the backend "sent": SMS, e-mails and push messages land here instead of reaching anybody. Kept in memory
  * only, so that codes and mailed passwords never rest in the database file. */
 export interface OutboxMessage {
   kind: 'sms' | 'email' | 'push';

@@ -34,7 +34,7 @@ export interface VenueSeed {
   propertyId: number | null;
   outletTypeText: string;
   address: string;
-  city: 'Dubai' | 'Abu Dhabi';
+  city: 'Dubai' | 'Abu Dhabi' | 'Sharjah' | 'Ajman' | 'Ras Al Khaimah' | 'Fujairah';
   latitude: number;
   longitude: number;
   tel: string;
@@ -472,7 +472,127 @@ const STANDALONE: VenueSeed[] = [
   },
 ];
 
-export const VENUES: VenueSeed[] = [...buildVenues(), ...STANDALONE];
+// Venues of the northern emirates and the east coast, so that maps and distances reach beyond
+// the two big cities; one name starts with a small letter, as some brands do.
+const NORTHERN: VenueSeed[] = [
+  {
+    id: 206,
+    name: 'Marjan Pearl Beach Club',
+    groupId: 5,
+    propertyId: null,
+    outletTypeText: 'Beach',
+    address: 'Al Marjan Island Boulevard, Ras Al Khaimah',
+    city: 'Ras Al Khaimah',
+    latitude: 25.6652,
+    longitude: 55.7476,
+    tel: '+97170000306',
+    description:
+      'A quiet island beach with day beds under palm umbrellas, a shallow lagoon for children and a grill at sunset.',
+    grade: '0',
+    offerMaxValue: '0',
+    offerDescription: '',
+    accessName: 'Private beach access',
+    accessDescription: 'Sun loungers, umbrellas and towels for you and your guests.',
+    extraAccessDescription: '',
+    favorite: false,
+    photoCount: 3,
+    hue: 190,
+  },
+  {
+    id: 207,
+    name: 'Aqah Reef Beach House',
+    groupId: 5,
+    propertyId: null,
+    outletTypeText: 'Beach',
+    address: 'Al Aqah Beach Road, Fujairah',
+    city: 'Fujairah',
+    latitude: 25.4981,
+    longitude: 56.3601,
+    tel: '+97190000307',
+    description:
+      'Clear water over the reef below the Hajar mountains, with snorkelling gear at the hut and a shaded terrace.',
+    grade: '1',
+    offerMaxValue: '0',
+    offerDescription: '',
+    accessName: 'Beach and snorkelling access',
+    accessDescription: 'Loungers, towels and snorkelling gear for the members on your card.',
+    extraAccessDescription: '',
+    favorite: false,
+    photoCount: 3,
+    hue: 175,
+  },
+  {
+    id: 208,
+    name: 'Qasba Fit Lab',
+    groupId: 3,
+    propertyId: null,
+    outletTypeText: 'Gym',
+    address: 'Al Qasba Canal Walk, Sharjah',
+    city: 'Sharjah',
+    latitude: 25.3216,
+    longitude: 55.3829,
+    tel: '+97160000308',
+    description:
+      'A canal-side gym with a rowing studio, a strength floor and coached sessions from six in the morning.',
+    grade: '0',
+    offerMaxValue: '0',
+    offerDescription: '',
+    accessName: 'Complimentary gym access',
+    accessDescription: 'Free use of the gym and group classes for the adults on your membership.',
+    extraAccessDescription: '',
+    favorite: false,
+    photoCount: 3,
+    hue: 160,
+  },
+  {
+    id: 209,
+    name: 'Corniche Splash Kids Club',
+    groupId: 7,
+    propertyId: null,
+    outletTypeText: 'Kids club',
+    address: 'Ajman Corniche, Ajman',
+    city: 'Ajman',
+    latitude: 25.4168,
+    longitude: 55.4423,
+    tel: '+97160000309',
+    description:
+      'Water slides, a soft-play hall and supervised crafts by the beach, for children aged 3 to 12.',
+    grade: '0',
+    offerMaxValue: '0',
+    offerDescription: '',
+    accessName: 'Kids’ club access',
+    accessDescription: 'Supervised play for children aged 3 to 12.',
+    extraAccessDescription: '',
+    favorite: false,
+    photoCount: 3,
+    hue: 20,
+  },
+  {
+    id: 210,
+    name: 'cove kitchen',
+    groupId: 8,
+    propertyId: null,
+    outletTypeText: 'Restaurant',
+    address: 'Al Majaz Waterfront, Sharjah',
+    city: 'Sharjah',
+    latitude: 25.3262,
+    longitude: 55.3846,
+    tel: '+97160000310',
+    description:
+      'Small plates from the grill and the sea on a lagoon terrace, with fresh juices and cardamom coffee.',
+    grade: '0',
+    offerMaxValue: '15',
+    offerDescription: '15% off food and soft beverages.',
+    accessName: 'Dining discount',
+    accessDescription: 'Show your membership card before ordering.',
+    extraAccessDescription: '',
+    favorite: false,
+    photoCount: 3,
+    hue: 35,
+  },
+];
+
+export const VENUES: VenueSeed[] = [...buildVenues(), ...STANDALONE, ...NORTHERN];
 
 export interface MembershipProductSeed {
   productKey: string;

@@ -20,6 +20,7 @@ import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
 import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
+import { pushRoutes } from './routes/push';
 import { seed } from './seed';
 
 export const API_PREFIX = '/App/api';
@@ -114,6 +115,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ error: 'Internal error' });
   });
 
+  // Before the API: its hooks must reach the API's routes.
+  pushRoutes(app, ctx);
+
   await app.register(
     async (api) => {
       authRoutes(api, ctx);
@@ -133,7 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: true });
   }
 
-  const BACKEND_PATHS = /^\/(App\/api|Upload|static|payment|dev)(\/|$)/;
+  const BACKEND_PATHS = /^\/(App\/api|Upload|static|payment|dev|push)(\/|$)/;
   app.setNotFoundHandler((req, reply) => {
     const pathOnly = req.url.split('?')[0];
     const isPage =

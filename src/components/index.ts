@@ -4,12 +4,26 @@ export { BackgroundImage, CardBackgroundImage, HomeHeader } from '@/assets/image
 
 export { AuthContainer } from './AuthContainer';
 export { Button } from './Button';
+export { CategoryItem, type CategoryItemProps } from './CategoryItem';
 export { DismissKeyboard } from './DismissKeyboard';
+export { FavoritesItem, type FavoritesItemProps } from './FavoritesItem';
 export { Header } from './Header';
 export { Icon, type IconName } from './Icon';
 export { Input } from './Input';
+export {
+  coords,
+  findPosition,
+  MapSmall,
+  useMapCentre,
+  venueMarkers,
+  venuePosition,
+  type MapSmallProps,
+  type MapVenue,
+} from './MapSmall';
+export { MapViewCarouselItem, type MapViewCarouselItemProps } from './MapViewCarouselItem';
 export { PhoneInput, type PhoneChange, type PhoneInputHandle } from './PhoneInput';
 export { PickerModal } from './PickerModal';
+export { PropertyItem, type PropertyItemProps } from './PropertyItem';
 export { Screen, type ScreenProps, type ScreenStatusBar } from './Screen';
 export { SearchInput } from './SearchInput';
 export { Tab } from './Tab';

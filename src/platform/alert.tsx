@@ -2,13 +2,23 @@
 // extension before the next, so a native alert.ts would shadow alert.web.tsx.
 import { Alert } from 'react-native';
 
-import type { AlertAdapter, AlertButton } from './alert.types';
+import type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
 
-export type { AlertAdapter, AlertButton } from './alert.types';
+export type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
 
 /** Shows the platform's alert dialog; without buttons it offers a single "OK". */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(
+    title,
+    message,
+    buttons,
+    options?.cancelable === undefined ? undefined : { cancelable: options.cancelable },
+  );
 }
 
 /** The phone draws alerts natively; only the browser binding needs a host in the tree. */

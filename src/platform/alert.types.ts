@@ -6,9 +6,14 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** False: a tap outside the dialog or the back control does not close it. */
+  cancelable?: boolean;
+}
+
 export interface AlertAdapter {
   /** Shows a dialog; without buttons it offers a single "OK". */
-  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Mounted once at the root: the browser draws its dialogs there, a phone needs nothing. */
   AlertHost(): ReactElement | null;
 }

@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertAdapter, AlertButton } from './alert.types';
+import type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
 
-export type { AlertAdapter, AlertButton } from './alert.types';
+export type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
 
 interface PendingAlert {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 // react-native-web's Alert draws nothing, so alerts queue here and AlertHost shows them one at
@@ -32,9 +33,15 @@ function subscribe(listener: () => void): () => void {
 
 const current = (): PendingAlert | undefined => queue[0];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const choices = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
-  update([...queue, { id: nextId++, title, message, buttons: choices }]);
+  const cancelable = options?.cancelable ?? true;
+  update([...queue, { id: nextId++, title, message, buttons: choices, cancelable }]);
 }
 
 function choose(alert: PendingAlert, button: AlertButton): void {
@@ -53,7 +60,7 @@ export function AlertHost() {
       visible
       animationType="none"
       onRequestClose={() => {
-        if (cancel) choose(alert, cancel);
+        if (cancel && alert.cancelable) choose(alert, cancel);
       }}
     >
       <View style={styles.backdrop}>

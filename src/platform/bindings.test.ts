@@ -3,11 +3,17 @@ import path from 'path';
 
 import type * as fakeAlert from '@test/fakes/alert';
 import type * as fakeBackgroundTasks from '@test/fakes/backgroundTasks';
+import type * as fakeGeofencing from '@test/fakes/geofencing';
 import type * as fakeHttpTransport from '@test/fakes/httpTransport';
 import type * as fakeImagePicker from '@test/fakes/imagePicker';
 import type * as fakeKeyValueStore from '@test/fakes/keyValueStore';
+import type * as fakeLinks from '@test/fakes/links';
+import type * as fakeLocation from '@test/fakes/location';
+import type * as fakeMaps from '@test/fakes/maps';
+import type * as fakePermissions from '@test/fakes/permissions';
 import type * as fakePush from '@test/fakes/push';
 import type * as fakeSecureStore from '@test/fakes/secureStore';
+import type * as fakeWebView from '@test/fakes/webView';
 
 // The linter resolves a native binding to its browser sibling; the compiler does not.
 /* eslint-disable import/no-duplicates */
@@ -17,6 +23,9 @@ import type { AlertAdapter } from './alert.types';
 import type * as backgroundTasks from './backgroundTasks';
 import type * as backgroundTasksWeb from './backgroundTasks.web';
 import type { BackgroundTasksAdapter } from './backgroundTasks.types';
+import type * as geofencing from './geofencing';
+import type * as geofencingWeb from './geofencing.web';
+import type { GeofencingAdapter } from './geofencing.types';
 import type * as httpTransport from './httpTransport';
 import type * as httpTransportWeb from './httpTransport.web';
 import type { HttpTransportAdapter } from './httpTransport.types';
@@ -26,12 +35,27 @@ import type { ImagePickerAdapter } from './imagePicker.types';
 import type * as keyValueStore from './keyValueStore';
 import type * as keyValueStoreWeb from './keyValueStore.web';
 import type { KeyValueStoreAdapter } from './keyValueStore.types';
+import type * as links from './links';
+import type * as linksWeb from './links.web';
+import type { LinksAdapter } from './links.types';
+import type * as location from './location';
+import type * as locationWeb from './location.web';
+import type { LocationAdapter } from './location.types';
+import type * as maps from './maps';
+import type * as mapsWeb from './maps.web';
+import type { MapsAdapter } from './maps.types';
+import type * as permissions from './permissions';
+import type * as permissionsWeb from './permissions.web';
+import type { PermissionsAdapter } from './permissions.types';
 import type * as push from './push';
 import type * as pushWeb from './push.web';
 import type { PushAdapter } from './push.types';
 import type * as secureStore from './secureStore';
 import type * as secureStoreWeb from './secureStore.web';
 import type { SecureStoreAdapter } from './secureStore.types';
+import type * as webView from './webView';
+import type * as webViewWeb from './webView.web';
+import type { WebViewAdapter } from './webView.types';
 /* eslint-enable import/no-duplicates */
 
 const SRC = path.join(__dirname, '..');
@@ -62,6 +86,10 @@ export type ExportChecks = AllTrue<
     Binds<typeof backgroundTasks, BackgroundTasksAdapter>,
     Binds<typeof backgroundTasksWeb, BackgroundTasksAdapter>,
     Fakes<typeof fakeBackgroundTasks, BackgroundTasksAdapter>,
+    // The event-type constants and the browser's distance helper are values, not operations.
+    Binds<Omit<typeof geofencing, 'GEOFENCE_EVENT_TYPE'>, GeofencingAdapter>,
+    Binds<Omit<typeof geofencingWeb, 'GEOFENCE_EVENT_TYPE' | 'distanceMetres'>, GeofencingAdapter>,
+    Fakes<typeof fakeGeofencing, GeofencingAdapter>,
     Binds<typeof httpTransport, HttpTransportAdapter>,
     Binds<typeof httpTransportWeb, HttpTransportAdapter>,
     Fakes<typeof fakeHttpTransport, HttpTransportAdapter>,
@@ -71,12 +99,27 @@ export type ExportChecks = AllTrue<
     Binds<typeof keyValueStore, KeyValueStoreAdapter>,
     Binds<typeof keyValueStoreWeb, KeyValueStoreAdapter>,
     Fakes<typeof fakeKeyValueStore, KeyValueStoreAdapter>,
+    Binds<typeof links, LinksAdapter>,
+    Binds<typeof linksWeb, LinksAdapter>,
+    Fakes<typeof fakeLinks, LinksAdapter>,
+    Binds<typeof location, LocationAdapter>,
+    Binds<typeof locationWeb, LocationAdapter>,
+    Fakes<typeof fakeLocation, LocationAdapter>,
+    Binds<typeof maps, MapsAdapter>,
+    Binds<typeof mapsWeb, MapsAdapter>,
+    Fakes<typeof fakeMaps, MapsAdapter>,
+    Binds<typeof permissions, PermissionsAdapter>,
+    Binds<typeof permissionsWeb, PermissionsAdapter>,
+    Fakes<typeof fakePermissions, PermissionsAdapter>,
     Binds<typeof push, PushAdapter>,
     Binds<typeof pushWeb, PushAdapter>,
     Fakes<typeof fakePush, PushAdapter>,
     Binds<typeof secureStore, SecureStoreAdapter>,
     Binds<typeof secureStoreWeb, SecureStoreAdapter>,
     Fakes<typeof fakeSecureStore, SecureStoreAdapter>,
+    Binds<typeof webView, WebViewAdapter>,
+    Binds<typeof webViewWeb, WebViewAdapter>,
+    Fakes<typeof fakeWebView, WebViewAdapter>,
   ]
 >;
 

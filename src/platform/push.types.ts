@@ -6,11 +6,28 @@ export interface PushMessage {
 }
 
 export type PushMessageHandler = (message: PushMessage) => Promise<void>;
+export type PushMessageListener = (message: PushMessage) => void;
+export type PushTokenListener = (token: string) => void;
+export type Unsubscribe = () => void;
+
+/** The push service's answer to "may the app notify?". */
+export type PushAuthorization =
+  'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'undetermined';
 
 export interface PushAdapter {
-  /**
-   * Registers the handler for messages that arrive while the app is in the background or not
-   * running. Must run before the root is registered.
-   */
+  /** Asks the member; a failure counts as denied. */
+  requestPermission(): Promise<PushAuthorization>;
+  /** The current status, without asking; a failure counts as denied. */
+  hasPermission(): Promise<PushAuthorization>;
+  /** The device's push token, or null when the service has none to give. */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: PushTokenListener): Unsubscribe;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushMessageListener): Unsubscribe;
+  /** Messages whose notification the member tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: PushMessageListener): Unsubscribe;
+  /** The message whose notification launched the app from a stopped state, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Must run before the root is registered. */
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
 }

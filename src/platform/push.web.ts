@@ -1,8 +1,210 @@
-import type { PushAdapter, PushMessageHandler } from './push.types';
+/* Browser binding: no push service reaches a browser, so the local backend hands the signed-in
+ * browser a token and streams its messages over Server-Sent Events in the same
+ * { data, notification } shape. Nothing is asked of the member: the browser counts as
+ * authorised. While signed out there is no token and no stream; the binding keeps looking, so
+ * that a later sign-in delivers its token through the refresh listeners. */
 
-export type { PushAdapter, PushMessage, PushMessageHandler } from './push.types';
+import { backendUrl } from '@/api/config';
+import { logger } from '@/utils/logger';
+
+import type {
+  PushAdapter,
+  PushAuthorization,
+  PushMessage,
+  PushMessageHandler,
+  PushMessageListener,
+  PushTokenListener,
+  Unsubscribe,
+} from './push.types';
+import { toPushMessage } from './pushMessage';
+
+export type {
+  PushAdapter,
+  PushAuthorization,
+  PushMessage,
+  PushMessageHandler,
+  PushMessageListener,
+  PushTokenListener,
+  Unsubscribe,
+} from './push.types';
+
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 5000;
+
+const messageListeners = new Set<PushMessageListener>();
+const tokenListeners = new Set<PushTokenListener>();
+
+let token: string | null = null;
+let source: EventSource | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryMs = FIRST_RETRY_MS;
+
+export async function requestPermission(): Promise<PushAuthorization> {
+  return 'authorized';
+}
+
+export async function hasPermission(): Promise<PushAuthorization> {
+  return 'authorized';
+}
+
+async function fetchToken(): Promise<string | null> {
+  try {
+    const response = await fetch(backendUrl('/push/token'), {
+      credentials: 'include',
+      cache: 'no-store',
+    });
+    if (!response.ok) return null;
+    const body: unknown = await response.json();
+    const value =
+      typeof body === 'object' && body !== null ? (body as { token?: unknown }).token : null;
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const wanted = (): boolean => messageListeners.size > 0 || tokenListeners.size > 0;
+
+function closeStream(): void {
+  source?.close();
+  source = null;
+}
+
+function scheduleRetry(): void {
+  if (retryTimer || !wanted()) return;
+  const delay = retryMs;
+  retryMs = Math.min(retryMs * 2, LAST_RETRY_MS);
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    void connect();
+  }, delay);
+}
+
+function deliver(event: MessageEvent): void {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(String(event.data));
+  } catch {
+    logger.warn('push stream sent a message that is not JSON');
+    return;
+  }
+  const message = toPushMessage(raw);
+  for (const listener of [...messageListeners]) {
+    try {
+      listener(message);
+    } catch (error) {
+      logger.warn('foreground push message handling failed', { error: String(error) });
+    }
+  }
+}
+
+function setToken(next: string | null): void {
+  const changed = next !== null && next !== token;
+  token = next;
+  if (!changed || next === null) return;
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener(next);
+    } catch (error) {
+      logger.warn('push token refresh handling failed', { error: String(error) });
+    }
+  }
+}
+
+// Takes the token of whoever is signed in now and (re)opens that token's stream.
+async function connect(): Promise<void> {
+  if (!wanted() || typeof EventSource === 'undefined') return;
+  const next = await fetchToken();
+  if (!wanted()) return;
+  if (next === null) {
+    closeStream();
+    token = null;
+    scheduleRetry();
+    return;
+  }
+  const renewed = next !== token;
+  setToken(next);
+  if (source && !renewed) return;
+  closeStream();
+  if (messageListeners.size === 0) return;
+  const stream = new EventSource(backendUrl(`/push/stream?token=${encodeURIComponent(next)}`), {
+    withCredentials: true,
+  });
+  source = stream;
+  stream.onopen = () => {
+    retryMs = FIRST_RETRY_MS;
+  };
+  stream.onmessage = deliver;
+  // The browser's own retry would keep a stale token; a fresh look at the session decides.
+  stream.onerror = () => {
+    if (source !== stream) return;
+    closeStream();
+    scheduleRetry();
+  };
+}
+
+function stopWhenUnwanted(): void {
+  if (wanted()) return;
+  closeStream();
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryMs = FIRST_RETRY_MS;
+}
+
+export async function getToken(): Promise<string | null> {
+  const next = await fetchToken();
+  if (next !== null) {
+    const renewed = next !== token;
+    token = next;
+    if (renewed && source) {
+      closeStream();
+      void connect();
+    }
+  }
+  return next;
+}
+
+export function onTokenRefresh(listener: PushTokenListener): Unsubscribe {
+  tokenListeners.add(listener);
+  if (!source && !retryTimer) scheduleRetry();
+  return () => {
+    tokenListeners.delete(listener);
+    stopWhenUnwanted();
+  };
+}
+
+export function onMessage(listener: PushMessageListener): Unsubscribe {
+  messageListeners.add(listener);
+  if (!source) {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
+    void connect();
+  }
+  return () => {
+    messageListeners.delete(listener);
+    stopWhenUnwanted();
+  };
+}
+
+/** A browser tab shows stream messages itself: no notification is ever tapped to open it. */
+export function onNotificationOpenedApp(_listener: PushMessageListener): Unsubscribe {
+  return () => undefined;
+}
+
+export async function getInitialNotification(): Promise<PushMessage | null> {
+  return null;
+}
 
 /** A browser never runs the app in the background: there is nothing to register. */
 export function setBackgroundMessageHandler(_handler: PushMessageHandler): void {}
 
-export const pushBinding = { setBackgroundMessageHandler } satisfies PushAdapter;
+export const pushBinding = {
+  requestPermission,
+  hasPermission,
+  getToken,
+  onTokenRefresh,
+  onMessage,
+  onNotificationOpenedApp,
+  getInitialNotification,
+  setBackgroundMessageHandler,
+} satisfies PushAdapter;

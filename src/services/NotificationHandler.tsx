@@ -1,9 +1,204 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Button, Icon, Title } from '@/components';
+import {
+  getInitialNotification,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  type PushMessage,
+  type Unsubscribe,
+} from '@/platform/push';
+import { b, screenHeight, useThemedStyles, type Palette } from '@/theme';
+import { Utility } from '@/utils/Utility';
+import { logger } from '@/utils/logger';
+
+import { GeoFencingService } from './GeoFencingService';
+import { handleVisitMessage } from './visitMessages';
+
+/** What the dialog shows of an ordinary message. */
+export interface HeldNotification {
+  title: string;
+  body: string;
+}
+
+const SLIDE_MS = 500;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The notification part of whatever arrived, or null when it has nothing to show. */
+export function notificationOf(message: unknown): HeldNotification | null {
+  if (typeof message !== 'object' || message === null) return null;
+  const notification = (message as { notification?: unknown }).notification;
+  if (typeof notification !== 'object' || notification === null) return null;
+  const { title, body } = notification as { title?: unknown; body?: unknown };
+  const held = { title: textOf(title), body: textOf(body) };
+  return held.title === '' && held.body === '' ? null : held;
+}
+
+// The card is white in every theme, so its texts take the light palette's colours.
+const dialogStyles = (light: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+    card: {
+      width: '100%',
+      maxWidth: 420,
+      maxHeight: screenHeight * 0.8,
+      borderRadius: 12,
+      backgroundColor: light.white,
+      paddingTop: 36,
+      paddingBottom: 24,
+      paddingHorizontal: 24,
+      alignItems: 'center',
+    },
+    close: { position: 'absolute', top: 14, right: 14, padding: 4, zIndex: 1 },
+    closeIcon: { color: light.iconsSecondaryColor },
+    content: { alignItems: 'center' },
+    title: { textAlign: 'center', marginBottom: 12 },
+    body: {
+      fontSize: b(23),
+      lineHeight: b(30),
+      color: light.mainText,
+      textAlign: 'center',
+      marginBottom: 24,
+    },
+    button: { alignSelf: 'stretch' },
+  });
+
+function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () => void }) {
+  const styles = useThemedStyles(dialogStyles, 'light');
+  const [offset] = useState(() => new Animated.Value(screenHeight));
+
+  useEffect(() => {
+    offset.setValue(screenHeight);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [held, offset]);
+
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.screen}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close message"
+          testID="notification.backdrop"
+        />
+        <Animated.View
+          style={[styles.card, { transform: [{ translateY: offset }] }]}
+          testID="notification.dialog"
+          aria-modal
+          role="dialog"
+        >
+          <TouchableOpacity
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={16}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="notification.close"
+          >
+            <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
+          </TouchableOpacity>
+          <ScrollView contentContainerStyle={styles.content}>
+            {held.title !== '' ? (
+              <Title theme="light" textStyle={styles.title} testID="notification.title">
+                {held.title}
+              </Title>
+            ) : null}
+            {held.body !== '' ? (
+              <Text style={styles.body} testID="notification.body">
+                {held.body}
+              </Text>
+            ) : null}
+          </ScrollView>
+          <View style={styles.button}>
+            <Button title="Ok" theme="light" onPress={onClose} testID="notification.ok" />
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
 /**
- * Lives beside the main stack for the life of the screen tree. Push permission, the device token
- * and the foreground message dialog are added with the push work; for now it draws nothing.
+ * Lives beside the main stack for the life of the screen tree: asks for push permission, keeps
+ * the device token, handles foreground and opening messages and shows ordinary ones, one at a
+ * time (a newer one replaces the shown one).
  */
 export function NotificationHandler() {
-  return null;
+  const [held, setHeld] = useState<HeldNotification | null>(null);
+  const mounted = useRef(true);
+
+  const handle = useCallback((message: PushMessage | unknown) => {
+    handleVisitMessage(message)
+      .then((visit) => {
+        if (visit || !mounted.current) return;
+        const notification = notificationOf(message);
+        if (notification) setHeld(notification);
+      })
+      .catch((error: unknown) => {
+        logger.warn('push message handling failed', { error: String(error) });
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscriptions: Unsubscribe[] = [];
+    const keep = (unsubscribe: Unsubscribe) => {
+      if (mounted.current) subscriptions.push(unsubscribe);
+      else unsubscribe();
+    };
+
+    async function setUp(): Promise<void> {
+      const status = await requestPermission();
+      const authorised = status === 'authorized' || status === 'provisional';
+      await GeoFencingService.getPermission();
+      if (!authorised || !mounted.current) return;
+      const token = await getToken();
+      if (token) await Utility.setFcmToken(token);
+      if (!mounted.current) return;
+      keep(onTokenRefresh((next) => void Utility.setFcmToken(next)));
+      keep(onMessage(handle));
+      keep(onNotificationOpenedApp(handle));
+      const initial = await getInitialNotification();
+      if (initial && mounted.current) handle(initial);
+      await Utility.setGeoFencingStatus(true);
+    }
+
+    setUp().catch((error: unknown) => {
+      logger.warn('push set-up failed', { error: String(error) });
+    });
+    return () => {
+      mounted.current = false;
+      for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
+    };
+  }, [handle]);
+
+  const close = useCallback(() => setHeld(null), []);
+  return held ? <MessageDialog held={held} onClose={close} /> : null;
 }
 
 export default NotificationHandler;

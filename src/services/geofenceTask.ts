@@ -1,8 +1,85 @@
-import { defineTask } from '@/platform/backgroundTasks';
+import { apiService } from '@/api/APIService';
+import { showAlert } from '@/platform/alert';
+import { defineTask, type BackgroundTaskBody } from '@/platform/backgroundTasks';
+import { GEOFENCE_EVENT_TYPE } from '@/platform/geofencing';
+import { logger } from '@/utils/logger';
 
-export const GEOFENCE_TASK = 'background-geo-fencing';
+import { GEOFENCE_TASK, GeoFencingService } from './GeoFencingService';
+
+export { GEOFENCE_TASK } from './GeoFencingService';
+
+export const CHECK_OUT_TITLE =
+  'Your location seems away from the last check-in property, check-out now to avoid additional charges.';
+export const CHECK_OUT_MESSAGE = 'Do you want to check-out now?';
+
+// One question at a time: exits that arrive while it is open (or while its "Yes" is being sent)
+// must not stack further dialogs or send a second check-out.
+let asking = false;
+
+/** Sends the self check-out from where the phone is now and ends the watch, whatever the answer. */
+export async function selfCheckout(): Promise<void> {
+  const position = await GeoFencingService.getCurrentLocation();
+  if (!position) return;
+  try {
+    await apiService.explore.selfCheckout(position.longitude, position.latitude);
+  } catch (error) {
+    logger.warn('self check-out request failed', { error: String(error) });
+  }
+  await GeoFencingService.stopGeoFencing();
+}
+
+function askToCheckOut(): void {
+  if (asking) return;
+  asking = true;
+  let answered = false;
+  const answer = (yes: boolean) => {
+    if (answered) return;
+    answered = true;
+    if (!yes) {
+      asking = false;
+      return;
+    }
+    selfCheckout()
+      .catch((error: unknown) => logger.warn('self check-out failed', { error: String(error) }))
+      .finally(() => {
+        asking = false;
+      });
+  };
+  try {
+    showAlert(
+      CHECK_OUT_TITLE,
+      CHECK_OUT_MESSAGE,
+      [
+        { text: 'No', style: 'cancel', onPress: () => answer(false) },
+        { text: 'Yes', onPress: () => answer(true) },
+      ],
+      { cancelable: false },
+    );
+  } catch (error) {
+    asking = false;
+    logger.warn('check-out question could not be shown', { error: String(error) });
+  }
+}
+
+/**
+ * One event of the location service. An error ends the run with its message; an exit asks the
+ * member whether to check out; anything else does nothing.
+ */
+export async function handleGeofenceEvent(body: BackgroundTaskBody): Promise<string | undefined> {
+  if (body?.error) {
+    const message = typeof body.error.message === 'string' ? body.error.message : 'geofence error';
+    logger.warn('geofence event failed', { error: message });
+    return message;
+  }
+  const data = body?.data;
+  const eventType =
+    typeof data === 'object' && data !== null ? (data as { eventType?: unknown }).eventType : null;
+  if (eventType === GEOFENCE_EVENT_TYPE.EXIT) askToCheckOut();
+  return undefined;
+}
 
 // Defined when this module loads, before the root exists, so that the location service can
-// deliver region exits even when the app starts without screens. The exit handling (the
-// check-out question) is added with the geofencing work; until then an event is ignored.
-defineTask(GEOFENCE_TASK, async () => {});
+// deliver region exits even when the app starts without screens.
+defineTask(GEOFENCE_TASK, async (body) => {
+  await handleGeofenceEvent(body);
+});

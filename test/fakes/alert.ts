@@ -1,20 +1,33 @@
-import type { AlertAdapter, AlertButton } from '@/platform/alert.types';
+import type { AlertAdapter, AlertButton, AlertOptions } from '@/platform/alert.types';
 
-export type { AlertAdapter, AlertButton };
+export type { AlertAdapter, AlertButton, AlertOptions };
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** False when a tap outside or the back control cannot close it. */
+  cancelable: boolean;
   /** False once one of its buttons has been pressed. */
   open: boolean;
 }
 
 const shown: ShownAlert[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const choices = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
-  shown.push({ title, message, buttons: choices, open: true });
+  shown.push({
+    title,
+    message,
+    buttons: choices,
+    cancelable: options?.cancelable ?? true,
+    open: true,
+  });
 }
 
 export function AlertHost(): null {

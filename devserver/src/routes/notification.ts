@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { badRequest, forbidden, record, text } from '../http';
 import { CODE_STATUS, checkCode, issueCode } from '../otp';
 import { normalisePhone } from '../phone';
+import { registerDeviceToken } from '../push';
 import { hashPassword, randomPassword } from '../security';
 import { endOtherSessions, requireMember } from '../session';
 import { confirmNumber, memberByPhone, setPassword } from './auth';
@@ -25,6 +26,9 @@ export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
     }
     // A null token (none issued yet) leaves the stored one alone.
     if (typeof token === 'string' && token !== '') {
+      if (!registerDeviceToken(ctx, member.id, token)) {
+        throw forbidden('This token belongs to another account');
+      }
       ctx.db.prepare('UPDATE members SET push_token = ? WHERE id = ?').run(token, member.id);
     }
     return { succeeded: true };

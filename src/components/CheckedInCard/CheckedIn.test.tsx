@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { CheckedInModal } from '../CheckedInModal';
 import { HighlightItem } from '../HighlightItem';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 import { CheckedInCard } from './index';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

@@ -8,7 +8,7 @@ import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
 import { EntryQr } from '../QRCode/EntryQr';
 import { isPremiumTier, MembershipCard, useCodeCycle } from './index';
 import { PREMIUM_GRADIENT, STANDARD_GRADIENT } from './styles';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 
 const MOUNT = new Date(2026, 11, 24, 10, 0, 0);
 const MEMBERSHIP = { id: 9001, allocationIdGuid: 'A', membershipTier: 'Premium' };

@@ -5,7 +5,7 @@ import { gradients } from '@/theme';
 
 import { PassTicket } from '../PassTicket';
 import { EntryQr } from '../QRCode/EntryQr';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 import { Passes, type PassesProps } from './index';
 
 const PASSES = [

@@ -5,7 +5,7 @@ import { setOpenedPass, setProductsList, setProfileData } from '@/store';
 
 import { MembershipCardModal } from '../MembershipCardModal';
 import { EntryQr } from '../QRCode/EntryQr';
-import { renderThemed } from '../testRender';
+import { renderThemed } from '@test/render';
 import { PassesModal } from './index';
 
 const EXPIRY = new Date(2027, 0, 31, 12, 0, 0).toISOString();

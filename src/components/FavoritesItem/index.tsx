@@ -1,0 +1,94 @@
+import { Image, Text as NativeText, TouchableOpacity, View } from 'react-native';
+
+import { useThemedStyles, type ThemeName } from '@/theme';
+
+import { Text } from '../Text';
+import { TITLES, Title } from '../Title';
+import { favoritesItemStyles, venuePictureStyles } from './styles';
+import { filled, isPremium } from './venueRules';
+
+export interface FavoritesItemProps {
+  id: number;
+  imageURL: string;
+  logoURL: string;
+  /** The record's `outletTypeText`. */
+  typeName: string;
+  name: string;
+  accessName: string;
+  address: string;
+  accessDescription: string;
+  offerMaxValue: string | number;
+  offerDescription: string;
+  extraAccessDescription: string;
+  grade: string | number;
+  withPadding?: boolean;
+  onPress: (id: number) => void;
+  theme?: ThemeName;
+  testID?: string;
+}
+
+/** A venue's card with its benefits (members' favourites, the hotels list). */
+export function FavoritesItem({
+  id,
+  imageURL,
+  logoURL,
+  typeName,
+  name,
+  accessName,
+  address,
+  accessDescription,
+  offerMaxValue,
+  offerDescription,
+  extraAccessDescription,
+  grade,
+  withPadding = false,
+  onPress,
+  theme,
+  testID = `favoritesItem.${id}`,
+}: FavoritesItemProps) {
+  const picture = useThemedStyles(venuePictureStyles, theme);
+  const styles = useThemedStyles(favoritesItemStyles, theme);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress(id)}
+      style={[styles.card, withPadding && styles.padded]}
+    >
+      <View style={picture.frame}>
+        <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
+        {isPremium(grade) ? (
+          <View style={[picture.corner, picture.badge]} testID={`${testID}.premium`}>
+            <NativeText style={picture.cornerText}>PREMIUM</NativeText>
+          </View>
+        ) : null}
+        {/* Drawn after the badge, in the same corner, so it covers it. */}
+        {filled(extraAccessDescription) ? (
+          <View style={picture.typeLabel} testID={`${testID}.type`}>
+            <NativeText style={picture.cornerText}>{typeName}</NativeText>
+          </View>
+        ) : null}
+        <View style={picture.logoBox}>
+          <Image source={{ uri: logoURL }} resizeMode="contain" style={picture.logo} />
+        </View>
+      </View>
+      <Title size={TITLES.SMALL} theme={theme} textStyle={styles.name}>
+        {name}
+      </Title>
+      <Text theme={theme} textStyle={styles.grey}>
+        {address}
+      </Text>
+      <Text theme={theme} textStyle={styles.benefit}>{`${offerMaxValue}% off`}</Text>
+      <Text theme={theme} textStyle={styles.grey}>
+        {offerDescription}
+      </Text>
+      <Text theme={theme} textStyle={styles.benefit}>
+        {accessName}
+      </Text>
+      <Text theme={theme} textStyle={styles.grey}>
+        {accessDescription}
+      </Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,123 @@
+import { useMemo, useRef } from 'react';
+import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { MapView, type MapMarker, type MapViewHandle } from '@/platform/maps';
+import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+
+import { useMapCentre, venuePosition } from './position';
+
+export {
+  CAMERA_MOVE_MS,
+  CENTRE_AFTER_MS,
+  coords,
+  findPosition,
+  useMapCentre,
+  venuePosition,
+} from './position';
+
+/** The fields of a destination record that the map reads. */
+export interface MapVenue {
+  id?: unknown;
+  name?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
+export interface MapSmallProps {
+  itemsList: readonly MapVenue[];
+  activeIndex: number;
+  /** Called with the index of the venue whose marker was tapped. */
+  onMarkerPress: (index: number) => void;
+  /** The "Full screen" control. */
+  onPress: () => void;
+  theme?: ThemeName;
+  testID?: string;
+}
+
+const SPAN = 0.5;
+
+const mapSmallStyles = (p: Palette) =>
+  StyleSheet.create({
+    frame: { marginHorizontal: 24, height: 340, borderRadius: 10, overflow: 'hidden' },
+    map: { width: '100%', height: '100%' },
+    fullScreen: {
+      position: 'absolute',
+      top: 16,
+      right: 36,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 20,
+      borderWidth: 1,
+      backgroundColor: p.backgroundColor,
+      borderColor: p.borderColor,
+    },
+    fullScreenText: { color: p.white, fontSize: 12 },
+    active: { color: p.primary },
+    inactive: { color: p.lightGrayText },
+  });
+
+/** Markers of the venues that have a readable position; the index is the list position. */
+export function venueMarkers(
+  itemsList: readonly MapVenue[],
+  activeIndex: number,
+  activeColor: string,
+  otherColor: string,
+): MapMarker[] {
+  return itemsList.flatMap((venue, index) => {
+    const coordinate = venuePosition(venue);
+    if (!coordinate) return [];
+    const active = index === activeIndex;
+    return [
+      {
+        id: String(index),
+        coordinate,
+        color: active ? activeColor : otherColor,
+        title: typeof venue.name === 'string' ? venue.name : undefined,
+        highlighted: active,
+      },
+    ];
+  });
+}
+
+/** The small map of a venue list, with its "Full screen" control. */
+export function MapSmall({
+  itemsList,
+  activeIndex,
+  onMarkerPress,
+  onPress,
+  theme,
+  testID = 'mapSmall',
+}: MapSmallProps) {
+  const styles = useThemedStyles(mapSmallStyles, theme);
+  const map = useRef<MapViewHandle>(null);
+  const centre = useMapCentre(itemsList, activeIndex, map, SPAN);
+  const markers = useMemo(
+    () => venueMarkers(itemsList, activeIndex, styles.active.color, styles.inactive.color),
+    [itemsList, activeIndex, styles],
+  );
+
+  if (!centre) return null;
+  return (
+    <View style={styles.frame}>
+      <MapView
+        ref={map}
+        testID={`${testID}.map`}
+        accessibilityLabel="Map of the venues"
+        style={styles.map}
+        region={{ ...centre, latitudeDelta: SPAN, longitudeDelta: SPAN }}
+        markers={markers}
+        showsUserLocation
+        onMarkerPress={(id) => onMarkerPress(Number(id))}
+      />
+      <TouchableOpacity
+        testID={`${testID}.fullScreen`}
+        accessibilityRole="button"
+        accessibilityLabel="Full screen"
+        onPress={onPress}
+        style={styles.fullScreen}
+      >
+        <NativeText style={styles.fullScreenText}>Full screen</NativeText>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,237 @@
+/// <reference types="expo/types" />
+import type { GeoJsonObject } from 'geojson';
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import basemap from '@/assets/map/basemap.json';
+
+import {
+  regionKey,
+  type MapMarker,
+  type MapsAdapter,
+  type MapViewProps,
+  type Region,
+} from './maps.types';
+
+export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './maps.types';
+
+// The base layer is ours and offline (Natural Earth land, borders and coast): no tiles.
+const SEA = '#AAD3DF';
+const LAND = '#F2EFE9';
+const BORDER = '#9E8FA8';
+const COAST = '#7FA7B5';
+const USER = '#4285F4';
+
+const [WEST, SOUTH, EAST, NORTH] = basemap.bbox;
+const LIMITS = L.latLngBounds([SOUTH - 2, WEST - 2], [NORTH + 2, EAST + 2]);
+
+const boundsOf = (r: Region) =>
+  L.latLngBounds(
+    [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
+    [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
+  );
+
+function featureStyle(feature?: GeoJSON.Feature): L.PathOptions {
+  switch (feature?.properties?.kind) {
+    case 'land':
+      return { stroke: false, fill: true, fillColor: LAND, fillOpacity: 1 };
+    case 'border':
+      return { color: BORDER, weight: 1.2, dashArray: '4 3', fill: false };
+    default:
+      return { color: COAST, weight: 1, fill: false };
+  }
+}
+
+function cityLabel(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
+  const name = String(feature.properties?.name ?? '');
+  const label = document.createElement('span');
+  label.textContent = name;
+  return L.marker(at, {
+    interactive: false,
+    keyboard: false,
+    icon: L.divIcon({
+      className: 'orvane-map-city',
+      html: label,
+      iconSize: [0, 0],
+    }),
+  });
+}
+
+// Our own few rules: the city labels and the markers' focus ring.
+const OWN_CSS = `
+.orvane-map-city span { position: absolute; transform: translate(-50%, -50%); white-space: nowrap;
+  font: 600 11px/1 system-ui, sans-serif; color: #6b6470; text-shadow: 0 0 3px #fff, 0 0 2px #fff; }
+.orvane-map-marker { cursor: pointer; }
+`;
+let ownCssAdded = false;
+function addOwnCss(): void {
+  if (ownCssAdded || typeof document === 'undefined') return;
+  ownCssAdded = true;
+  const style = document.createElement('style');
+  style.textContent = OWN_CSS;
+  document.head.appendChild(style);
+}
+
+export function MapView({
+  region,
+  markers = [],
+  showsUserLocation = false,
+  onMarkerPress,
+  style,
+  testID,
+  accessibilityLabel,
+  ref,
+}: MapViewProps) {
+  const host = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const markerLayer = useRef<L.LayerGroup | null>(null);
+  const onPress = useRef(onMarkerPress);
+  const [initialRegion] = useState(region);
+  const shown = useRef(regionKey(region));
+
+  useEffect(() => {
+    onPress.current = onMarkerPress;
+  }, [onMarkerPress]);
+
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node) return;
+    addOwnCss();
+    const created = L.map(node, {
+      zoomSnap: 0,
+      zoomDelta: 1,
+      minZoom: 5,
+      maxZoom: 15,
+      maxBounds: LIMITS,
+      maxBoundsViscosity: 0.8,
+      attributionControl: true,
+    });
+    created.attributionControl.setPrefix(false);
+    created.attributionControl.addAttribution('Natural Earth');
+    node.style.background = SEA;
+    L.geoJSON(basemap as unknown as GeoJsonObject, {
+      interactive: false,
+      style: featureStyle,
+      pointToLayer: cityLabel,
+    }).addTo(created);
+    created.fitBounds(boundsOf(initialRegion), { animate: false });
+    markerLayer.current = L.layerGroup().addTo(created);
+    map.current = created;
+    // The host may get its size after the first layout (tabs, sheets): redraw when it does.
+    const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
+    resize.observe(node);
+    return () => {
+      resize.disconnect();
+      created.remove();
+      map.current = null;
+      markerLayer.current = null;
+    };
+  }, [initialRegion]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(target, durationMs) {
+        const current = map.current;
+        if (!current) return;
+        if (durationMs > 0) {
+          current.flyToBounds(boundsOf(target), { duration: durationMs / 1000 });
+        } else {
+          current.fitBounds(boundsOf(target), { animate: false });
+        }
+      },
+    }),
+    [],
+  );
+
+  const key = regionKey(region);
+  useEffect(() => {
+    if (shown.current === key) return;
+    shown.current = key;
+    map.current?.fitBounds(boundsOf(region), { animate: false });
+    // `key` stands for `region`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  useEffect(() => {
+    const layer = markerLayer.current;
+    if (!layer) return;
+    layer.clearLayers();
+    const ordered: MapMarker[] = [
+      ...markers.filter((m) => !m.highlighted),
+      ...markers.filter((m) => m.highlighted),
+    ];
+    for (const marker of ordered) {
+      const circle = L.circleMarker([marker.coordinate.latitude, marker.coordinate.longitude], {
+        radius: marker.highlighted ? 10 : 8,
+        color: '#fff',
+        weight: 2,
+        fillColor: marker.color,
+        fillOpacity: 1,
+        className: 'orvane-map-marker',
+        bubblingMouseEvents: false,
+      });
+      circle.on('click', () => onPress.current?.(marker.id));
+      circle.addTo(layer);
+      const element = circle.getElement();
+      if (element) {
+        element.setAttribute('role', 'button');
+        element.setAttribute('aria-label', marker.title ?? marker.id);
+        element.setAttribute('data-color', marker.color);
+        if (testID) element.setAttribute('data-testid', `${testID}.marker.${marker.id}`);
+      }
+    }
+  }, [markers, testID]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!showsUserLocation || !current || typeof navigator === 'undefined') return;
+    const geolocation = navigator.geolocation;
+    if (!geolocation) return;
+    let dot: L.CircleMarker | null = null;
+    let watch: number | null = null;
+    let stopped = false;
+    // The map never asks for the permission itself; the screens' position rule does that.
+    navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((status) => {
+        if (stopped || status.state !== 'granted') return;
+        watch = geolocation.watchPosition(
+          ({ coords }) => {
+            const at = L.latLng(coords.latitude, coords.longitude);
+            if (dot) dot.setLatLng(at);
+            else
+              dot = L.circleMarker(at, {
+                radius: 7,
+                color: '#fff',
+                weight: 3,
+                fillColor: USER,
+                fillOpacity: 1,
+                interactive: false,
+              }).addTo(current);
+          },
+          () => undefined,
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      if (watch !== null) geolocation.clearWatch(watch);
+      dot?.remove();
+    };
+  }, [showsUserLocation]);
+
+  return (
+    <View
+      ref={host}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
+    />
+  );
+}
+
+export const mapsBinding = { MapView } satisfies MapsAdapter;

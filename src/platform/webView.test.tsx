@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import { fake as links } from '@test/fakes/links';
+
+import type * as NativeBinding from './webView';
+import { linkDecision, pageAllowed } from './webView.types';
+import { WebView as BrowserWebView } from './webView.web';
+
+// The library needs its native module; a plain element keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native') as typeof import('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
+
+describe('which pages a web view loads', () => {
+  it.each<[string, boolean, boolean]>([
+    // address, allowed in development, allowed in a release
+    ['https://pay.example/orders/7', true, true],
+    ['HTTPS://PAY.EXAMPLE/x', true, true],
+    ['http://127.0.0.1:8080/payment/abc', true, false],
+    ['http://localhost/payment', true, false],
+    ['http://10.0.2.2:8080/payment', true, false],
+    ['http://[::1]:8080/', true, false],
+    ['http://pay.example/orders/7', false, false],
+    // The host is what follows the last "@" and what precedes a backslash, as browsers read it.
+    ['http://127.0.0.1@pay.example/', false, false],
+    ['http://pay.example\\@127.0.0.1/', false, false],
+    ['http://127.0.0.1.pay.example/', false, false],
+    ['javascript:alert(1)', false, false],
+    ['file:///etc/passwd', false, false],
+    ['data:text/html,<b>hi</b>', false, false],
+    ['//127.0.0.1/payment', false, false],
+    ['/payment/abc', false, false],
+    ['https://', false, false],
+    [' https://pay.example/', false, false],
+    ['https://pay.exa mple/', false, false],
+    ['', false, false],
+  ])('%p: development %p, release %p', (url, development, release) => {
+    expect(pageAllowed(url, false)).toBe(development);
+    expect(pageAllowed(url, true)).toBe(release);
+  });
+
+  it('refuses what is not text', () => {
+    expect(pageAllowed(undefined, false)).toBe(false);
+    expect(pageAllowed({ href: 'https://pay.example/' }, false)).toBe(false);
+  });
+
+  it.each<[string, 'load' | 'phone' | 'refuse']>([
+    ['https://pay.example/receipt', 'load'],
+    ['tel:+97140000000', 'phone'],
+    ['mailto:help@orvane.test', 'phone'],
+    ['whatsapp://send?phone=97150', 'phone'],
+    ['javascript:void(0)', 'refuse'],
+    ['file:///sdcard/x', 'refuse'],
+    ['about:blank', 'refuse'],
+    ['http://pay.example/', 'refuse'],
+    ['no scheme at all', 'refuse'],
+  ])('a link to %p: %s', (url, decision) => {
+    expect(linkDecision(url, false)).toBe(decision);
+  });
+});
+
+describe('native web view', () => {
+  // The set-up puts the fake in place of this module; the binding itself is under test here.
+  const { WebView } = jest.requireActual<typeof NativeBinding>('./webView');
+  const gateOf = () =>
+    screen.UNSAFE_getByType(NativeWebView).props.onShouldStartLoadWithRequest as (request: {
+      url: string;
+    }) => boolean;
+
+  it('loads an allowed page with scripts and storage, without windows, files or a bridge', () => {
+    render(<WebView uri="https://pay.example/orders/7" testID="page" />);
+    const props = screen.UNSAFE_getByType(NativeWebView).props;
+    expect(props.source).toEqual({ uri: 'https://pay.example/orders/7' });
+    expect(props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      startInLoadingState: true,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+    expect(props.originWhitelist).not.toContain('*');
+  });
+
+  it('hands links to the dialler to the phone and refuses remote plain http', async () => {
+    render(<WebView uri="https://pay.example/orders/7" />);
+    const gate = gateOf();
+    expect(gate({ url: 'https://pay.example/orders/7/done' })).toBe(true);
+    expect(gate({ url: 'http://pay.example/' })).toBe(false);
+    expect(gate({ url: 'javascript:alert(1)' })).toBe(false);
+    await act(async () => {
+      expect(gate({ url: 'tel:+97140000000' })).toBe(false);
+    });
+    expect(links.opened()).toEqual(['tel:+97140000000']);
+  });
+
+  it('reports the end of the first load only once', () => {
+    const onLoadEnd = jest.fn();
+    render(<WebView uri="https://pay.example/" onLoadEnd={onLoadEnd} />);
+    const view = screen.UNSAFE_getByType(NativeWebView);
+    act(() => {
+      view.props.onLoadEnd({ nativeEvent: { url: 'https://pay.example/' } });
+      view.props.onLoadEnd({ nativeEvent: { url: 'https://pay.example/next' } });
+    });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'http://pay.example/'])(
+    'shows no page for %p',
+    (uri) => {
+      render(<WebView uri={uri} testID="page" />);
+      expect(screen.getByTestId('page')).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(NativeWebView)).toBeNull();
+    },
+  );
+});
+
+describe('browser web view', () => {
+  it('frames the page in a sandbox without top navigation or pop-ups, loading until it loads', () => {
+    const onLoadEnd = jest.fn();
+    render(
+      <BrowserWebView uri="http://127.0.0.1:8080/payment/x" testID="page" onLoadEnd={onLoadEnd} />,
+    );
+    const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+    expect(frame.props.src).toBe('http://127.0.0.1:8080/payment/x');
+    const sandbox = String(frame.props.sandbox).split(' ').sort();
+    expect(sandbox).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(screen.getByTestId('webView.loading')).toBeTruthy();
+
+    fireEvent(frame, 'load', { currentTarget: { contentDocument: null } });
+    expect(screen.queryByTestId('webView.loading')).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('frames nothing for a refused address', () => {
+    render(<BrowserWebView uri="javascript:alert(1)" testID="page" />);
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toEqual([]);
+  });
+});
