@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, BackHandler } from 'react-native';
 
 import {
   AUTH_STACK,
@@ -221,6 +221,27 @@ describe('OrvaneId sheet', () => {
     await idle(rendered);
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
+  });
+});
+
+describe('OrvaneId back key', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is swallowed while the tab is shown and left to the screen on top otherwise', async () => {
+    const remove = jest.fn();
+    const added = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation(() => ({ remove }));
+    signedIn({ membership: null, passes: [] });
+    const rendered = await shown();
+
+    const [[event, handler]] = added.mock.calls;
+    expect(event).toBe('hardwareBackPress');
+    expect(handler()).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 
