@@ -7,6 +7,7 @@ import {
   field,
   openSignIn,
   screenshot,
+  seedTheme,
   submitSignIn,
   tabButton,
   toast,
@@ -120,15 +121,20 @@ test('the standard member is offered an upgrade', async ({ page }) => {
   await expectOnTab(page, 'Store');
 });
 
-test('a guest is not signed in and logs in from the ID tab', async ({ page }) => {
-  await enterAsGuest(page);
-  await tabButton(page, 'Orvane Id').click();
-  await expect(text(page, 'You are not signed in')).toBeVisible();
-  await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
-  await screenshot(page, 'id-guest');
-  await button(page, 'Log In.').click();
-  await expect(text(page, 'Welcome back')).toBeVisible();
-});
+for (const theme of ['light', 'dark'] as const) {
+  test(`a guest is not signed in and logs in from the ID tab (${theme} theme)`, async ({
+    page,
+  }) => {
+    await seedTheme(page, theme);
+    await enterAsGuest(page);
+    await tabButton(page, 'Orvane Id').click();
+    await expect(text(page, 'You are not signed in')).toBeVisible();
+    await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
+    await screenshot(page, `id-guest-${theme}`);
+    await button(page, 'Log In.').click();
+    await expect(text(page, 'Welcome back')).toBeVisible();
+  });
+}
 
 test('a new member who signs up from the ID tab finds the ID tab, not the code screen', async ({
   page,
