@@ -176,9 +176,15 @@ describe('OrvaneId sheet', () => {
     expect(screen.getByText('Week pass')).toBeOnTheScreen();
   });
 
-  it('shows a guest of a fresh install the log-in block and an empty name row', async () => {
+  it.each<[string, InitialAppState | undefined]>([
+    ['of a fresh install', undefined],
+    [
+      'after a log-out, with the former member kept in the app state',
+      { profile: PROFILE, products: { membership: membership('Premium'), passes: PASSES } },
+    ],
+  ])('shows a guest %s the log-in block and an empty name row', async (_case, state) => {
     backendOf({ status: 401, body: { message: 'not signed in' } });
-    await idle(await show());
+    await idle(await show(state));
 
     await waitFor(() => expect(screen.getByText('You are not signed in')).toBeOnTheScreen());
     for (const text of ['Log In.', 'Forgot Password?', 'Create Account']) {
@@ -186,6 +192,9 @@ describe('OrvaneId sheet', () => {
     }
     expect(screen.queryByText('Membership')).toBeNull();
     expect(screen.getByTestId('id.name')).toHaveTextContent('', exact);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.queryByTestId('id.membershipCard')).toBeNull();
+    expect(screen.queryByTestId('id.pass.0')).toBeNull();
   });
 
   it.each([

@@ -54,7 +54,11 @@ export default function OrvaneId() {
   const memberId = useAppSelector((state) => state.profile.id);
   const membership = useAppSelector((state) => state.products.membership);
   // The screen owns the cycle but never reads it: a tick redraws only what shows the code.
-  const cycle = useCodeCycle(codeSourceOf(memberId, membership), MEMBERSHIP_REBUILD_POINTS);
+  // No code is built while nobody is signed in, even from a former member's kept products.
+  const cycle = useCodeCycle(
+    codeSourceOf(view.isNotAUser ? undefined : memberId, membership),
+    MEMBERSHIP_REBUILD_POINTS,
+  );
 
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isCardModalVisible, setCardModalVisible] = useState(false);
