@@ -67,7 +67,7 @@ export default function OrvaneId() {
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => sheetHeights(areaHeight), [areaHeight]);
 
-  const changePhoto = usePhotoChange(view.profileId ?? memberId, reload);
+  const changePhoto = usePhotoChange(view.profileId ?? 0, reload);
 
   useFocusEffect(
     useCallback(() => {
