@@ -13,6 +13,7 @@ import { HttpError } from './http';
 import { ImageCache } from './images';
 import { Outbox } from './outbox';
 import { authRoutes } from './routes/auth';
+import { documentRoutes } from './routes/documents';
 import { exploreRoutes } from './routes/explore';
 import { notificationRoutes } from './routes/notification';
 import { noBuildPage, pageRoutes } from './routes/pages';
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   pageRoutes(app, ctx);
   scannerRoutes(app, ctx);
+  documentRoutes(app, ctx);
 
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));

@@ -195,6 +195,7 @@ export const passProductSchema = openRecord({
   kidsRate: numberOrText,
   productId: numberOrText,
   freeKidsCount: numberOrText,
+  metadata_offer_display_text: text,
 });
 export type PassProductRecord = v.InferOutput<typeof passProductSchema>;
 /** `getPassesProduct`. */

@@ -311,6 +311,18 @@ describe('answers', () => {
       { ok: true, data: [{ productId: 17, adultsRate: '150', freeKidsCount: 1 }] },
     ],
     [
+      'pass offer text, and one that is not text',
+      () => backend.products.getPassesProduct(),
+      [
+        { productId: 17, metadata_offer_display_text: '2 for 1' },
+        { productId: 18, metadata_offer_display_text: { text: 'x' } },
+      ],
+      {
+        ok: true,
+        data: [{ productId: 17, metadata_offer_display_text: '2 for 1' }, { productId: 18 }],
+      },
+    ],
+    [
       'payment address',
       () => backend.products.buyPass('a@b.c', 17, 1, 0),
       'http://127.0.0.1:8080/payment/abc',

@@ -51,3 +51,35 @@ export { PassesModal } from './PassesModal';
 export { PASS_TYPES, PassTicket, passColorsFor, type PassColors } from './PassTicket';
 export { EntryQr, PulsingDot, QRCode } from './QRCode';
 export { BottomSheetContent, passesTabTitle, SHEET_TEXTS } from './BottomSheetContent';
+export { ACCESS_CODE_TEXTS, AccessCodeModal, type AccessCodeModalProps } from './AccessCodeModal';
+export {
+  ChatMessage,
+  messageTime,
+  type ChatMessageProps,
+  type ChatMessageRecord,
+} from './ChatMessage';
+export { CheckInHistoryItem, shortDate, type CheckInHistoryItemProps } from './CheckInHistoryItem';
+export { ProfileDataItem, type ProfileDataItemProps } from './ProfileDataItem';
+export { RecentUpdatesItem, type NewsItem, type RecentUpdatesItemProps } from './RecentUpdatesItem';
+export {
+  GeolocationIcon,
+  NotificationsIcon,
+  PrivacyIcon,
+  ProfileIcon,
+  SettingsItem,
+  ThemeIcon,
+  type RowIconProps,
+  type SettingsItemProps,
+} from './SettingsItem';
+export { HotelsModal, type HotelsModalProps } from './HotelsModal';
+export { PassProduct, type PassProductProps } from './PassProduct';
+export { PassProductModal, type PassProductModalProps } from './PassProductModal';
+export { PaymentSuccessModal, type PaymentSuccessModalProps } from './PaymentSuccessModal';
+export {
+  BenefitLines,
+  ProductDescriptionItem,
+  type BenefitCounts,
+  type BenefitIcon,
+  type ProductDescriptionItemProps,
+} from './ProductDescriptionItem';
+export { StoreBottomSheet, type StoreBottomSheetProps } from './StoreBottomSheet';

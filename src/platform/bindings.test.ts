@@ -2,7 +2,10 @@ import fs from 'fs';
 import path from 'path';
 
 import type * as fakeAlert from '@test/fakes/alert';
+import type * as fakeAppInfo from '@test/fakes/appInfo';
+import type * as fakeAppState from '@test/fakes/appState';
 import type * as fakeBackgroundTasks from '@test/fakes/backgroundTasks';
+import type * as fakeChatDirectory from '@test/fakes/chatDirectory';
 import type * as fakeGeofencing from '@test/fakes/geofencing';
 import type * as fakeHttpTransport from '@test/fakes/httpTransport';
 import type * as fakeImagePicker from '@test/fakes/imagePicker';
@@ -14,15 +17,25 @@ import type * as fakePermissions from '@test/fakes/permissions';
 import type * as fakePush from '@test/fakes/push';
 import type * as fakeSecureStore from '@test/fakes/secureStore';
 import type * as fakeWebView from '@test/fakes/webView';
+import type * as fakeShare from '@test/fakes/share';
 
 // The linter resolves a native binding to its browser sibling; the compiler does not.
 /* eslint-disable import/no-duplicates */
 import type * as alert from './alert';
 import type * as alertWeb from './alert.web';
 import type { AlertAdapter } from './alert.types';
+import type * as appInfo from './appInfo';
+import type { AppInfoAdapter } from './appInfo.types';
+import type * as appInfoWeb from './appInfo.web';
+import type * as appState from './appState';
+import type { AppStateAdapter } from './appState.types';
+import type * as appStateWeb from './appState.web';
 import type * as backgroundTasks from './backgroundTasks';
 import type * as backgroundTasksWeb from './backgroundTasks.web';
 import type { BackgroundTasksAdapter } from './backgroundTasks.types';
+import type * as chatDirectory from './chatDirectory';
+import type { ChatDirectoryAdapter } from './chatDirectory.types';
+import type * as chatDirectoryWeb from './chatDirectory.web';
 import type * as geofencing from './geofencing';
 import type * as geofencingWeb from './geofencing.web';
 import type { GeofencingAdapter } from './geofencing.types';
@@ -56,6 +69,9 @@ import type { SecureStoreAdapter } from './secureStore.types';
 import type * as webView from './webView';
 import type * as webViewWeb from './webView.web';
 import type { WebViewAdapter } from './webView.types';
+import type * as share from './share';
+import type { ShareAdapter } from './share.types';
+import type * as shareWeb from './share.web';
 /* eslint-enable import/no-duplicates */
 
 const SRC = path.join(__dirname, '..');
@@ -120,6 +136,18 @@ export type ExportChecks = AllTrue<
     Binds<typeof webView, WebViewAdapter>,
     Binds<typeof webViewWeb, WebViewAdapter>,
     Fakes<typeof fakeWebView, WebViewAdapter>,
+    Binds<typeof appInfo, AppInfoAdapter>,
+    Binds<typeof appInfoWeb, AppInfoAdapter>,
+    Fakes<typeof fakeAppInfo, AppInfoAdapter>,
+    Binds<typeof appState, AppStateAdapter>,
+    Binds<typeof appStateWeb, AppStateAdapter>,
+    Fakes<typeof fakeAppState, AppStateAdapter>,
+    Binds<typeof chatDirectory, ChatDirectoryAdapter>,
+    Binds<typeof chatDirectoryWeb, ChatDirectoryAdapter>,
+    Fakes<typeof fakeChatDirectory, ChatDirectoryAdapter>,
+    Binds<typeof share, ShareAdapter>,
+    Binds<typeof shareWeb, ShareAdapter>,
+    Fakes<typeof fakeShare, ShareAdapter>,
   ]
 >;
 

@@ -145,6 +145,10 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   }
 }
 
+/**
+ * Registers the handler for messages that arrive while the app is in the background or not
+ * running. Must run before the root is registered.
+ */
 export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
   const m = messaging();
   if (!m) return;

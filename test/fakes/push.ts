@@ -136,4 +136,3 @@ export const fake = {
     await backgroundHandler(asMessage(message));
   },
 };
-

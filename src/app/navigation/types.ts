@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PassProductRecord } from '@/api/answers';
+
 /** Chooses the verification call on the one-time-code screen. */
 export type FromScreen = 'signin' | 'confirmPhoneNumber' | 'passwordRecoveryWithOTP';
 
@@ -62,10 +64,7 @@ export interface BuyMembershipParams {
 }
 
 /** A pass for sale, as the catalogue sends it. */
-export interface PassProductParam {
-  productId: number | string;
-  [field: string]: unknown;
-}
+export type PassProductParam = PassProductRecord;
 
 /** What the payment screens hand on; only the prices are read. */
 export interface PaymentParams {

@@ -1,3 +1,69 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useState } from 'react';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { backend } from '@/api/backend';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { Screen } from '@/components';
+import { useSubmit } from '@/data';
+import { showAlert } from '@/platform/alert';
+import { updatePhone } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useThemedStyles } from '@/theme';
+
+import { editFormStyles } from '../common/formStyles';
+import { FormHeader, textOf } from '../common/settingsParts';
+
+export const TEXTS = {
+  title: 'Phone number',
+  label: 'Phone number',
+  // The backend-facing alert texts as the club wrote them.
+  saved: 'Succesfully update Mobile number',
+  failed: 'Some error occured',
+} as const;
+
+export default function EditNumber() {
+  const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  const styles = useThemedStyles(editFormStyles);
+  const dispatch = useAppDispatch();
+  const mobileNo = useAppSelector((state) => state.profile.mobileNo);
+  // Copied once: a profile refresh while typing does not overwrite the field.
+  const [number, setNumber] = useState(() => textOf(mobileNo));
+
+  const save = useSubmit(async () => {
+    const answer = await backend.profile.updateNumber(number);
+    const stored = answer.ok ? answer.data.mobileNo : undefined;
+    if (stored) {
+      showAlert(TEXTS.saved);
+      dispatch(updatePhone(stored));
+    } else {
+      showAlert(TEXTS.failed);
+    }
+  });
+
+  return (
+    <Screen testID="editNumber">
+      <FormHeader
+        title={TEXTS.title}
+        onCancel={() => navigation.goBack()}
+        onSave={save.run}
+        saving={save.busy}
+        testID="editNumber"
+      />
+      <View style={styles.row}>
+        <Text style={styles.label}>{TEXTS.label}</Text>
+        <TextInput
+          style={styles.field}
+          value={number}
+          onChangeText={setNumber}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          accessibilityLabel={TEXTS.label}
+          testID="editNumber.number"
+        />
+      </View>
+    </Screen>
+  );
+}

@@ -1,3 +1,97 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { backend } from '@/api/backend';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { TITLE_FONT_FAMILY } from '@/assets/fonts';
+import { Button, Screen, showToast } from '@/components';
+import { useLoad } from '@/data';
+import { share } from '@/platform/share';
+import { b, useThemedStyles, type Palette } from '@/theme';
+
+import { BackHeader, SIDE } from '../common/settingsParts';
+
+export const TEXTS = {
+  title: 'Invite a friend',
+  intro: 'Share the below code with friends to invite them to our exclusive community',
+  heading: 'Your access code',
+  share: 'Share',
+  shareTitle: 'Access code',
+  shareSubject: 'Orvane app invite',
+  copied: 'Invite copied, paste it to a friend',
+} as const;
+
+/** The shared text; an empty code (not arrived yet) still makes a message. */
+export function inviteMessage(code: string): string {
+  return `Orvane app access code: ${code}.\nInput this code in application to get one free Day Pass`;
+}
+
+const inviteStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: SIDE },
+    intro: { fontSize: 16, color: p.mainText, marginBottom: 24 },
+    card: {
+      backgroundColor: p.white,
+      borderRadius: 12,
+      paddingVertical: 32,
+      paddingHorizontal: 16,
+      alignItems: 'center',
+      marginBottom: 32,
+      shadowColor: p.black,
+      shadowOpacity: 0.15,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 4,
+    },
+    heading: { fontFamily: TITLE_FONT_FAMILY, fontSize: b(22), color: p.lightGrayText },
+    code: {
+      fontSize: b(40),
+      color: p.black,
+      fontWeight: '500',
+      letterSpacing: 2,
+      marginTop: 12,
+      minHeight: b(48),
+    },
+  });
+
+export default function InviteFriend() {
+  const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  const styles = useThemedStyles(inviteStyles);
+  const { data, loading } = useLoad(['getUserInviteCode'], () =>
+    backend.profile.getUserInviteCode(),
+  );
+  const code = data?.ok ? (data.data.inviteCode ?? '') : '';
+
+  const onShare = async () => {
+    const result = await share({
+      message: inviteMessage(code),
+      title: TEXTS.shareTitle,
+      subject: TEXTS.shareSubject,
+    });
+    // A failed share sheet is not reported; a browser without one copies the text instead.
+    if (result.ok && result.via === 'clipboard') {
+      showToast({ type: 'success', text: TEXTS.copied, visibilityTime: 3000 });
+    }
+  };
+
+  return (
+    <Screen scroll testID="inviteFriend">
+      <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="inviteFriend" />
+      <View style={styles.content}>
+        <Text style={styles.intro}>{TEXTS.intro}</Text>
+        <View style={styles.card} accessibilityState={{ busy: loading }} testID="inviteFriend.card">
+          <Text style={styles.heading}>{TEXTS.heading}</Text>
+          <Text style={styles.code} selectable testID="inviteFriend.code">
+            {code}
+          </Text>
+        </View>
+        <Button
+          outline
+          title={TEXTS.share}
+          onPress={() => void onShare()}
+          testID="inviteFriend.share"
+        />
+      </View>
+    </Screen>
+  );
+}

@@ -1,3 +1,57 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { Screen, Title } from '@/components';
+import { useThemedStyles, type Palette } from '@/theme';
+
+import { BackHeader, SIDE } from '../common/settingsParts';
+import { privacy } from './privacy';
+
+export const TEXTS = { heading: 'Privacy Policy' } as const;
+
+const privacyStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: SIDE, paddingBottom: 24 },
+    heading: { marginBottom: 24 },
+    section: { marginBottom: 24 },
+    title: { fontSize: 14, fontWeight: '500', color: p.mainText, marginBottom: 4 },
+    text: { fontSize: 14, color: p.mainText },
+    listHeader: { fontSize: 14, color: p.lightGrayText, marginTop: 12 },
+    itemHeader: {
+      fontSize: 14,
+      color: p.mainText,
+      textDecorationLine: 'underline',
+      marginTop: 12,
+    },
+  });
+
+export default function PrivacyPolicy() {
+  const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  const styles = useThemedStyles(privacyStyles);
+  return (
+    <Screen scroll testID="privacy">
+      <BackHeader onBack={() => navigation.goBack()} testID="privacy" />
+      <View style={styles.content}>
+        <Title textStyle={styles.heading}>{TEXTS.heading}</Title>
+        {privacy.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.title}>{section.title}</Text>
+            <Text style={styles.text}>{section.text}</Text>
+            {section.listHeader ? (
+              <Text style={styles.listHeader}>{section.listHeader}</Text>
+            ) : null}
+            {section.listHeader
+              ? section.list?.map((item) => (
+                  <View key={item.header}>
+                    <Text style={styles.itemHeader}>{item.header}</Text>
+                    <Text style={styles.text}>{item.text}</Text>
+                  </View>
+                ))
+              : null}
+          </View>
+        ))}
+      </View>
+    </Screen>
+  );
+}

@@ -1,3 +1,40 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { Screen, Title } from '@/components';
+import { useThemedStyles, type Palette } from '@/theme';
+
+import { BackHeader, SIDE } from '../common/settingsParts';
+import { terms } from './terms';
+
+export const TEXTS = { heading: 'Terms and Conditions' } as const;
+
+const termsStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: SIDE, paddingBottom: 24 },
+    heading: { marginBottom: 24 },
+    text: { fontSize: 14, color: p.mainText },
+    section: { marginTop: 24 },
+    header: { fontSize: 14, fontWeight: '500', color: p.mainText, marginBottom: 4 },
+  });
+
+export default function TermsAndConditions() {
+  const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  const styles = useThemedStyles(termsStyles);
+  return (
+    <Screen scroll testID="terms">
+      <BackHeader onBack={() => navigation.goBack()} testID="terms" />
+      <View style={styles.content}>
+        <Title textStyle={styles.heading}>{TEXTS.heading}</Title>
+        <Text style={styles.text}>{terms.mainText}</Text>
+        {terms.list.map((section) => (
+          <View key={section.header} style={styles.section}>
+            <Text style={styles.header}>{section.header}</Text>
+            <Text style={styles.text}>{section.content}</Text>
+          </View>
+        ))}
+      </View>
+    </Screen>
+  );
+}

@@ -1,3 +1,187 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { backend } from '@/api/backend';
+import { useStackNavigation, useScreenParams } from '@/app/navigation/hooks';
+import type { PlanPrices, StoreStackParamList } from '@/app/navigation/types';
+import { Button, CardProduct, Header, Input, PickerModal, Screen, Title } from '@/components';
+import { isAllowedPage, WebView } from '@/platform/webView';
+import { useAppSelector } from '@/store/hooks';
+import { THEMES, useThemedStyles } from '@/theme';
+
+import { BackButton, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { countOf, isFixedPrice, membershipTotal, range } from '../common/prices';
+import { purchaseStyles } from '../common/styles';
+
+export const TEXTS = {
+  title: 'Buy Membership',
+  family: 'Family',
+  planPicker: 'Membership Type',
+  adults: 'Adults',
+  kids: 'Kids',
+  description: 'Description:',
+  partnerEmail: "Please enter your partner's email.",
+  next: 'Next',
+} as const;
+
+type Plan = 'Annual' | 'Monthly';
+type Picker = 'plan' | 'adults' | 'kids' | null;
+
+const PLANS: readonly Plan[] = ['Annual', 'Monthly'];
+const ADULTS = [1, 2];
+const KIDS = range(0, 12);
+const PARTNER_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const NO_PRICES: PlanPrices = {};
+
+export default function BuyMembership() {
+  const styles = useThemedStyles(purchaseStyles);
+  const navigation = useStackNavigation<StoreStackParamList>();
+  const params = useScreenParams('BuyMembership');
+  const email = useAppSelector((state) => state.profile.email);
+
+  const [plan, setPlan] = useState<Plan>('Annual');
+  const [adultsText, setAdults] = useState('1');
+  const [kidsText, setKids] = useState('1');
+  const [partner, setPartner] = useState('');
+  const [picker, setPicker] = useState<Picker>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const [address, setAddress] = useState<string | null>(null);
+
+  const prices = (plan === 'Monthly' ? params?.monthly : params?.annual) ?? NO_PRICES;
+  const planFixed = isFixedPrice(prices.fixedPrice);
+  // A family product always covers its own counts.
+  const annualFixed = isFixedPrice(params?.annual?.fixedPrice);
+  const adults = annualFixed ? countOf(params?.adultsCountFixed, 1) : countOf(adultsText, 1);
+  const kids = annualFixed ? countOf(params?.kidsCountFixed, 0) : countOf(kidsText, 0);
+  const total = useMemo(() => membershipTotal(prices, adults, kids), [prices, adults, kids]);
+  const partnerValid = PARTNER_EMAIL.test(partner);
+  const upgrade = params?.userMembership?.membershipTier === 'Standard';
+  const canOrder = params !== undefined && (upgrade || params.productKey !== '');
+
+  const next = async () => {
+    if (sending.current || !params) return;
+    sending.current = true;
+    setBusy(true);
+    const answer =
+      upgrade && params.userMembership
+        ? await backend.products.upgradeMembership(email, params.userMembership)
+        : await backend.products.buyMembership(
+            email,
+            params.productKey,
+            plan,
+            adults,
+            kids,
+            planFixed ? partner : '',
+          );
+    // Only an address the web view would open counts; anything else keeps the form, and Next
+    // stays off until the member leaves, so one screen never sends the same order twice.
+    if (answer.ok && isAllowedPage(answer.data)) {
+      setAddress(answer.data);
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (address !== null) {
+    return (
+      <Screen testID="buyMembership.payment" keyboard={false}>
+        <Header
+          leftContent={
+            <BackButton onPress={() => setAddress(null)} testID="buyMembership.payment.back" />
+          }
+        />
+        <WebView uri={address} style={styles.fill} testID="buyMembership.webView" />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="buyMembership">
+      <Header
+        leftContent={<BackButton onPress={() => navigation.goBack()} testID="buyMembership.back" />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        {planFixed ? (
+          <View style={styles.labelRow}>
+            <Text style={styles.label} testID="buyMembership.family">
+              {TEXTS.family}
+            </Text>
+          </View>
+        ) : null}
+        <CardProduct premium={params?.categoryName === 'Premium'} />
+        <PickerRow>
+          <PickerField value={plan} onPress={() => setPicker('plan')} testID="buyMembership.plan" />
+          <PickerField
+            label={TEXTS.adults}
+            value={adults}
+            onPress={() => setPicker('adults')}
+            disabled={planFixed}
+            testID="buyMembership.adults"
+          />
+          <PickerField
+            label={TEXTS.kids}
+            value={kids}
+            onPress={() => setPicker('kids')}
+            disabled={planFixed}
+            testID="buyMembership.kids"
+          />
+        </PickerRow>
+        <TotalLine amount={total === null ? null : `AED ${total} `} testID="buyMembership.total" />
+        <View style={styles.section}>
+          <Heading>{TEXTS.description}</Heading>
+          <Text style={styles.description}>{params?.description ?? ''}</Text>
+        </View>
+        {planFixed ? (
+          <Input
+            theme={THEMES.LIGHT}
+            value={partner}
+            onChange={setPartner}
+            placeHolder={TEXTS.partnerEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            containerStyle={styles.partner}
+            testID="buyMembership.partnerEmail"
+          />
+        ) : null}
+        <Button
+          title={TEXTS.next}
+          onPress={() => void next()}
+          disabled={busy || !canOrder || (planFixed && !partnerValid)}
+          containerStyle={styles.next}
+          testID="buyMembership.next"
+        />
+      </ScrollView>
+      <PickerModal
+        isVisible={picker === 'plan'}
+        closeModal={() => setPicker(null)}
+        title={TEXTS.planPicker}
+        data={PLANS}
+        val={plan}
+        setVal={(value) => setPlan(value === 'Monthly' ? 'Monthly' : 'Annual')}
+        testID="buyMembership.planPicker"
+      />
+      <PickerModal
+        isVisible={picker === 'adults'}
+        closeModal={() => setPicker(null)}
+        title={TEXTS.adults}
+        data={ADULTS}
+        val={adultsText}
+        setVal={setAdults}
+        testID="buyMembership.adultsPicker"
+      />
+      <PickerModal
+        isVisible={picker === 'kids'}
+        closeModal={() => setPicker(null)}
+        title={TEXTS.kids}
+        data={KIDS}
+        val={kidsText}
+        setVal={setKids}
+        testID="buyMembership.kidsPicker"
+      />
+    </Screen>
+  );
+}

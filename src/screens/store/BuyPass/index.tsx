@@ -1,3 +1,136 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { backend } from '@/api/backend';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import type { StoreStackParamList } from '@/app/navigation/types';
+import { Button, Header, PassProduct, PickerModal, Screen, Title } from '@/components';
+import { isAllowedPage, WebView } from '@/platform/webView';
+import { useAppSelector } from '@/store/hooks';
+import { useThemedStyles } from '@/theme';
+
+import { BackButton, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { countOf, freeKidsOf, passTotal, range } from '../common/prices';
+import { purchaseStyles } from '../common/styles';
+
+export const TEXTS = {
+  title: 'Buy Pass',
+  adults: 'Adults',
+  kids: 'Kids',
+  description: 'Description:',
+  next: 'Next',
+} as const;
+
+type Picker = 'adults' | 'kids' | null;
+
+const ADULTS = range(1, 5);
+const MOST_KIDS = 5;
+
+export default function BuyPass() {
+  const styles = useThemedStyles(purchaseStyles);
+  const navigation = useStackNavigation<StoreStackParamList>();
+  const pass = useScreenParams('BuyPass')?.pass;
+  const email = useAppSelector((state) => state.profile.email);
+
+  // Free kids are always counted: the choices start at their number, so a total never drops
+  // below the adults' price.
+  const [freeKids] = useState(() => freeKidsOf(pass?.freeKidsCount));
+  const kidsChoices = useMemo(() => range(freeKids, Math.max(freeKids, MOST_KIDS)), [freeKids]);
+  const [adultsText, setAdults] = useState('1');
+  const [kidsText, setKids] = useState(() => String(freeKids));
+  const [picker, setPicker] = useState<Picker>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const [address, setAddress] = useState<string | null>(null);
+
+  const adults = countOf(adultsText, 1);
+  const kids = Math.max(freeKids, countOf(kidsText, freeKids));
+  const total = passTotal(pass?.adultsRate, pass?.kidsRate, freeKids, adults, kids);
+  const productId = pass?.productId;
+
+  const next = async () => {
+    if (sending.current || productId === undefined) return;
+    sending.current = true;
+    setBusy(true);
+    const answer = await backend.products.buyPass(email, productId, adults, kids);
+    // Anything but an address the web view opens keeps the form, with Next off from then on.
+    if (answer.ok && isAllowedPage(answer.data)) {
+      setAddress(answer.data);
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (address !== null) {
+    return (
+      <Screen testID="buyPass.payment" keyboard={false}>
+        <Header
+          leftContent={
+            <BackButton onPress={() => setAddress(null)} testID="buyPass.payment.back" />
+          }
+        />
+        <WebView uri={address} style={styles.fill} testID="buyPass.webView" />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="buyPass">
+      <Header
+        leftContent={<BackButton onPress={() => navigation.goBack()} testID="buyPass.back" />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        {pass ? <PassProduct pass={pass} disabled testID="buyPass.ticket" /> : null}
+        <PickerRow>
+          <PickerField
+            label={TEXTS.adults}
+            value={adults}
+            onPress={() => setPicker('adults')}
+            testID="buyPass.adults"
+          />
+          <PickerField
+            label={TEXTS.kids}
+            value={kids}
+            onPress={() => setPicker('kids')}
+            testID="buyPass.kids"
+          />
+        </PickerRow>
+        <TotalLine amount={total === null ? null : `AED ${total}`} testID="buyPass.total" />
+        <View style={styles.section}>
+          <Heading>{TEXTS.description}</Heading>
+          <Text style={styles.description}>
+            {typeof pass?.productProfileDescription === 'string'
+              ? pass.productProfileDescription
+              : ''}
+          </Text>
+        </View>
+        <Button
+          title={TEXTS.next}
+          onPress={() => void next()}
+          disabled={busy || productId === undefined}
+          containerStyle={styles.next}
+          testID="buyPass.next"
+        />
+      </ScrollView>
+      <PickerModal
+        isVisible={picker === 'adults'}
+        closeModal={() => setPicker(null)}
+        title={TEXTS.adults}
+        data={ADULTS}
+        val={adultsText}
+        setVal={setAdults}
+        testID="buyPass.adultsPicker"
+      />
+      <PickerModal
+        isVisible={picker === 'kids'}
+        closeModal={() => setPicker(null)}
+        title={TEXTS.kids}
+        data={kidsChoices}
+        val={kidsText}
+        setVal={setKids}
+        testID="buyPass.kidsPicker"
+      />
+    </Screen>
+  );
+}

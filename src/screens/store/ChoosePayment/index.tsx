@@ -1,3 +1,68 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-export default PlaceholderScreen;
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import { STORE_STACK } from '@/app/navigation/routes';
+import type { StoreStackParamList } from '@/app/navigation/types';
+import { Header, Screen, Title } from '@/components';
+import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
+
+import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';
+import { BackButton } from '../common/parts';
+
+export const TEXTS = { title: 'Choose payment option' } as const;
+
+const USABLE = screenWidth - 48;
+
+const choosePaymentStyles = (_p: Palette) =>
+  StyleSheet.create({
+    title: { marginHorizontal: 24, marginBottom: b(24) },
+    tiles: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      marginHorizontal: 24,
+    },
+    tile: {
+      width: 0.48 * USABLE,
+      height: 0.3 * USABLE,
+      marginBottom: 0.04 * USABLE,
+      borderRadius: 12,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: colors.black,
+      shadowOpacity: 0.1,
+      shadowRadius: 6,
+      elevation: 3,
+    },
+  });
+
+export default function ChoosePayment() {
+  const styles = useThemedStyles(choosePaymentStyles);
+  const navigation = useStackNavigation<StoreStackParamList>();
+  const params = useScreenParams('ChoosePayment');
+  return (
+    <Screen testID="choosePayment">
+      <Header
+        leftContent={<BackButton onPress={() => navigation.goBack()} testID="choosePayment.back" />}
+      />
+      <Title textStyle={styles.title}>{TEXTS.title}</Title>
+      <View style={styles.tiles}>
+        {PAYMENT_TILES.map(({ method, label }) => (
+          <TouchableOpacity
+            key={method}
+            style={styles.tile}
+            onPress={() =>
+              navigation.navigate(STORE_STACK.CARD_DETAILS, { ...params, paymentMethod: method })
+            }
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={`choosePayment.${method}`}
+          >
+            <BrandMark method={method} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </Screen>
+  );
+}

@@ -1,3 +1,333 @@
-import PlaceholderScreen from '@/app/PlaceholderScreen';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel } from 'react-native-reanimated-carousel';
 
-export default PlaceholderScreen;
+import type {
+  MembershipProductRecord,
+  MembershipProductsAnswer,
+  PassProductRecord,
+  PassProductsAnswer,
+} from '@/api/answers';
+import { backend } from '@/api/backend';
+import type { Outcome } from '@/api/outcome';
+import {
+  CardProduct,
+  HotelsModal,
+  PassProduct,
+  PassProductModal,
+  Screen,
+  StoreBottomSheet,
+  Tab,
+  Title,
+} from '@/components';
+import { useLoad } from '@/data';
+import type { Membership } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import {
+  screenHeight,
+  screenWidth,
+  statusBarHeight,
+  useCurrentTheme,
+  useThemedStyles,
+} from '@/theme';
+import { Utility } from '@/utils/Utility';
+
+import { CARD_WIDTH, chooseProductStyles } from './styles';
+
+export const TEXTS = {
+  title: 'Choose the product',
+  membership: 'Membership',
+  passes: 'Passes',
+  family: 'Family',
+  upgrade: 'Upgrade',
+} as const;
+
+type StoreTab = 'membership' | 'passes';
+type Styles = ReturnType<typeof chooseProductStyles>;
+
+const SNAP_POINTS = [screenHeight - 1.15 * screenWidth, screenHeight - statusBarHeight - 100];
+
+const listOf = <T,>(outcome: Outcome<T[]> | undefined): T[] | undefined =>
+  outcome?.ok ? outcome.data : undefined;
+
+function Label({ text, styles, testID }: { text: string; styles: Styles; testID: string }) {
+  return (
+    <View style={styles.label} testID={testID}>
+      <Text style={styles.labelText}>{text}</Text>
+    </View>
+  );
+}
+
+function Dots({ count, current, styles }: { count: number; current: number; styles: Styles }) {
+  return (
+    <View style={styles.dots} testID="chooseProduct.dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]}
+          testID={index === current ? 'chooseProduct.dot.current' : 'chooseProduct.dot'}
+        />
+      ))}
+    </View>
+  );
+}
+
+function MembershipCards({
+  products,
+  standardMember,
+  index,
+  onIndex,
+  styles,
+}: {
+  products: MembershipProductRecord[];
+  standardMember: boolean;
+  index: number;
+  onIndex: (index: number) => void;
+  styles: Styles;
+}) {
+  if (standardMember) {
+    return (
+      <View style={styles.single} testID="chooseProduct.upgradeCard">
+        <Label text={TEXTS.upgrade} styles={styles} testID="chooseProduct.upgradeLabel" />
+        <CardProduct premium />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Carousel
+        data={products}
+        style={styles.carousel}
+        contentContainerStyle={styles.carouselContent}
+        itemSize={CARD_WIDTH}
+        loop={false}
+        onSnapToItem={onIndex}
+        testID="chooseProduct.carousel"
+        renderItem={({ item, index: position }) => (
+          <View style={styles.slide} testID={`chooseProduct.card.${position}`}>
+            {item.badge ? (
+              <Label
+                text={TEXTS.family}
+                styles={styles}
+                testID={`chooseProduct.family.${position}`}
+              />
+            ) : null}
+            <CardProduct
+              premium={item.categoryName === 'Premium'}
+              testID={`cardProduct.${position}`}
+            />
+          </View>
+        )}
+      />
+      <Dots count={products.length} current={index} styles={styles} />
+    </>
+  );
+}
+
+function PriceSheet({
+  product,
+  membership,
+  expanded,
+  onExpanded,
+  openHotels,
+  styles,
+}: {
+  product: MembershipProductRecord;
+  membership: Membership | undefined;
+  expanded: boolean;
+  onExpanded: (expanded: boolean) => void;
+  openHotels: () => void;
+  styles: Styles;
+}) {
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      onChange={(position: number) => onExpanded(position === SNAP_POINTS.length - 1)}
+      backgroundStyle={styles.sheetBackground}
+      handleIndicatorStyle={styles.sheetHandle}
+    >
+      <StoreBottomSheet
+        description={product.description}
+        annualPrice={product.annualPrice}
+        annualPriceFixed={product.annualPriceFixed}
+        monthlyPrice={product.monthlyPrice}
+        monthlyPriceFixed={product.monthlyPriceFixed}
+        kidsAnnualPrice={product.kidsAnnualPrice}
+        kidsMonthlyPrice={product.kidsMonthlyPrice}
+        categoryName={product.categoryName}
+        hotelCount={product.hotelCount}
+        gymCount={product.gymCount}
+        beachCount={product.beachCount}
+        kidsclubCount={product.kidsclubCount}
+        spaCount={product.spaCount}
+        discounts={product.discounts}
+        productKey={product.productKey}
+        adultsCountFixed={product.adultsCount}
+        kidsCountFixed={product.kidsCount}
+        userMembership={membership ?? null}
+        bottomSheetOpen={expanded}
+        openHotelsModal={openHotels}
+      />
+    </BottomSheet>
+  );
+}
+
+export default function ChooseProduct() {
+  const styles = useThemedStyles(chooseProductStyles);
+  const palette = useCurrentTheme();
+  const [tab, setTab] = useState<StoreTab>('membership');
+  const [index, setIndex] = useState(0);
+  // Unknown until the stored profile id has been read: the lists wait for it rather than load
+  // once for a guest and again for the member a moment later.
+  const [guest, setGuest] = useState<boolean | null>(null);
+  const [openedPass, setOpenedPass] = useState<PassProductRecord | undefined>(undefined);
+  const [hotelsShown, setHotelsShown] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const ownMembership = useAppSelector((state) => state.products.membership);
+
+  // Both lists load together, first and again whenever the guest flag changes.
+  const known = { enabled: guest !== null };
+  const memberships = useLoad<Outcome<MembershipProductsAnswer>>(
+    ['getMembershipProduct', guest],
+    () => backend.products.getMembershipProduct(),
+    known,
+  );
+  const passes = useLoad<Outcome<PassProductsAnswer>>(
+    ['getPassesProduct', guest],
+    () => backend.products.getPassesProduct(),
+    known,
+  );
+
+  const latest = useRef({ guest, memberships, passes });
+  useEffect(() => {
+    latest.current = { guest, memberships, passes };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void Utility.getProfileId().then((id) => {
+        if (focused) setGuest(!id);
+      });
+      // A pass list already shown is kept; one that is missing or empty is asked for again. A
+      // load still under way (the first showing) is not missing.
+      const {
+        guest: guestKnown,
+        memberships: shownMemberships,
+        passes: shownPasses,
+      } = latest.current;
+      const passList = listOf(shownPasses.data);
+      if (guestKnown !== null && !shownPasses.fetching && (!passList || passList.length === 0)) {
+        void shownMemberships.reload();
+        void shownPasses.reload();
+      }
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const tier = guest !== false ? undefined : ownMembership?.membershipTier;
+  const premiumMember = tier === 'Premium';
+  const standardMember = tier === 'Standard';
+  const membershipList = listOf(memberships.data);
+  const passList = listOf(passes.data);
+
+  let body: React.ReactNode = null;
+  let sheet: React.ReactNode = null;
+  if (passes.loading || memberships.loading) {
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={palette.primary}
+        style={styles.spinner}
+        testID="chooseProduct.loading"
+      />
+    );
+  } else if (!membershipList || !passList) {
+    body = null;
+  } else if (tab === 'membership' && !premiumMember) {
+    body = (
+      <MembershipCards
+        products={membershipList}
+        standardMember={standardMember}
+        index={index}
+        onIndex={setIndex}
+        styles={styles}
+      />
+    );
+    const chosen = standardMember
+      ? membershipList[0]
+      : membershipList[Math.min(index, membershipList.length - 1)];
+    if (chosen) {
+      sheet = (
+        <PriceSheet
+          product={chosen}
+          membership={guest === false ? ownMembership : undefined}
+          expanded={expanded}
+          onExpanded={setExpanded}
+          openHotels={() => setHotelsShown(true)}
+          styles={styles}
+        />
+      );
+    }
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.passList} testID="chooseProduct.passes">
+        {passList.map((pass, position) => (
+          <PassProduct
+            key={`${String(pass.productId)}:${position}`}
+            pass={pass}
+            onPress={() => setOpenedPass(pass)}
+            testID={`passProduct.${position}`}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Screen testID="chooseProduct">
+      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        {premiumMember ? (
+          <Text
+            style={styles.heading}
+            accessibilityRole="header"
+            testID="chooseProduct.passesHeading"
+          >
+            {TEXTS.passes}
+          </Text>
+        ) : (
+          <View style={styles.tabs} accessibilityRole="tablist">
+            <Tab
+              title={TEXTS.membership}
+              isActive={tab === 'membership'}
+              onPress={() => setTab('membership')}
+              testID="chooseProduct.tab.membership"
+            />
+            <Tab
+              title={TEXTS.passes}
+              isActive={tab === 'passes'}
+              onPress={() => setTab('passes')}
+              testID="chooseProduct.tab.passes"
+            />
+          </View>
+        )}
+        <View style={styles.fill}>{body}</View>
+        {sheet}
+        <HotelsModal isVisible={hotelsShown} closeModal={() => setHotelsShown(false)} />
+        <PassProductModal
+          isVisible={openedPass !== undefined}
+          closeModal={() => setOpenedPass(undefined)}
+          pass={openedPass}
+        />
+      </GestureHandlerRootView>
+    </Screen>
+  );
+}

@@ -1,0 +1,168 @@
+/* The chat's document store for development: the "users" and "chatSessions" collections that
+ * the app's chat directory writes when no Firebase project is configured, kept in SQLite. */
+
+import crypto from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { badRequest, notFound, record } from '../http';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS chat_users (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS chat_users_user ON chat_users (user_id);
+CREATE TABLE IF NOT EXISTS chat_sessions (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL,
+  manager_id TEXT NOT NULL,
+  create_time TEXT NOT NULL,
+  update_time TEXT NOT NULL,
+  manager_unread INTEGER NOT NULL,
+  user_unread INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS chat_sessions_user ON chat_sessions (user_id);
+`;
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A 20-character document id, as the hosted store makes them. */
+function documentId(): string {
+  const bytes = crypto.randomBytes(20);
+  return Array.from(bytes, (byte) => ID_CHARS[byte % ID_CHARS.length]).join('');
+}
+
+interface UserRow {
+  id: string;
+  user_id: number;
+}
+interface SessionRow {
+  id: string;
+  user_id: string;
+  manager_id: string;
+  create_time: string;
+  update_time: string;
+  manager_unread: number;
+  user_unread: number;
+}
+
+const userDocument = (row: UserRow) => ({ id: row.id, userId: row.user_id });
+const sessionDocument = (row: SessionRow) => ({
+  id: row.id,
+  createTime: row.create_time,
+  updateTime: row.update_time,
+  managerId: row.manager_id,
+  managerUnreadMessages: row.manager_unread === 1,
+  userId: row.user_id,
+  userUnreadMessages: row.user_unread === 1,
+});
+
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+
+function isoTime(value: unknown, name: string): string {
+  if (typeof value !== 'string' || !ISO_TIME.test(value) || Number.isNaN(Date.parse(value))) {
+    throw badRequest(`${name} must be a UTC time stamp`);
+  }
+  return new Date(value).toISOString();
+}
+
+function flag(value: unknown, name: string): number {
+  if (typeof value !== 'boolean') throw badRequest(`${name} must be true or false`);
+  return value ? 1 : 0;
+}
+
+function shortText(value: unknown, name: string): string {
+  if (typeof value !== 'string' || value === '' || value.length > 64) {
+    throw badRequest(`${name} must be a text of 1 to 64 characters`);
+  }
+  return value;
+}
+
+function profileId(value: unknown): number {
+  const id = typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) {
+    throw badRequest('userId must be a member id');
+  }
+  return id;
+}
+
+export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
+  ctx.db.exec(SCHEMA);
+  const db = ctx.db;
+
+  const users = (userId?: number): UserRow[] =>
+    (userId === undefined
+      ? db.prepare('SELECT id, user_id FROM chat_users ORDER BY created_at, rowid').all()
+      : db
+          .prepare(
+            'SELECT id, user_id FROM chat_users WHERE user_id = ? ORDER BY created_at, rowid',
+          )
+          .all(userId)) as UserRow[];
+  const sessions = (userId?: string): SessionRow[] =>
+    (userId === undefined
+      ? db.prepare('SELECT * FROM chat_sessions ORDER BY created_at, rowid').all()
+      : db
+          .prepare('SELECT * FROM chat_sessions WHERE user_id = ? ORDER BY created_at, rowid')
+          .all(userId)) as SessionRow[];
+
+  app.get('/dev/documents.json', async (_req, reply) =>
+    reply.header('Cache-Control', 'no-store').send({
+      users: users().map(userDocument),
+      chatSessions: sessions().map(sessionDocument),
+    }),
+  );
+
+  app.get<{ Params: { collection: string }; Querystring: Record<string, unknown> }>(
+    '/dev/documents/:collection',
+    async (req, reply) => {
+      const { userId } = req.query;
+      reply.header('Cache-Control', 'no-store');
+      if (req.params.collection === 'users') {
+        return { documents: users(profileId(userId)).map(userDocument) };
+      }
+      if (req.params.collection === 'chatSessions') {
+        return { documents: sessions(shortText(userId, 'userId')).map(sessionDocument) };
+      }
+      throw notFound('No such collection');
+    },
+  );
+
+  app.post<{ Params: { collection: string } }>('/dev/documents/:collection', async (req) => {
+    const body = record(req.body);
+    const id = documentId();
+    if (req.params.collection === 'users') {
+      const userId = profileId(body.userId);
+      db.prepare('INSERT INTO chat_users (id, user_id, created_at) VALUES (?, ?, ?)').run(
+        id,
+        userId,
+        ctx.now(),
+      );
+      return { id };
+    }
+    if (req.params.collection === 'chatSessions') {
+      const userId = shortText(body.userId, 'userId');
+      const known = db.prepare('SELECT 1 FROM chat_users WHERE id = ?').get(userId);
+      if (!known) throw badRequest('userId must be the id of a users document');
+      db.prepare(
+        `INSERT INTO chat_sessions
+           (id, user_id, manager_id, create_time, update_time, manager_unread, user_unread, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        id,
+        userId,
+        shortText(body.managerId, 'managerId'),
+        isoTime(body.createTime, 'createTime'),
+        isoTime(body.updateTime, 'updateTime'),
+        flag(body.managerUnreadMessages, 'managerUnreadMessages'),
+        flag(body.userUnreadMessages, 'userUnreadMessages'),
+        ctx.now(),
+      );
+      return { id };
+    }
+    throw notFound('No such collection');
+  });
+}

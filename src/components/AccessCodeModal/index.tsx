@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { backend } from '@/api/backend';
+import { useSubmit } from '@/data';
+import { useAppSelector } from '@/store/hooks';
+import { THEMES, useThemedStyles, type Palette } from '@/theme';
+
+import { Button } from '../Button';
+import { Icon } from '../Icon';
+import { Input } from '../Input';
+import { Title } from '../Title';
+
+export const ACCESS_CODE_TEXTS = {
+  title: 'Access code',
+  // The label as the club wrote it.
+  input: 'Enter an acces code',
+  submit: 'Submit',
+} as const;
+
+export interface AccessCodeModalProps {
+  isVisible: boolean;
+  closeModal: () => void;
+  testID?: string;
+}
+
+const ENTRY_MS = 500;
+
+const accessCodeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'center', padding: 24 },
+    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+    card: {
+      backgroundColor: p.white,
+      borderRadius: 12,
+      padding: 24,
+      shadowColor: p.black,
+      shadowOpacity: 0.25,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+    close: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
+    closeIcon: { color: p.iconsSecondaryColor },
+    title: { marginBottom: 16 },
+    field: { marginBottom: 24 },
+  });
+
+/** The dialog where a friend's access code is typed and redeemed for a free day pass. */
+export function AccessCodeModal({
+  isVisible,
+  closeModal,
+  testID = 'accessCode',
+}: AccessCodeModalProps) {
+  const styles = useThemedStyles(accessCodeStyles, THEMES.LIGHT);
+  const profileId = useAppSelector((state) => state.profile.id);
+  // Kept while the modal stays mounted, so closing and reopening shows it again.
+  const [code, setCode] = useState('');
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    appear.setValue(0);
+    const entry = Animated.timing(appear, {
+      toValue: 1,
+      duration: ENTRY_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [isVisible, appear]);
+
+  const submit = useSubmit(async () => {
+    // Whatever the backend says, the dialog closes; no message either way.
+    await backend.products.addAccessCode(profileId, code);
+    closeModal();
+  });
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={closeModal}
+      statusBarTranslucent
+    >
+      <View style={styles.screen} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`${testID}.backdrop`}
+        />
+        <Animated.View
+          style={[
+            styles.card,
+            {
+              opacity: appear,
+              transform: [
+                { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <TouchableOpacity
+            style={styles.close}
+            onPress={closeModal}
+            hitSlop={16}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={`${testID}.close`}
+          >
+            <Icon name="cross" size={14} color={styles.closeIcon.color} />
+          </TouchableOpacity>
+          <Title theme={THEMES.LIGHT} size="medium" textStyle={styles.title}>
+            {ACCESS_CODE_TEXTS.title}
+          </Title>
+          <Input
+            theme={THEMES.LIGHT}
+            placeHolder={ACCESS_CODE_TEXTS.input}
+            value={code}
+            onChange={setCode}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            containerStyle={styles.field}
+            testID={`${testID}.input`}
+          />
+          <Button
+            theme={THEMES.LIGHT}
+            title={ACCESS_CODE_TEXTS.submit}
+            onPress={submit.run}
+            disabled={submit.busy}
+            testID={`${testID}.submit`}
+          />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+
+/** A message as the chat documents hold it; the date is a time stamp or anything dayjs reads. */
+export interface ChatMessageRecord {
+  message: string;
+  date: Date | number | string | { toDate(): Date };
+}
+
+export interface ChatMessageProps {
+  message: ChatMessageRecord;
+  isMyMessege: boolean;
+  /** A day label above the bubble. */
+  date?: string;
+  theme?: ThemeName;
+  testID?: string;
+}
+
+const chatMessageStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: { width: '100%', marginVertical: 4 },
+    day: { alignSelf: 'center', fontSize: 10, color: p.lightGrayText, marginBottom: 4 },
+    bubble: { maxWidth: '70%', borderRadius: 12, paddingVertical: 8, paddingHorizontal: 12 },
+    mine: { alignSelf: 'flex-end', backgroundColor: p.myMessageBoxBackground },
+    theirs: { alignSelf: 'flex-start', backgroundColor: p.fromMessageBoxBackground },
+    text: { fontSize: 14, color: p.mainText },
+    time: { fontSize: 10, color: p.lightGrayText, marginTop: 2 },
+  });
+
+/** "HH:mm" in the phone's local time; empty for a date that cannot be read. */
+export function messageTime(date: ChatMessageRecord['date']): string {
+  const value = typeof date === 'object' && 'toDate' in date ? date.toDate() : date;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.format('HH:mm') : '';
+}
+
+/** One chat message in its bubble, with its time. */
+export function ChatMessage({ message, isMyMessege, date, theme, testID }: ChatMessageProps) {
+  const styles = useThemedStyles(chatMessageStyles, theme);
+  return (
+    <View style={styles.row} testID={testID}>
+      {date ? <Text style={styles.day}>{date}</Text> : null}
+      <View style={[styles.bubble, isMyMessege ? styles.mine : styles.theirs]}>
+        <Text style={styles.text}>{message.message}</Text>
+        <Text style={styles.time}>{messageTime(message.date)}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,104 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HotelRecord } from '@/api/answers';
+import { backend } from '@/api/backend';
+import { useLoad } from '@/data';
+import { screenWidth, useThemedStyles, type Palette } from '@/theme';
+
+import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
+import { Title } from '../Title';
+
+export const TEXTS = {
+  title: 'Hotels',
+  premium: 'PREMIUM MEMBERSHIP',
+  standard: 'STANDARD MEMBERSHIP',
+} as const;
+
+const USABLE = screenWidth - 48;
+const TILE = USABLE * 0.3;
+
+const hotelsStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 24, paddingBottom: 48 },
+    title: { marginTop: 8, marginBottom: 24 },
+    heading: { fontWeight: 'bold', fontSize: 14, marginBottom: 16, color: p.mainText },
+    premiumHeading: { color: p.primary },
+    logos: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      marginBottom: 24,
+    },
+    tile: {
+      width: TILE,
+      height: TILE,
+      borderRadius: 10,
+      backgroundColor: p.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: USABLE * 0.05,
+    },
+    logo: { width: TILE * 0.75, height: TILE * 0.75 },
+  });
+
+type Styles = ReturnType<typeof hotelsStyles>;
+
+function Logos({
+  hotels,
+  styles,
+  testID,
+}: {
+  hotels: HotelRecord[];
+  styles: Styles;
+  testID: string;
+}) {
+  return (
+    <View style={styles.logos} testID={testID}>
+      {hotels.map((hotel, index) => (
+        <View key={`${String(hotel.id)}:${index}`} style={styles.tile}>
+          {hotel.logoURL ? (
+            <Image
+              source={{ uri: hotel.logoURL }}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              testID={`${testID}.logo`}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface HotelsModalProps {
+  isVisible: boolean;
+  closeModal: () => void;
+}
+
+/** The hotels each membership tier opens; asks for the list once, when it is created. */
+export function HotelsModal({ isVisible, closeModal }: HotelsModalProps) {
+  const styles = useThemedStyles(hotelsStyles);
+  const { data } = useLoad(['getHotelList'], () => backend.products.getHotelList());
+  const lists = data?.ok ? data.data : undefined;
+  return (
+    <FullHeightSheet
+      isVisible={isVisible}
+      closeModal={closeModal}
+      grabLine={false}
+      testID="hotelsModal"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        {lists?.premium ? (
+          <>
+            <Text style={[styles.heading, styles.premiumHeading]}>{TEXTS.premium}</Text>
+            <Logos hotels={lists.premium} styles={styles} testID="hotelsModal.premium" />
+          </>
+        ) : null}
+        <Text style={styles.heading}>{TEXTS.standard}</Text>
+        <Logos hotels={lists?.standard ?? []} styles={styles} testID="hotelsModal.standard" />
+      </ScrollView>
+    </FullHeightSheet>
+  );
+}

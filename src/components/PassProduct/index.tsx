@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PassProductRecord } from '@/api/answers';
+import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
+
+import { Icon } from '../Icon';
+import { passColorsFor, PassTicket } from '../PassTicket';
+import { TITLES, Title } from '../Title';
+
+const CARD_WIDTH = screenWidth - 48;
+const CARD_HEIGHT = screenWidth * 0.6;
+
+const passStyles = (p: Palette) =>
+  StyleSheet.create({
+    card: {
+      width: CARD_WIDTH,
+      height: CARD_HEIGHT,
+      alignSelf: 'center',
+      marginTop: 24,
+      flexDirection: 'row',
+      shadowColor: p.black,
+      shadowOpacity: 0.15,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 6,
+    },
+    ticket: { position: 'absolute', top: 0, left: 0 },
+    left: { width: '60%', padding: 20, justifyContent: 'center' },
+    title: { marginBottom: b(12) },
+    price: { fontSize: b(14), color: p.mainText, marginBottom: 4 },
+    bold: { fontWeight: 'bold' },
+    right: { width: '40%', alignItems: 'center', justifyContent: 'center' },
+    badge: {
+      position: 'absolute',
+      top: 12,
+      right: 12,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 10,
+      backgroundColor: p.primary,
+      maxWidth: CARD_WIDTH * 0.4 - 16,
+    },
+    badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+  });
+
+const shown = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+export interface PassProductProps {
+  pass: PassProductRecord;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A pass for sale as a ticket card: its type, the adult and child prices, an offer badge. */
+export function PassProduct({
+  pass,
+  onPress,
+  disabled = false,
+  testID = 'passProduct',
+}: PassProductProps) {
+  const styles = useThemedStyles(passStyles);
+  // Chosen once: a card keeps its colours if the record changes under it.
+  const [ticketColors] = useState(() => passColorsFor(pass.productProfileName));
+  const offer = shown(pass.metadata_offer_display_text);
+  const name = shown(pass.productProfileName);
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <View style={styles.ticket} pointerEvents="none">
+        <PassTicket
+          width={CARD_WIDTH}
+          height={CARD_HEIGHT}
+          {...ticketColors}
+          testID={`${testID}.ticket`}
+        />
+      </View>
+      <View style={styles.left}>
+        <Title size={TITLES.MEDIUM} textStyle={styles.title}>
+          {name}
+        </Title>
+        <Text style={styles.price}>
+          {'Adult '}
+          <Text style={styles.bold}>{`AED ${shown(pass.adultsRate)}`}</Text>
+        </Text>
+        <Text style={styles.price}>
+          {'Child '}
+          <Text style={styles.bold}>{`AED ${shown(pass.kidsRate)}`}</Text>
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Icon name={Icon.icons.ORVANE_ID} size={64} color={colors.white} />
+      </View>
+      {offer ? (
+        <View style={styles.badge} testID={`${testID}.offer`}>
+          <Text style={styles.badgeText}>{offer}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PassProductRecord } from '@/api/answers';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
+import type { StoreStackParamList } from '@/app/navigation/types';
+import { b, useThemedStyles, type Palette } from '@/theme';
+import { Utility } from '@/utils/Utility';
+
+import { Button } from '../Button';
+import { HotelsModal } from '../HotelsModal';
+import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
+import { BenefitLines } from '../ProductDescriptionItem';
+import { Text as AppText } from '../Text';
+import { Title } from '../Title';
+
+export const TEXTS = {
+  logInToBuy: 'Log in to buy',
+  buyPass: 'Buy pass',
+} as const;
+
+const modalStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 48 },
+    title: { marginBottom: b(12), marginRight: 32 },
+    price: { fontSize: b(16), color: p.mainText, marginBottom: 4 },
+    bold: { fontWeight: 'bold' },
+    description: { marginVertical: b(16) },
+    button: { marginTop: b(16) },
+  });
+
+const shown = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+export interface PassProductModalProps {
+  isVisible: boolean;
+  closeModal: () => void;
+  pass: PassProductRecord | undefined;
+}
+
+/** The detail view of a pass for sale, with its benefits and the way to buy it. */
+export function PassProductModal({ isVisible, closeModal, pass }: PassProductModalProps) {
+  const styles = useThemedStyles(modalStyles);
+  const navigation = useStackNavigation<StoreStackParamList>();
+  const [guest, setGuest] = useState(true);
+  const [hotelsShown, setHotelsShown] = useState(false);
+
+  // Read again each time the view opens, as a sign-in may have happened meanwhile.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    let mounted = true;
+    void Utility.getProfileId().then((id) => {
+      if (mounted) setGuest(!id);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [isVisible]);
+
+  const buy = () => {
+    closeModal();
+    if (guest) {
+      navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
+    } else if (pass) {
+      navigation.navigate(STORE_STACK.BUY_PASS, { pass });
+    }
+  };
+
+  return (
+    <FullHeightSheet
+      isVisible={isVisible}
+      closeModal={closeModal}
+      grabLine={false}
+      testID="passProductModal"
+    >
+      {pass ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Title textStyle={styles.title}>{shown(pass.productProfileName)}</Title>
+          <Text style={styles.price}>
+            {'Adult '}
+            <Text style={styles.bold}>{`AED ${shown(pass.adultsRate)}`}</Text>
+          </Text>
+          <Text style={styles.price}>
+            {'Child '}
+            <Text style={styles.bold}>{`AED ${shown(pass.kidsRate)}`}</Text>
+          </Text>
+          {pass.productProfileDescription ? (
+            <AppText textStyle={styles.description}>{pass.productProfileDescription}</AppText>
+          ) : (
+            <View style={styles.description} />
+          )}
+          <BenefitLines
+            product={pass}
+            openHotelsModal={() => setHotelsShown((open) => !open)}
+            testID="passProductModal.benefits"
+          />
+          <Button
+            title={guest ? TEXTS.logInToBuy : TEXTS.buyPass}
+            onPress={buy}
+            containerStyle={styles.button}
+            testID="passProductModal.buy"
+          />
+        </ScrollView>
+      ) : null}
+      <HotelsModal isVisible={hotelsShown} closeModal={() => setHotelsShown(false)} />
+    </FullHeightSheet>
+  );
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+
+import { Icon, type IconName } from '../Icon';
+
+export {
+  GeolocationIcon,
+  NotificationsIcon,
+  PrivacyIcon,
+  ProfileIcon,
+  ThemeIcon,
+  type RowIconProps,
+} from './RowIcons';
+
+export interface SettingsItemProps {
+  title: string;
+  /** A drawn icon; wins over `iconName`. */
+  icon?: ReactNode;
+  iconName?: IconName;
+  onPress: () => void;
+  isSwitch?: boolean;
+  isSwitchOn?: boolean;
+  theme?: ThemeName;
+  testID?: string;
+}
+
+const settingsItemStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: p.settingsBorderColor,
+    },
+    iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
+    title: { flex: 1, fontSize: 16, color: p.mainText },
+    icon: { color: p.settingsIcons },
+    trackOn: { color: p.primary },
+  });
+
+/** A settings row: icon, title and an arrow (the row is the button) or a switch (only it is). */
+export function SettingsItem({
+  title,
+  icon,
+  iconName,
+  onPress,
+  isSwitch = false,
+  isSwitchOn = false,
+  theme,
+  testID,
+}: SettingsItemProps) {
+  const styles = useThemedStyles(settingsItemStyles, theme);
+  const iconColour = styles.icon.color;
+  const content = (
+    <>
+      <View style={styles.iconBox}>
+        {icon ?? (iconName ? <Icon name={iconName} size={24} color={iconColour} /> : null)}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {isSwitch ? (
+        <Switch
+          // Controlled: a flip the handler does not confirm springs back.
+          value={isSwitchOn}
+          onValueChange={() => onPress()}
+          trackColor={{ true: styles.trackOn.color }}
+          accessibilityLabel={title}
+          testID={testID && `${testID}.switch`}
+        />
+      ) : (
+        <Icon name="arrow-right" size={24} color={iconColour} />
+      )}
+    </>
+  );
+  if (isSwitch) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}

@@ -1,0 +1,17 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AppStateAdapter, Unsubscribe } from './appState.types';
+
+export type { AppStateAdapter, Unsubscribe } from './appState.types';
+
+export function onForeground(listener: () => void): Unsubscribe {
+  let last: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const cameBack = next === 'active' && last !== 'active';
+    last = next;
+    if (cameBack) listener();
+  });
+  return () => subscription.remove();
+}
+
+export const appStateBinding = { onForeground } satisfies AppStateAdapter;

@@ -1,0 +1,6 @@
+export type Unsubscribe = () => void;
+
+export interface AppStateAdapter {
+  /** Calls the listener each time the app comes back to the foreground. */
+  onForeground(listener: () => void): Unsubscribe;
+}

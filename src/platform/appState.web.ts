@@ -1,0 +1,14 @@
+import type { AppStateAdapter, Unsubscribe } from './appState.types';
+
+export type { AppStateAdapter, Unsubscribe } from './appState.types';
+
+export function onForeground(listener: () => void): Unsubscribe {
+  if (typeof document === 'undefined') return () => undefined;
+  const changed = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', changed);
+  return () => document.removeEventListener('visibilitychange', changed);
+}
+
+export const appStateBinding = { onForeground } satisfies AppStateAdapter;

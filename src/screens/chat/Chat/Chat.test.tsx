@@ -1,0 +1,124 @@
+import { settings } from '@/api/config';
+import { TAB_NAVIGATION } from '@/app/navigation/routes';
+import { setProfileData } from '@/store';
+import { fake as directoryFake } from '@test/fakes/chatDirectory';
+import { fake as keyValueFake } from '@test/fakes/keyValueStore';
+import { act, renderScreen, screen, waitFor } from '@test/render';
+
+import { forgetChatSetUps, setUpChat } from './chatSetup';
+import Chat from './index';
+
+const MEMBER = {
+  id: 42,
+  firstName: 'Ana & Bo',
+  email: 'ana+bo@orvane.test',
+  mobileNo: '+971 50 1',
+};
+
+function show(profile: Record<string, unknown> = MEMBER, stored = '42') {
+  keyValueFake.seed({ PROFILEID: stored });
+  return renderScreen(Chat, { route: TAB_NAVIGATION.CHAT, state: { profile } });
+}
+
+const address = () => String(screen.getByTestId('chat.page.address').props.children);
+
+afterEach(() => forgetChatSetUps());
+
+describe('Chat page', () => {
+  it('hands the page the first name, e-mail and number, each percent-encoded', async () => {
+    await show();
+    const page = new URL(address());
+    expect(`${page.origin}${page.pathname}`).toBe(
+      `${settings.chatOrigin}/static/orvane.media/chatappv3.html`,
+    );
+    expect(page.search).toBe('?n=Ana%20%26%20Bo&e=ana%2Bbo%40orvane.test&t=%2B971%2050%201');
+    expect([...page.searchParams.entries()]).toEqual([
+      ['n', 'Ana & Bo'],
+      ['e', 'ana+bo@orvane.test'],
+      ['t', '+971 50 1'],
+    ]);
+  });
+
+  it('loads the page again when the name changes', async () => {
+    const { store } = await show();
+    act(() => {
+      store.dispatch(setProfileData({ firstName: 'Noor' }));
+    });
+    expect(new URL(address()).searchParams.get('n')).toBe('Noor');
+  });
+
+  it.each([
+    ['nobody is signed in', MEMBER, ''],
+    ['the profile has no id', { ...MEMBER, id: 0 }, '42'],
+  ])(
+    'shows the log-in invitation and touches no document when %s',
+    async (_case, profile, stored) => {
+      await show(profile, stored);
+      await waitFor(() => expect(screen.getByTestId('chat.guest')).toBeTruthy());
+      expect(screen.queryByTestId('chat.page')).toBeNull();
+      expect(directoryFake.calls()).toEqual([]);
+    },
+  );
+});
+
+describe('chat documents', () => {
+  it('creates the users document, then the chat session with its id, equal times and both flags false', async () => {
+    await show();
+    await waitFor(() => expect(directoryFake.documents().chatSessions).toHaveLength(1));
+    expect(directoryFake.calls()).toEqual([
+      'find users',
+      'add users',
+      'find chatSessions',
+      'add chatSessions',
+    ]);
+    const { users, chatSessions } = directoryFake.documents();
+    expect(users).toEqual([{ id: expect.any(String), userId: 42 }]);
+    const [chat] = chatSessions;
+    expect(chat).toEqual({
+      id: expect.any(String),
+      createTime: expect.any(Date),
+      updateTime: expect.any(Date),
+      managerId: settings.supportManagerId,
+      managerUnreadMessages: false,
+      userId: users[0].id,
+      userUnreadMessages: false,
+    });
+    expect(chat.updateTime.getTime()).toBe(chat.createTime.getTime());
+    expect(directoryFake.place()).toEqual({
+      origin: settings.apiOrigin,
+      timeoutMs: settings.requestTimeoutMs,
+    });
+  });
+
+  it('adds nothing for a member whose documents exist', async () => {
+    const userId = directoryFake.seedUser(42);
+    await setUpChat(42);
+    forgetChatSetUps();
+    const before = directoryFake.documents();
+    expect(before.chatSessions[0].userId).toBe(userId);
+
+    await show();
+    await waitFor(() => expect(directoryFake.calls()).toHaveLength(5));
+    expect(directoryFake.calls().slice(3)).toEqual(['find users', 'find chatSessions']);
+    expect(directoryFake.documents()).toEqual(before);
+  });
+
+  it('a second set-up while the first still runs makes no second pair of documents', async () => {
+    directoryFake.hold();
+    const first = setUpChat(42);
+    const second = setUpChat(42);
+    directoryFake.release();
+    expect(await second).toEqual(await first);
+    const { users, chatSessions } = directoryFake.documents();
+    expect([users.length, chatSessions.length]).toEqual([1, 1]);
+  });
+
+  it('shows the page even when the directory fails, and tries again on the next creation', async () => {
+    directoryFake.fail();
+    expect(await setUpChat(42)).toEqual({});
+    await show();
+    expect(screen.getByTestId('chat.page')).toBeTruthy();
+    expect(directoryFake.documents().users).toEqual([]);
+    expect(directoryFake.calls().filter((call) => call === 'find users').length).toBe(2);
+  });
+});

@@ -1,0 +1,52 @@
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+
+import RecentUpdates from './index';
+
+const server = setupFixtureServer();
+
+const LONG = 'The rooftop pool reopens on Friday. '.repeat(12).trim();
+
+describe('RecentUpdates', () => {
+  it('shows each item with its date and whole description, and opens it with its fields', async () => {
+    server.handle((_request, response) =>
+      sendJson(response, 200, [
+        {
+          id: 4,
+          date: '2021-03-05T00:00:00',
+          title: 'Pool news',
+          description: LONG,
+          imagePath: '',
+        },
+      ]),
+    );
+    const rendered = await renderScreen(RecentUpdates, {
+      route: ORVANE_ID_STACK.RECENT_UPDATES,
+      neighbours: [ORVANE_ID_STACK.UPDATE],
+    });
+    await waitFor(() => expect(screen.getByText('Pool news')).toBeTruthy());
+    expect(endpointOf(server.last())).toBe('AppUpdate/getLiveAppUpdates');
+    expect(screen.getByText('05 Mar 21')).toBeTruthy();
+    expect(screen.getByText(LONG)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('recentUpdates.item.0'));
+    expect(rendered.route()).toEqual({
+      name: ORVANE_ID_STACK.UPDATE,
+      params: { date: '2021-03-05T00:00:00', title: 'Pool news', description: LONG, imagePath: '' },
+    });
+  });
+
+  it('shows only the header when the answer is not a list', async () => {
+    server.handle((_request, response) => sendJson(response, 401, { error: 'no session' }));
+    await renderScreen(RecentUpdates, { route: ORVANE_ID_STACK.RECENT_UPDATES });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('recentUpdates.list').props.accessibilityState).toEqual({
+        busy: false,
+      }),
+    );
+    expect(screen.getByText('Recent Updates')).toBeTruthy();
+    expect(screen.queryByTestId('recentUpdates.item.0')).toBeNull();
+  });
+});

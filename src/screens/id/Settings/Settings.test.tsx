@@ -1,0 +1,262 @@
+import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { NotificationHandler } from '@/services/NotificationHandler';
+import { palettes } from '@/theme';
+import { fake as appStateFake } from '@test/fakes/appState';
+import { fake as keyValueFake } from '@test/fakes/keyValueStore';
+import { fake as linksFake } from '@test/fakes/links';
+import { fake as alertFake } from '@test/fakes/alert';
+import { fake as pushFake } from '@test/fakes/push';
+import { fake as secureFake } from '@test/fakes/secureStore';
+import { neverAnswer, sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import {
+  act,
+  endpointOf,
+  fireEvent,
+  renderElement,
+  renderScreen,
+  screen,
+  waitFor,
+  type Rendered,
+  userEvent,
+} from '@test/render';
+
+import Settings, { TEXTS } from './index';
+
+const server = setupFixtureServer();
+
+const ARROW_ROWS = [
+  ['editProfile', ORVANE_ID_STACK.EDIT_PROFILE],
+  ['recentUpdates', ORVANE_ID_STACK.RECENT_UPDATES],
+  ['checkInHistory', ORVANE_ID_STACK.CHECK_IN_HISTORY],
+  ['terms', ORVANE_ID_STACK.TERMS_AND_CONDITIONS],
+  ['privacy', ORVANE_ID_STACK.PRIVACY_POLICY],
+  ['support', ORVANE_ID_STACK.FEEDBACK_AND_SUPPORT],
+  ['invite', ORVANE_ID_STACK.INVITE_FRIEND],
+] as const;
+
+function show(theme: 'light' | 'dark' = 'light'): Promise<Rendered> {
+  return renderScreen(Settings, {
+    route: ORVANE_ID_STACK.SETTINGS,
+    neighbours: [MAIN_NAVIGATION.AUTH, ...ARROW_ROWS.map(([, route]) => route)],
+    state: { theme },
+  });
+}
+
+const switchOf = (row: string) => screen.getByTestId(`settings.${row}.switch`);
+const isOn = (row: string) => switchOf(row).props.value as boolean;
+const background = () => screen.getByTestId('settings').props.style;
+
+describe('Settings rows', () => {
+  it('lists the rows in order', async () => {
+    await show();
+    const titles = [
+      TEXTS.darkTheme,
+      TEXTS.notifications,
+      TEXTS.geolocation,
+      TEXTS.editProfile,
+      TEXTS.recentUpdates,
+      TEXTS.checkInHistory,
+      TEXTS.terms,
+      TEXTS.privacy,
+      TEXTS.support,
+      TEXTS.invite,
+      TEXTS.about,
+      TEXTS.logOut,
+    ];
+    const found = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`));
+    expect(found.map((node) => node.props.children)).toEqual(titles);
+  });
+
+  it.each(ARROW_ROWS)('the %s row opens its screen', async (row, route) => {
+    const rendered = await show();
+    fireEvent.press(screen.getByTestId(`settings.${row}`));
+    expect(rendered.route().name).toBe(route);
+  });
+
+  it('a switch row ignores taps on its title; only the switch responds', async () => {
+    const rendered = await show();
+    // A real tap, which reaches only what the phone would touch (not the row's props).
+    const user = userEvent.setup();
+    await user.press(screen.getByText(TEXTS.darkTheme));
+    await user.press(screen.getByText(TEXTS.geolocation));
+    await user.press(screen.getByText(TEXTS.editProfile));
+    expect(rendered.route().name).toBe(ORVANE_ID_STACK.EDIT_PROFILE);
+    expect(rendered.store.getState().app.theme).toBe('light');
+    expect(rendered.alerts()).toEqual([]);
+  });
+});
+
+describe('theme flip', () => {
+  it('redraws in the dark palette, persists, and flips back', async () => {
+    const rendered = await show('light');
+    expect(isOn('darkTheme')).toBe(false);
+    fireEvent(switchOf('darkTheme'), 'valueChange', true);
+    expect(rendered.store.getState().app.theme).toBe('dark');
+    expect(isOn('darkTheme')).toBe(true);
+    expect(background()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ backgroundColor: palettes.dark.mainBackgroundColor }),
+      ]),
+    );
+    await act(() => rendered.persistor.flush());
+    rendered.unmount();
+
+    // A new start restores the dark theme from storage.
+    const again = await renderScreen(Settings, { route: ORVANE_ID_STACK.SETTINGS });
+    expect(again.store.getState().app.theme).toBe('dark');
+    expect(isOn('darkTheme')).toBe(true);
+    fireEvent(switchOf('darkTheme'), 'valueChange', false);
+    expect(again.store.getState().app.theme).toBe('light');
+    expect(isOn('darkTheme')).toBe(false);
+  });
+});
+
+describe('notifications', () => {
+  it('follows the permission when the app comes back to the foreground', async () => {
+    pushFake.authorize('denied');
+    await show();
+    await waitFor(() => expect(isOn('notifications')).toBe(false));
+    pushFake.authorize('provisional');
+    act(() => appStateFake.comeToForeground());
+    await waitFor(() => expect(isOn('notifications')).toBe(true));
+  });
+
+  it('"Open" goes to the system settings and leaves the switch alone', async () => {
+    pushFake.authorize('denied');
+    const rendered = await show();
+    fireEvent(switchOf('notifications'), 'valueChange', true);
+    expect(rendered.alerts()[0]).toMatchObject({
+      title: 'Notification Service',
+      message: 'You will be taken to the Settings App.',
+    });
+    act(() => alertFake.press('Open'));
+    await waitFor(() => expect(linksFake.settingsOpened()).toBe(1));
+    expect(isOn('notifications')).toBe(false);
+    expect(rendered.alerts()).toHaveLength(1);
+  });
+
+  it('says so when the system settings cannot be opened', async () => {
+    linksFake.fail();
+    const rendered = await show();
+    fireEvent(switchOf('notifications'), 'valueChange', true);
+    act(() => alertFake.press('Open'));
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(2));
+    expect(rendered.alerts()[1].title).toBe('cannot open settings');
+  });
+
+  it('stops listening to the foreground when the screen goes', async () => {
+    const rendered = await show();
+    expect(appStateFake.listenerCount()).toBe(1);
+    rendered.unmount();
+    expect(appStateFake.listenerCount()).toBe(0);
+  });
+});
+
+describe('geolocation', () => {
+  it.each([
+    ['off', 'Enable', 'Your location will only be used', 'true', true],
+    ['on', 'Disable', 'Are you sure you want to disable', 'false', false],
+  ])(
+    'from %s, "%s" stores the flag and moves the switch',
+    async (from, button, message, stored, on) => {
+      keyValueFake.seed({ GEO_FENCING_ENABLED: from === 'on' ? 'true' : 'false' });
+      const rendered = await show();
+      await waitFor(() => expect(isOn('geolocation')).toBe(from === 'on'));
+      fireEvent(switchOf('geolocation'), 'valueChange', !isOn('geolocation'));
+      expect(rendered.alerts()[0].title).toBe('Geolocation Service');
+      expect(rendered.alerts()[0].message).toContain(message);
+      act(() => alertFake.press(button));
+      await waitFor(() => expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe(stored));
+      expect(isOn('geolocation')).toBe(on);
+    },
+  );
+
+  it('"Cancel" leaves the switch and the stored flag as they were', async () => {
+    keyValueFake.seed({ GEO_FENCING_ENABLED: 'true' });
+    await show();
+    await waitFor(() => expect(isOn('geolocation')).toBe(true));
+    fireEvent(switchOf('geolocation'), 'valueChange', false);
+    act(() => alertFake.press('Cancel'));
+    expect(isOn('geolocation')).toBe(true);
+    expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe('true');
+  });
+
+  it('after "Disable" and a restart with push granted, the switch is on again', async () => {
+    keyValueFake.seed({ GEO_FENCING_ENABLED: 'true' });
+    const first = await show();
+    await waitFor(() => expect(isOn('geolocation')).toBe(true));
+    fireEvent(switchOf('geolocation'), 'valueChange', false);
+    act(() => alertFake.press('Disable'));
+    await waitFor(() => expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe('false'));
+    first.unmount();
+
+    pushFake.authorize('authorized');
+    const handler = await renderElement(<NotificationHandler />);
+    await waitFor(() => expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe('true'));
+    handler.unmount();
+    await show();
+    await waitFor(() => expect(isOn('geolocation')).toBe(true));
+  });
+});
+
+describe('About App', () => {
+  it('shows the version and build in an alert that a tap outside does not close', async () => {
+    const rendered = await show();
+    fireEvent.press(screen.getByTestId('settings.about'));
+    expect(rendered.alerts()[0]).toMatchObject({
+      title: 'About App',
+      message: 'Version : 3.0 \nBuild No : 42',
+      buttons: [{ text: 'OK' }],
+      cancelable: false,
+    });
+  });
+});
+
+describe('log-out', () => {
+  beforeEach(() => {
+    secureFake.seed({ COOKIE: 'orvane_session=abc123', PASSWORD: 'Secret-1' });
+    keyValueFake.seed({ PROFILEID: '42', USER_NAME: 'member@orvane.test' });
+  });
+
+  it('ends the session on the backend with the stored cookie, then forgets it and opens the log-in', async () => {
+    server.handle((_request, response) => sendJson(response, 200, true));
+    const rendered = await show();
+    fireEvent.press(screen.getByTestId('settings.logOut'));
+    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.AUTH));
+    expect(rendered.route().params).toEqual({ screen: AUTH_STACK.SIGN_IN });
+
+    const request = server.last();
+    expect(endpointOf(request)).toBe('Authinticate/logoutv2');
+    expect(request.headers.cookie).toBe('orvane_session=abc123');
+    expect(secureFake.dump()).toEqual({ PASSWORD: 'Secret-1' });
+    expect(keyValueFake.dump()).toMatchObject({ PROFILEID: '', USER_NAME: 'member@orvane.test' });
+  });
+
+  it('logs out on the device even when the backend refuses', async () => {
+    server.handle((_request, response) => sendJson(response, 500, { error: 'down' }));
+    const rendered = await show();
+    fireEvent.press(screen.getByTestId('settings.logOut'));
+    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.AUTH));
+    expect(secureFake.dump().COOKIE).toBeUndefined();
+  });
+
+  it('stays on the screen when the cookie cannot be removed, with the member id already emptied', async () => {
+    server.handle((_request, response) => sendJson(response, 200, true));
+    secureFake.failAll(true, ['removeItem']);
+    const rendered = await show();
+    fireEvent.press(screen.getByTestId('settings.logOut'));
+    await waitFor(() => expect(keyValueFake.dump().PROFILEID).toBe(''));
+    expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
+  });
+
+  it('ignores a second tap while the first log-out runs', async () => {
+    server.handle(neverAnswer);
+    await show();
+    fireEvent.press(screen.getByTestId('settings.logOut'));
+    fireEvent.press(screen.getByTestId('settings.logOut'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByTestId('settings.logOut').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Header, Icon } from '@/components';
+import { useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
+
+export const SIDE = 24;
+
+/** The header of the settings screens: the back arrow and a title. */
+export function BackHeader({
+  title,
+  onBack,
+  testID,
+}: {
+  title?: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  const palette = useCurrentTheme();
+  return (
+    <Header
+      testID={`${testID}.header`}
+      title={title}
+      leftContent={
+        <TouchableOpacity
+          onPress={onBack}
+          hitSlop={16}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID={`${testID}.back`}
+        >
+          <Icon name="left-arrow" size={16} color={palette.settingsIcons} />
+        </TouchableOpacity>
+      }
+    />
+  );
+}
+
+const formHeaderStyles = (p: Palette) =>
+  StyleSheet.create({
+    cancel: { fontSize: 14, color: p.mainText },
+    save: { fontSize: 14, color: p.saveText },
+  });
+
+/** The header of the editing forms: "Cancel", a title and "Save". */
+export function FormHeader({
+  title,
+  onCancel,
+  onSave,
+  saving,
+  testID,
+}: {
+  title: string;
+  onCancel: () => void;
+  onSave: () => void;
+  saving: boolean;
+  testID: string;
+}) {
+  const styles = useThemedStyles(formHeaderStyles);
+  return (
+    <Header
+      testID={`${testID}.header`}
+      title={title}
+      leftContent={
+        <TouchableOpacity
+          onPress={onCancel}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          testID={`${testID}.cancel`}
+        >
+          <Text style={styles.cancel}>Cancel</Text>
+        </TouchableOpacity>
+      }
+      rightContent={
+        <TouchableOpacity
+          onPress={onSave}
+          disabled={saving}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ disabled: saving }}
+          testID={`${testID}.save`}
+        >
+          <Text style={styles.save}>Save</Text>
+        </TouchableOpacity>
+      }
+    />
+  );
+}
+
+/** A profile field as text: absent, null or another kind of value shows as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

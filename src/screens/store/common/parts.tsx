@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components';
+import { b, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
+
+const partStyles = (p: Palette) =>
+  StyleSheet.create({
+    field: { flex: 1, paddingVertical: b(14), paddingHorizontal: 4 },
+    label: { fontSize: 12, color: p.lightGrayText, marginBottom: 4 },
+    valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    value: { fontSize: b(16), fontWeight: '600', color: p.mainText },
+    arrow: { transform: [{ rotate: '90deg' }], marginLeft: 8 },
+    rules: {
+      flexDirection: 'row',
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderColor: p.settingsBorderColor,
+      marginHorizontal: 24,
+      marginVertical: b(16),
+    },
+    totalRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginHorizontal: 24,
+      marginBottom: b(8),
+    },
+    total: { fontSize: b(18), fontWeight: 'bold', color: p.mainText },
+    heading: { fontSize: b(16), fontWeight: '600', color: p.mainText, marginTop: b(16) },
+  });
+
+/** The back arrow of a store header. */
+export function BackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const palette = useCurrentTheme();
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={16}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+    >
+      <Icon name={Icon.icons.LEFT_ARROW} size={16} color={palette.mainText} />
+    </TouchableOpacity>
+  );
+}
+
+/** A touch field that opens a picker: its label, the chosen value and a downward arrow. */
+export function PickerField({
+  label,
+  value,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label?: string;
+  value: string | number;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  const styles = useThemedStyles(partStyles);
+  const palette = useCurrentTheme();
+  return (
+    <TouchableOpacity
+      style={styles.field}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? String(value)}
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.valueRow}>
+        <Text style={styles.value} testID={`${testID}.value`}>
+          {String(value)}
+        </Text>
+        <Icon
+          name={Icon.icons.ARROW_RIGHT}
+          size={12}
+          color={palette.mainText}
+          style={styles.arrow}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The row of picker fields between two rules. */
+export function PickerRow({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(partStyles);
+  return <View style={styles.rules}>{children}</View>;
+}
+
+/** The "Total" line; the amount is left out when the prices gave none. */
+export function TotalLine({ amount, testID }: { amount: string | null; testID: string }) {
+  const styles = useThemedStyles(partStyles);
+  return (
+    <View style={styles.totalRow}>
+      <Text style={styles.total}>Total</Text>
+      {amount === null ? null : (
+        <Text style={styles.total} testID={testID}>
+          {amount}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function Heading({ children }: { children: string }) {
+  const styles = useThemedStyles(partStyles);
+  return <Text style={styles.heading}>{children}</Text>;
+}
