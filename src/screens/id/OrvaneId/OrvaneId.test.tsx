@@ -164,6 +164,18 @@ describe('OrvaneId sheet', () => {
     expect(screen.getByTestId('id.membershipCard.label')).toHaveTextContent('01:00');
   });
 
+  it('offers a member without membership the access-code dialog', async () => {
+    signedIn({ membership: null, passes: [] });
+    await shown();
+    expect(screen.queryByTestId('accessCode')).toBeNull();
+
+    fireEvent.press(screen.getByText('Enter an access code'));
+
+    expect(screen.getByTestId('accessCode')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('accessCode.backdrop'));
+    expect(screen.queryByTestId('accessCode')).toBeNull();
+  });
+
   it('with passes but no membership shows both tabs: the invitation, then the passes', async () => {
     signedIn({ membership: null, passes: PASSES });
     await shown();
