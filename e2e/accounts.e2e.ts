@@ -20,6 +20,7 @@ import {
   nextMessage,
   sessionProfile,
 } from './support/backendData';
+import { logOutToSignIn } from './support/logOut';
 import { portraitPng } from './support/picture';
 
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -99,7 +100,7 @@ test('after a log-in and a reload the e-mail is filled in again, the password ne
   await expectOnTab(page, 'Home');
   expect((await sessionProfile(page.request)).email).toBe(DEMO.member);
 
-  await openSignIn(page);
+  await logOutToSignIn(page);
   await expect(field(page, 'Email')).toHaveValue(DEMO.member);
   await expect(field(page, 'Password')).toHaveValue('');
   await screenshot(page, 'sign-in-prefilled');
@@ -148,7 +149,7 @@ test('a forgotten password is recovered by e-mail and reset from the link, into 
   // The new password is the one that works now.
   await openApp(page);
   await expectOnTab(page, 'Home');
-  await openSignIn(page);
+  await logOutToSignIn(page);
   await submitSignIn(page, email, DEMO_PASSWORD);
   await expect(toast(page, 'error')).toHaveText('Invalid email or password.');
   await submitSignIn(page, email, newPassword);

@@ -2,7 +2,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Text as NativeText, TouchableOpacity } from 'react-native';
 
 import { AUTH_STACK } from '@/app/navigation/routes';
-import { THEMES, useThemedStyles } from '@/theme';
+import { useThemedStyles } from '@/theme';
 
 import { Button } from '../Button';
 import { Text } from '../Text';
@@ -30,8 +30,8 @@ export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: No
       {isNotAUser ? (
         <>
           <Text textStyle={styles.text}>{TEXTS.notSignedIn}</Text>
+          {/* The buttons take the sheet's theme: a dark outline's white title vanishes on a light sheet. */}
           <Button
-            theme={THEMES.DARK}
             title={logInTitle}
             onPress={() => openAccount(AUTH_STACK.SIGN_IN)}
             testID="id.logIn"
@@ -46,7 +46,6 @@ export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: No
           </TouchableOpacity>
           <Button
             outline
-            theme={THEMES.DARK}
             title={TEXTS.createAccount}
             onPress={() => openAccount(AUTH_STACK.SIGN_UP)}
             testID="id.createAccount"

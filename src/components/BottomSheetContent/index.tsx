@@ -2,6 +2,7 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useState } from 'react';
 import { Text as NativeText, View } from 'react-native';
 
+import type { Pass } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
@@ -37,6 +38,8 @@ export interface BottomSheetContentProps {
   openAccessCodeModal?: () => void;
 }
 
+const NO_PASSES: readonly Pass[] = [];
+
 const hasStatus = (status: unknown): boolean => typeof status === 'string' && status !== '';
 
 /** The ID sheet: name and tier, then the membership card or the passes, or an invitation. */
@@ -55,8 +58,11 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   const styles = useThemedStyles(sheetContentStyles);
   const { openStore } = useSheetRoutes();
   const accountMemberId = useAppSelector((state) => state.profile.accountMemberId);
-  const membership = useAppSelector((state) => state.products.membership);
-  const passes = useAppSelector((state) => state.products.passes);
+  const ownedMembership = useAppSelector((state) => state.products.membership);
+  const ownedPasses = useAppSelector((state) => state.products.passes);
+  // A log-out keeps the last member's products in the app state; nobody signed in sees none.
+  const membership = isNotAUser ? undefined : ownedMembership;
+  const passes = isNotAUser ? NO_PASSES : ownedPasses;
   const [tab, setTab] = useState<SheetTab>('membership');
 
   const tier = membership?.membershipTier;

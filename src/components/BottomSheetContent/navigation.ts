@@ -14,9 +14,7 @@ type SheetNavigation = CompositeNavigationProp<
 >;
 
 export type AccountScreen =
-  | typeof AUTH_STACK.SIGN_IN
-  | typeof AUTH_STACK.PASSWORD_RECOVER
-  | typeof AUTH_STACK.SIGN_UP;
+  typeof AUTH_STACK.SIGN_IN | typeof AUTH_STACK.PASSWORD_RECOVER | typeof AUTH_STACK.SIGN_UP;
 
 /**
  * Where the sheet's controls lead. The account screens are the authentication stack's own, not

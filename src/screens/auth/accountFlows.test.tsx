@@ -71,15 +71,15 @@ describe('account journeys', () => {
     expect(rendered.store.getState().profile.mobileNo).toBe('+971509876543');
   });
 
-  it('log-in from the ID tab stays in its stack, then adds the missing photo and lands Home', async () => {
+  it('log-in from the ID tab opens the authentication stack, then adds the missing photo and lands Home', async () => {
     jest
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation((_options, choose) => choose(0));
     const rendered = await renderMainStack({
       initialState: stateAt(['Home', 'OrvaneId', 'OrvaneId']),
     });
-    press('orvaneId.logIn');
-    expect(path(rendered)).toEqual(['Home', 'OrvaneId', 'SignIn']);
+    press('id.logIn');
+    expect(path(rendered)).toEqual(['Auth', 'SignIn']);
 
     type('signIn.email', 'nophoto@orvane.test');
     type('signIn.password', DEMO_PASSWORD);

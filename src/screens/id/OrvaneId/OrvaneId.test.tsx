@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, BackHandler } from 'react-native';
 
 import {
   AUTH_STACK,
@@ -164,6 +164,18 @@ describe('OrvaneId sheet', () => {
     expect(screen.getByTestId('id.membershipCard.label')).toHaveTextContent('01:00');
   });
 
+  it('offers a member without membership the access-code dialog', async () => {
+    signedIn({ membership: null, passes: [] });
+    await shown();
+    expect(screen.queryByTestId('accessCode')).toBeNull();
+
+    fireEvent.press(screen.getByText('Enter an access code'));
+
+    expect(screen.getByTestId('accessCode')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('accessCode.backdrop'));
+    expect(screen.queryByTestId('accessCode')).toBeNull();
+  });
+
   it('with passes but no membership shows both tabs: the invitation, then the passes', async () => {
     signedIn({ membership: null, passes: PASSES });
     await shown();
@@ -176,9 +188,15 @@ describe('OrvaneId sheet', () => {
     expect(screen.getByText('Week pass')).toBeOnTheScreen();
   });
 
-  it('shows a guest of a fresh install the log-in block and an empty name row', async () => {
+  it.each<[string, InitialAppState | undefined]>([
+    ['of a fresh install', undefined],
+    [
+      'after a log-out, with the former member kept in the app state',
+      { profile: PROFILE, products: { membership: membership('Premium'), passes: PASSES } },
+    ],
+  ])('shows a guest %s the log-in block and an empty name row', async (_case, state) => {
     backendOf({ status: 401, body: { message: 'not signed in' } });
-    await idle(await show());
+    await idle(await show(state));
 
     await waitFor(() => expect(screen.getByText('You are not signed in')).toBeOnTheScreen());
     for (const text of ['Log In.', 'Forgot Password?', 'Create Account']) {
@@ -186,6 +204,9 @@ describe('OrvaneId sheet', () => {
     }
     expect(screen.queryByText('Membership')).toBeNull();
     expect(screen.getByTestId('id.name')).toHaveTextContent('', exact);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.queryByTestId('id.membershipCard')).toBeNull();
+    expect(screen.queryByTestId('id.pass.0')).toBeNull();
   });
 
   it.each([
@@ -221,6 +242,27 @@ describe('OrvaneId sheet', () => {
     await idle(rendered);
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
+  });
+});
+
+describe('OrvaneId back key', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is swallowed while the tab is shown and left to the screen on top otherwise', async () => {
+    const remove = jest.fn();
+    const added = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation(() => ({ remove }));
+    signedIn({ membership: null, passes: [] });
+    const rendered = await shown();
+
+    const [[event, handler]] = added.mock.calls;
+    expect(event).toBe('hardwareBackPress');
+    expect(handler()).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { useStackNavigation } from '@/app/navigation/hooks';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import {
+  AccessCodeModal,
   BottomSheetContent,
   Icon,
   MembershipCardModal,
@@ -54,16 +55,21 @@ export default function OrvaneId() {
   const memberId = useAppSelector((state) => state.profile.id);
   const membership = useAppSelector((state) => state.products.membership);
   // The screen owns the cycle but never reads it: a tick redraws only what shows the code.
-  const cycle = useCodeCycle(codeSourceOf(memberId, membership), MEMBERSHIP_REBUILD_POINTS);
+  // No code is built while nobody is signed in, even from a former member's kept products.
+  const cycle = useCodeCycle(
+    codeSourceOf(view.isNotAUser ? undefined : memberId, membership),
+    MEMBERSHIP_REBUILD_POINTS,
+  );
 
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [isCardModalVisible, setCardModalVisible] = useState(false);
   const [isPassesModalVisible, setPassesModalVisible] = useState(false);
+  const [isAccessCodeVisible, setAccessCodeVisible] = useState(false);
   const [areaHeight, setAreaHeight] = useState(screenHeight - TAB_BAR_HEIGHT);
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => sheetHeights(areaHeight), [areaHeight]);
 
-  const changePhoto = usePhotoChange(view.profileId ?? memberId, reload);
+  const changePhoto = usePhotoChange(view.profileId ?? 0, reload);
 
   useFocusEffect(
     useCallback(() => {
@@ -83,6 +89,8 @@ export default function OrvaneId() {
   const expandSheet = useCallback(() => sheet.current?.snapToIndex(EXPANDED), []);
   const openCardModal = useCallback(() => setCardModalVisible(true), []);
   const closeCardModal = useCallback(() => setCardModalVisible(false), []);
+  const openAccessCode = useCallback(() => setAccessCodeVisible(true), []);
+  const closeAccessCode = useCallback(() => setAccessCodeVisible(false), []);
   const openPassesModal = useCallback(() => {
     sheet.current?.snapToIndex(COLLAPSED);
     setPassesModalVisible(true);
@@ -144,6 +152,7 @@ export default function OrvaneId() {
             openCardModal={openCardModal}
             openPassesModal={openPassesModal}
             expandSheet={expandSheet}
+            openAccessCodeModal={openAccessCode}
           />
         </BottomSheet>
       </GestureHandlerRootView>
@@ -159,6 +168,7 @@ export default function OrvaneId() {
         closeModal={closePassesModal}
         name={view.name}
       />
+      <AccessCodeModal isVisible={isAccessCodeVisible} closeModal={closeAccessCode} />
     </Screen>
   );
 }
