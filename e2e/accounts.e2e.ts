@@ -22,6 +22,7 @@ import {
 } from './support/backendData';
 import { logOutToSignIn } from './support/logOut';
 import { portraitPng } from './support/picture';
+import { readyMember } from './support/store';
 
 const heading = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -109,7 +110,9 @@ test('after a log-in and a reload the e-mail is filled in again, the password ne
 test('a forgotten password is recovered by e-mail and reset from the link, into the app', async ({
   page,
 }) => {
-  const email = DEMO.standard;
+  // An account of its own: the demo accounts' passwords must stay as the other journeys know them.
+  const member = await readyMember(page);
+  const email = member.email;
   const newPassword = 'Reset-pass-2026';
   await enterAsGuest(page);
   await openFromIdTab(page, 'Forgot Password?');
@@ -150,7 +153,7 @@ test('a forgotten password is recovered by e-mail and reset from the link, into 
   await openApp(page);
   await expectOnTab(page, 'Home');
   await logOutToSignIn(page);
-  await submitSignIn(page, email, DEMO_PASSWORD);
+  await submitSignIn(page, email, member.password);
   await expect(toast(page, 'error')).toHaveText('Invalid email or password.');
   await submitSignIn(page, email, newPassword);
   await expectOnTab(page, 'Home');
