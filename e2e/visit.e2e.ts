@@ -10,11 +10,10 @@ import {
   tabButton,
 } from './support/app';
 import { DEMO, DEMO_PASSWORD } from './support/backendData';
+import { readQr } from './support/qr';
 import {
   BACKEND_TIME_ZONE,
-  builtMembershipCode,
   northOf,
-  readQr,
   scan,
   venue as venueOf,
   visitById,
@@ -29,31 +28,15 @@ test.use({ timezoneId: BACKEND_TIME_ZONE, permissions: ['geolocation'] });
 
 const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
 
-/**
- * The membership's entry code from the ID tab: the card's QR when the tab shows the card,
- * otherwise the code built as the app builds it. Says which in the test's annotations.
- */
+/** The membership's entry code as staff read it: the QR of the card in the ID tab. */
 async function entryCodeFromIdTab(page: Page): Promise<string> {
   await tabButton(page, 'Orvane Id').click();
   await expectOnTab(page, 'Orvane Id');
   const qr = page.getByTestId('id.membershipCard.code');
-  const shown = await qr
-    .waitFor({ state: 'visible', timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) {
-    const reader = await page.context().newPage();
-    const code = await readQr(reader, await qr.screenshot());
-    await reader.close();
-    expect(code, 'the card’s QR code reads').toMatch(/^\d+\|\d+\|[^|]+\|\d{14}$/);
-    test.info().annotations.push({ type: 'entry code', description: 'read from the card’s QR' });
-    return code as string;
-  }
-  test.info().annotations.push({
-    type: 'entry code',
-    description: 'the ID tab shows no membership card: built as the app builds it',
-  });
-  return builtMembershipCode(page);
+  await expect(qr).toBeVisible({ timeout: 10_000 });
+  const code = await readQr(page, qr, { light: true });
+  expect(code, 'the card’s QR code reads').toMatch(/^\d+\|\d+\|[^|]+\|\d{14}$/);
+  return code as string;
 }
 
 test('a whole visit: check-in push, geofence, self check-out, a message, a staff check-out', async ({
@@ -78,7 +61,8 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   await streamOpen;
 
   // Check-in at the hotel: the push starts the watch round it.
-  const firstVisit = await scan(request, await entryCodeFromIdTab(page), HOTEL_ID);
+  const firstCode = await entryCodeFromIdTab(page);
+  const firstVisit = await scan(request, firstCode, HOTEL_ID);
   expect(firstVisit.delivered).toBeGreaterThanOrEqual(1);
   await expect
     .poll(() => watchedRegion(page), { message: 'the app watches the hotel' })
@@ -122,9 +106,18 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
 
   // A second visit, ended by the staff from the console: the watch stops, leaving asks nothing.
   await context.setGeolocation(atHotel);
-  // A code is refused once used: the next one must carry a later second.
-  await page.waitForTimeout(1000);
-  const secondVisit = await scan(request, await entryCodeFromIdTab(page), HOTEL_ID);
+  // A code is refused once used: staff scan the card again once it shows a renewed code.
+  let secondCode = firstCode;
+  await expect
+    .poll(
+      async () => {
+        secondCode = await entryCodeFromIdTab(page);
+        return secondCode;
+      },
+      { message: 'the card renews its code', timeout: 45_000, intervals: [2000] },
+    )
+    .not.toBe(firstCode);
+  const secondVisit = await scan(request, secondCode, HOTEL_ID);
   await expect
     .poll(() => watchedRegion(page))
     .toMatchObject({ identifier: String(secondVisit.visitId), inside: true });
