@@ -83,3 +83,4 @@ export {
   type ProductDescriptionItemProps,
 } from './ProductDescriptionItem';
 export { StoreBottomSheet, type StoreBottomSheetProps } from './StoreBottomSheet';
+export { BackButton, type BackButtonProps } from './BackButton';

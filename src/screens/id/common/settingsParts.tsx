@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Header, Icon } from '@/components';
+import { BackButton, Header } from '@/components';
 import { useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;
@@ -21,15 +21,7 @@ export function BackHeader({
       testID={`${testID}.header`}
       title={title}
       leftContent={
-        <TouchableOpacity
-          onPress={onBack}
-          hitSlop={16}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={`${testID}.back`}
-        >
-          <Icon name="left-arrow" size={16} color={palette.settingsIcons} />
-        </TouchableOpacity>
+        <BackButton onPress={onBack} color={palette.settingsIcons} testID={`${testID}.back`} />
       }
     />
   );

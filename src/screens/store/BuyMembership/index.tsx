@@ -4,11 +4,20 @@ import { ScrollView, Text, View } from 'react-native';
 import { backend } from '@/api/backend';
 import { useStackNavigation, useScreenParams } from '@/app/navigation/hooks';
 import type { PlanPrices, StoreStackParamList } from '@/app/navigation/types';
-import { Button, CardProduct, Header, Input, PickerModal, Screen, Title } from '@/components';
+import {
+  BackButton,
+  Button,
+  CardProduct,
+  Header,
+  Input,
+  PickerModal,
+  Screen,
+  Title,
+} from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
 
-import { BackButton, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
 import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, isFixedPrice, membershipTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';

@@ -4,11 +4,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { Button, Header, PassProduct, PickerModal, Screen, Title } from '@/components';
+import { BackButton, Button, Header, PassProduct, PickerModal, Screen, Title } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 
-import { BackButton, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
 import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, freeKidsOf, passTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 
 import type { Outcome } from '@/api/outcome';
-import { Header, Screen } from '@/components';
+import { BackButton, Header, Screen } from '@/components';
 import { isAllowedPage, WebView } from '@/platform/webView';
 import { useThemedStyles } from '@/theme';
 
-import { BackButton } from './parts';
 import { purchaseStyles } from './styles';
 
 /** Sends the order; null when the screen has nothing to order. */
