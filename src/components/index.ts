@@ -84,3 +84,10 @@ export {
 } from './ProductDescriptionItem';
 export { StoreBottomSheet, type StoreBottomSheetProps } from './StoreBottomSheet';
 export { BackButton, type BackButtonProps } from './BackButton';
+export {
+  CloseCross,
+  DialogCard,
+  type CloseCrossProps,
+  type DialogCardLook,
+  type DialogCardProps,
+} from './DialogCard';

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useSubmit } from '@/data';
@@ -16,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
-import { Icon } from '../Icon';
+import { DialogCard } from '../DialogCard';
 import { Input } from '../Input';
 import { Title } from '../Title';
 
@@ -87,64 +78,41 @@ export function AccessCodeModal({
   });
 
   return (
-    <Modal
+    <DialogCard
       visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={closeModal}
-      statusBarTranslucent
+      onClose={closeModal}
+      look={styles}
+      crossSize={14}
+      crossColor={styles.closeIcon.color}
+      cardMotion={{
+        opacity: appear,
+        transform: [
+          { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
+        ],
+      }}
+      testID={testID}
+      frameTestID={testID}
     >
-      <View style={styles.screen} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}.backdrop`}
-        />
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              opacity: appear,
-              transform: [
-                { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
-              ],
-            },
-          ]}
-        >
-          <TouchableOpacity
-            style={styles.close}
-            onPress={closeModal}
-            hitSlop={16}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}.close`}
-          >
-            <Icon name="cross" size={14} color={styles.closeIcon.color} />
-          </TouchableOpacity>
-          <Title theme={THEMES.LIGHT} size="medium" textStyle={styles.title}>
-            {ACCESS_CODE_TEXTS.title}
-          </Title>
-          <Input
-            theme={THEMES.LIGHT}
-            placeHolder={ACCESS_CODE_TEXTS.input}
-            value={code}
-            onChange={setCode}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            containerStyle={styles.field}
-            testID={`${testID}.input`}
-          />
-          <Button
-            theme={THEMES.LIGHT}
-            title={ACCESS_CODE_TEXTS.submit}
-            onPress={submit.run}
-            disabled={submit.busy}
-            testID={`${testID}.submit`}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+      <Title theme={THEMES.LIGHT} size="medium" textStyle={styles.title}>
+        {ACCESS_CODE_TEXTS.title}
+      </Title>
+      <Input
+        theme={THEMES.LIGHT}
+        placeHolder={ACCESS_CODE_TEXTS.input}
+        value={code}
+        onChange={setCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        containerStyle={styles.field}
+        testID={`${testID}.input`}
+      />
+      <Button
+        theme={THEMES.LIGHT}
+        title={ACCESS_CODE_TEXTS.submit}
+        onPress={submit.run}
+        disabled={submit.busy}
+        testID={`${testID}.submit`}
+      />
+    </DialogCard>
   );
 }

@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { useThemedStyles } from '@/theme';
 
-import { Icon } from '../Icon';
+import { DialogCard } from '../DialogCard';
 import { Title } from '../Title';
 import { PANEL_HEIGHT, pickerModalStyles } from './styles';
 
@@ -55,53 +55,37 @@ export function PickerModal({
   const chosen = val === null || val === undefined ? undefined : String(val);
 
   return (
-    <Modal
+    <DialogCard
       visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={closeModal}
-      statusBarTranslucent
+      onClose={closeModal}
+      look={styles}
+      crossSize={14}
+      crossColor={styles.closeIcon.color}
+      crossHitSlop={24}
+      cardMotion={{ transform: [{ translateY: offset }] }}
+      backdropLabel="Close picker"
+      testID={testID}
+      frameTestID={testID}
     >
-      <View style={styles.screen} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close picker"
-          testID={`${testID}.backdrop`}
-        />
-        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={closeModal}
-            hitSlop={24}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}.close`}
-          >
-            <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
-          </TouchableOpacity>
-          <Title>{title}</Title>
-          <Picker
-            testID={`${testID}.picker`}
-            accessibilityLabel={title}
-            selectedValue={chosen}
-            onValueChange={(value) => setVal(String(value))}
-            style={[styles.picker, width === undefined ? null : { width }]}
-            itemStyle={styles.item}
-            dropdownIconColor={styles.item.color}
-          >
-            {entries.map((entry, index) => (
-              <Picker.Item
-                key={`${index}:${entry}`}
-                label={entry}
-                value={entry}
-                color={styles.item.color}
-              />
-            ))}
-          </Picker>
-        </Animated.View>
-      </View>
-    </Modal>
+      <Title>{title}</Title>
+      <Picker
+        testID={`${testID}.picker`}
+        accessibilityLabel={title}
+        selectedValue={chosen}
+        onValueChange={(value) => setVal(String(value))}
+        style={[styles.picker, width === undefined ? null : { width }]}
+        itemStyle={styles.item}
+        dropdownIconColor={styles.item.color}
+      >
+        {entries.map((entry, index) => (
+          <Picker.Item
+            key={`${index}:${entry}`}
+            label={entry}
+            value={entry}
+            color={styles.item.color}
+          />
+        ))}
+      </Picker>
+    </DialogCard>
   );
 }
