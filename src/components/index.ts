@@ -90,4 +90,5 @@ export {
   type CloseCrossProps,
   type DialogCardLook,
   type DialogCardProps,
+  useEntryMotion,
 } from './DialogCard';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, DialogCard, Title } from '@/components';
+import { Button, DialogCard, Title, useEntryMotion } from '@/components';
 import {
   getInitialNotification,
   getToken,
@@ -24,8 +24,6 @@ export interface HeldNotification {
   title: string;
   body: string;
 }
-
-const SLIDE_MS = 500;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -71,19 +69,8 @@ const dialogStyles = (light: Palette) =>
 
 function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () => void }) {
   const styles = useThemedStyles(dialogStyles, 'light');
-  const [offset] = useState(() => new Animated.Value(screenHeight));
-
-  useEffect(() => {
-    offset.setValue(screenHeight);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [held, offset]);
+  // A newer message slides in anew.
+  const offset = useEntryMotion(screenHeight, 0, true, held);
 
   return (
     <DialogCard

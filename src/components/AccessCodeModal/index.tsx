@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useSubmit } from '@/data';
@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
-import { DialogCard } from '../DialogCard';
+import { DialogCard, useEntryMotion } from '../DialogCard';
 import { Input } from '../Input';
 import { Title } from '../Title';
 
@@ -23,8 +23,6 @@ export interface AccessCodeModalProps {
   closeModal: () => void;
   testID?: string;
 }
-
-const ENTRY_MS = 500;
 
 const accessCodeStyles = (p: Palette) =>
   StyleSheet.create({
@@ -56,20 +54,7 @@ export function AccessCodeModal({
   const profileId = useAppSelector((state) => state.profile.id);
   // Kept while the modal stays mounted, so closing and reopening shows it again.
   const [code, setCode] = useState('');
-  const [appear] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    appear.setValue(0);
-    const entry = Animated.timing(appear, {
-      toValue: 1,
-      duration: ENTRY_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    entry.start();
-    return () => entry.stop();
-  }, [isVisible, appear]);
+  const appear = useEntryMotion(0, 1, isVisible);
 
   const submit = useSubmit(async () => {
     // Whatever the backend says, the dialog closes; no message either way.

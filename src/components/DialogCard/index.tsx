@@ -116,3 +116,5 @@ export function DialogCard({
     </Modal>
   );
 }
+
+export { useEntryMotion } from './useEntryMotion';

@@ -1,10 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
 
 import { useThemedStyles } from '@/theme';
 
-import { DialogCard } from '../DialogCard';
+import { DialogCard, useEntryMotion } from '../DialogCard';
 import { Title } from '../Title';
 import { PANEL_HEIGHT, pickerModalStyles } from './styles';
 
@@ -22,8 +20,6 @@ export interface PickerModalProps {
   testID?: string;
 }
 
-const SLIDE_MS = 500;
-
 /** A one-value picker on a panel that slides in from the bottom edge, without dimming. */
 export function PickerModal({
   isVisible,
@@ -36,20 +32,7 @@ export function PickerModal({
   testID = 'pickerModal',
 }: PickerModalProps) {
   const styles = useThemedStyles(pickerModalStyles);
-  const [offset] = useState(() => new Animated.Value(PANEL_HEIGHT));
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    offset.setValue(PANEL_HEIGHT);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [isVisible, offset]);
+  const offset = useEntryMotion(PANEL_HEIGHT, 0, isVisible);
 
   const entries = data.map((entry) => String(entry));
   const chosen = val === null || val === undefined ? undefined : String(val);
