@@ -77,8 +77,6 @@ function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () 
       visible
       onClose={onClose}
       look={styles}
-      crossSize={14}
-      crossColor={styles.closeIcon.color}
       cardMotion={{ transform: [{ translateY: offset }] }}
       backdropLabel="Close message"
       asDialog

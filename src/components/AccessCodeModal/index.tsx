@@ -67,8 +67,6 @@ export function AccessCodeModal({
       visible={isVisible}
       onClose={closeModal}
       look={styles}
-      crossSize={14}
-      crossColor={styles.closeIcon.color}
       cardMotion={{
         opacity: appear,
         transform: [

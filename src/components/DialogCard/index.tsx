@@ -42,6 +42,7 @@ export interface DialogCardLook {
   backdrop: StyleProp<ViewStyle>;
   card: StyleProp<ViewStyle>;
   close: StyleProp<ViewStyle>;
+  closeIcon: { color: string };
 }
 
 export interface DialogCardProps {
@@ -49,8 +50,7 @@ export interface DialogCardProps {
   onClose: () => void;
   children: ReactNode;
   look: DialogCardLook;
-  crossSize: number;
-  crossColor: string;
+  crossSize?: number;
   crossHitSlop?: number;
   /** The card's entry animation, over its look. */
   cardMotion?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
@@ -72,8 +72,7 @@ export function DialogCard({
   onClose,
   children,
   look,
-  crossSize,
-  crossColor,
+  crossSize = 14,
   crossHitSlop,
   cardMotion,
   backdropLabel = 'Close',
@@ -106,7 +105,7 @@ export function DialogCard({
             style={look.close}
             onPress={onClose}
             size={crossSize}
-            color={crossColor}
+            color={look.closeIcon.color}
             hitSlop={crossHitSlop}
             testID={`${testID}.close`}
           />

@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   close: { position: 'absolute', top: 16, right: 16 },
+  closeIcon: { color: colors.black },
   text: {
     fontFamily: TITLE_FONT_FAMILY,
     fontSize: 22,
@@ -70,7 +71,6 @@ export function PaymentSuccessModal({ isVisible, closeModal }: PaymentSuccessMod
       onClose={closeModal}
       look={styles}
       crossSize={16}
-      crossColor={colors.black}
       animationType="fade"
       statusBarTranslucent={false}
       testID="paymentSuccess"

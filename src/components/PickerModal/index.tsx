@@ -42,8 +42,6 @@ export function PickerModal({
       visible={isVisible}
       onClose={closeModal}
       look={styles}
-      crossSize={14}
-      crossColor={styles.closeIcon.color}
       crossHitSlop={24}
       cardMotion={{ transform: [{ translateY: offset }] }}
       backdropLabel="Close picker"
