@@ -111,3 +111,12 @@ export {
   type TabNavigation,
   type VenueView,
 } from './VenueList';
+export { BackButton, type BackButtonProps } from './BackButton';
+export {
+  CloseCross,
+  DialogCard,
+  type CloseCrossProps,
+  type DialogCardLook,
+  type DialogCardProps,
+  useEntryMotion,
+} from './DialogCard';

@@ -1,18 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Icon, Title } from '@/components';
+import { Button, DialogCard, Title, useEntryMotion } from '@/components';
 import {
   getInitialNotification,
   getToken,
@@ -35,8 +24,6 @@ export interface HeldNotification {
   title: string;
   body: string;
 }
-
-const SLIDE_MS = 500;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -82,64 +69,36 @@ const dialogStyles = (light: Palette) =>
 
 function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () => void }) {
   const styles = useThemedStyles(dialogStyles, 'light');
-  const [offset] = useState(() => new Animated.Value(screenHeight));
-
-  useEffect(() => {
-    offset.setValue(screenHeight);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [held, offset]);
+  // A newer message slides in anew.
+  const offset = useEntryMotion(screenHeight, 0, true, held);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close message"
-          testID="notification.backdrop"
-        />
-        <Animated.View
-          style={[styles.card, { transform: [{ translateY: offset }] }]}
-          testID="notification.dialog"
-          aria-modal
-          role="dialog"
-        >
-          <TouchableOpacity
-            style={styles.close}
-            onPress={onClose}
-            hitSlop={16}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="notification.close"
-          >
-            <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
-          </TouchableOpacity>
-          <ScrollView contentContainerStyle={styles.content}>
-            {held.title !== '' ? (
-              <Title theme="light" textStyle={styles.title} testID="notification.title">
-                {held.title}
-              </Title>
-            ) : null}
-            {held.body !== '' ? (
-              <Text style={styles.body} testID="notification.body">
-                {held.body}
-              </Text>
-            ) : null}
-          </ScrollView>
-          <View style={styles.button}>
-            <Button title="Ok" theme="light" onPress={onClose} testID="notification.ok" />
-          </View>
-        </Animated.View>
+    <DialogCard
+      visible
+      onClose={onClose}
+      look={styles}
+      cardMotion={{ transform: [{ translateY: offset }] }}
+      backdropLabel="Close message"
+      asDialog
+      testID="notification"
+      cardTestID="notification.dialog"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {held.title !== '' ? (
+          <Title theme="light" textStyle={styles.title} testID="notification.title">
+            {held.title}
+          </Title>
+        ) : null}
+        {held.body !== '' ? (
+          <Text style={styles.body} testID="notification.body">
+            {held.body}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.button}>
+        <Button title="Ok" theme="light" onPress={onClose} testID="notification.ok" />
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 

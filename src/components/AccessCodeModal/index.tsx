@@ -1,14 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useSubmit } from '@/data';
@@ -16,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
-import { Icon } from '../Icon';
+import { DialogCard, useEntryMotion } from '../DialogCard';
 import { Input } from '../Input';
 import { Title } from '../Title';
 
@@ -32,8 +23,6 @@ export interface AccessCodeModalProps {
   closeModal: () => void;
   testID?: string;
 }
-
-const ENTRY_MS = 500;
 
 const accessCodeStyles = (p: Palette) =>
   StyleSheet.create({
@@ -65,20 +54,7 @@ export function AccessCodeModal({
   const profileId = useAppSelector((state) => state.profile.id);
   // Kept while the modal stays mounted, so closing and reopening shows it again.
   const [code, setCode] = useState('');
-  const [appear] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    appear.setValue(0);
-    const entry = Animated.timing(appear, {
-      toValue: 1,
-      duration: ENTRY_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    entry.start();
-    return () => entry.stop();
-  }, [isVisible, appear]);
+  const appear = useEntryMotion(0, 1, isVisible);
 
   const submit = useSubmit(async () => {
     // Whatever the backend says, the dialog closes; no message either way.
@@ -87,64 +63,39 @@ export function AccessCodeModal({
   });
 
   return (
-    <Modal
+    <DialogCard
       visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={closeModal}
-      statusBarTranslucent
+      onClose={closeModal}
+      look={styles}
+      cardMotion={{
+        opacity: appear,
+        transform: [
+          { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
+        ],
+      }}
+      testID={testID}
+      frameTestID={testID}
     >
-      <View style={styles.screen} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}.backdrop`}
-        />
-        <Animated.View
-          style={[
-            styles.card,
-            {
-              opacity: appear,
-              transform: [
-                { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) },
-              ],
-            },
-          ]}
-        >
-          <TouchableOpacity
-            style={styles.close}
-            onPress={closeModal}
-            hitSlop={16}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}.close`}
-          >
-            <Icon name="cross" size={14} color={styles.closeIcon.color} />
-          </TouchableOpacity>
-          <Title theme={THEMES.LIGHT} size="medium" textStyle={styles.title}>
-            {ACCESS_CODE_TEXTS.title}
-          </Title>
-          <Input
-            theme={THEMES.LIGHT}
-            placeHolder={ACCESS_CODE_TEXTS.input}
-            value={code}
-            onChange={setCode}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            containerStyle={styles.field}
-            testID={`${testID}.input`}
-          />
-          <Button
-            theme={THEMES.LIGHT}
-            title={ACCESS_CODE_TEXTS.submit}
-            onPress={submit.run}
-            disabled={submit.busy}
-            testID={`${testID}.submit`}
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+      <Title theme={THEMES.LIGHT} size="medium" textStyle={styles.title}>
+        {ACCESS_CODE_TEXTS.title}
+      </Title>
+      <Input
+        theme={THEMES.LIGHT}
+        placeHolder={ACCESS_CODE_TEXTS.input}
+        value={code}
+        onChange={setCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        containerStyle={styles.field}
+        testID={`${testID}.input`}
+      />
+      <Button
+        theme={THEMES.LIGHT}
+        title={ACCESS_CODE_TEXTS.submit}
+        onPress={submit.run}
+        disabled={submit.busy}
+        testID={`${testID}.submit`}
+      />
+    </DialogCard>
   );
 }

@@ -7,6 +7,7 @@ import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 import { Icon } from '../Icon';
 import { passColorsFor, PassTicket } from '../PassTicket';
 import { TITLES, Title } from '../Title';
+import { PassRates, shown } from './PassRates';
 
 const CARD_WIDTH = screenWidth - 48;
 const CARD_HEIGHT = screenWidth * 0.6;
@@ -29,7 +30,6 @@ const passStyles = (p: Palette) =>
     left: { width: '60%', padding: 20, justifyContent: 'center' },
     title: { marginBottom: b(12) },
     price: { fontSize: b(14), color: p.mainText, marginBottom: 4 },
-    bold: { fontWeight: 'bold' },
     right: { width: '40%', alignItems: 'center', justifyContent: 'center' },
     badge: {
       position: 'absolute',
@@ -43,9 +43,6 @@ const passStyles = (p: Palette) =>
     },
     badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
   });
-
-const shown = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export interface PassProductProps {
   pass: PassProductRecord;
@@ -89,14 +86,7 @@ export function PassProduct({
         <Title size={TITLES.MEDIUM} textStyle={styles.title}>
           {name}
         </Title>
-        <Text style={styles.price}>
-          {'Adult '}
-          <Text style={styles.bold}>{`AED ${shown(pass.adultsRate)}`}</Text>
-        </Text>
-        <Text style={styles.price}>
-          {'Child '}
-          <Text style={styles.bold}>{`AED ${shown(pass.kidsRate)}`}</Text>
-        </Text>
+        <PassRates pass={pass} style={styles.price} />
       </View>
       <View style={styles.right}>
         <Icon name={Icon.icons.ORVANE_ID} size={64} color={colors.white} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
 import { useStackNavigation } from '@/app/navigation/hooks';
@@ -11,6 +11,7 @@ import { Utility } from '@/utils/Utility';
 import { Button } from '../Button';
 import { HotelsModal } from '../HotelsModal';
 import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
+import { PassRates, shown } from '../PassProduct/PassRates';
 import { BenefitLines } from '../ProductDescriptionItem';
 import { Text as AppText } from '../Text';
 import { Title } from '../Title';
@@ -25,13 +26,9 @@ const modalStyles = (p: Palette) =>
     content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 48 },
     title: { marginBottom: b(12), marginRight: 32 },
     price: { fontSize: b(16), color: p.mainText, marginBottom: 4 },
-    bold: { fontWeight: 'bold' },
     description: { marginVertical: b(16) },
     button: { marginTop: b(16) },
   });
-
-const shown = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export interface PassProductModalProps {
   isVisible: boolean;
@@ -77,14 +74,7 @@ export function PassProductModal({ isVisible, closeModal, pass }: PassProductMod
       {pass ? (
         <ScrollView contentContainerStyle={styles.content}>
           <Title textStyle={styles.title}>{shown(pass.productProfileName)}</Title>
-          <Text style={styles.price}>
-            {'Adult '}
-            <Text style={styles.bold}>{`AED ${shown(pass.adultsRate)}`}</Text>
-          </Text>
-          <Text style={styles.price}>
-            {'Child '}
-            <Text style={styles.bold}>{`AED ${shown(pass.kidsRate)}`}</Text>
-          </Text>
+          <PassRates pass={pass} style={styles.price} />
           {pass.productProfileDescription ? (
             <AppText textStyle={styles.description}>{pass.productProfileDescription}</AppText>
           ) : (

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { useAnyNavigation, type AnyNavigation } from '@/app/navigation/hooks';
@@ -7,7 +7,7 @@ import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/app/navigation/routes';
 import { colors } from '@/theme';
 
 import { Button } from '../Button';
-import { Icon } from '../Icon';
+import { DialogCard } from '../DialogCard';
 
 export const TEXTS = {
   thanks: 'Thank you for your purchase!',
@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   close: { position: 'absolute', top: 16, right: 16 },
+  closeIcon: { color: colors.black },
   text: {
     fontFamily: TITLE_FONT_FAMILY,
     fontSize: 22,
@@ -65,30 +66,18 @@ export function PaymentSuccessModal({ isVisible, closeModal }: PaymentSuccessMod
     );
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={closeModal}>
-      <View style={styles.screen}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="paymentSuccess.backdrop"
-        />
-        <View style={styles.card} testID="paymentSuccess">
-          <TouchableOpacity
-            style={styles.close}
-            onPress={closeModal}
-            hitSlop={16}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="paymentSuccess.close"
-          >
-            <Icon name={Icon.icons.CROSS} size={16} color={colors.black} />
-          </TouchableOpacity>
-          <Text style={styles.text}>{TEXTS.thanks}</Text>
-          <Button title={TEXTS.ok} onPress={done} testID="paymentSuccess.ok" />
-        </View>
-      </View>
-    </Modal>
+    <DialogCard
+      visible={isVisible}
+      onClose={closeModal}
+      look={styles}
+      crossSize={16}
+      animationType="fade"
+      statusBarTranslucent={false}
+      testID="paymentSuccess"
+      cardTestID="paymentSuccess"
+    >
+      <Text style={styles.text}>{TEXTS.thanks}</Text>
+      <Button title={TEXTS.ok} onPress={done} testID="paymentSuccess.ok" />
+    </DialogCard>
   );
 }

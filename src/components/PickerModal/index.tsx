@@ -1,10 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, TouchableOpacity, View } from 'react-native';
 
 import { useThemedStyles } from '@/theme';
 
-import { Icon } from '../Icon';
+import { DialogCard, useEntryMotion } from '../DialogCard';
 import { Title } from '../Title';
 import { PANEL_HEIGHT, pickerModalStyles } from './styles';
 
@@ -22,8 +20,6 @@ export interface PickerModalProps {
   testID?: string;
 }
 
-const SLIDE_MS = 500;
-
 /** A one-value picker on a panel that slides in from the bottom edge, without dimming. */
 export function PickerModal({
   isVisible,
@@ -36,72 +32,41 @@ export function PickerModal({
   testID = 'pickerModal',
 }: PickerModalProps) {
   const styles = useThemedStyles(pickerModalStyles);
-  const [offset] = useState(() => new Animated.Value(PANEL_HEIGHT));
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    offset.setValue(PANEL_HEIGHT);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [isVisible, offset]);
+  const offset = useEntryMotion(PANEL_HEIGHT, 0, isVisible);
 
   const entries = data.map((entry) => String(entry));
   const chosen = val === null || val === undefined ? undefined : String(val);
 
   return (
-    <Modal
+    <DialogCard
       visible={isVisible}
-      transparent
-      animationType="none"
-      onRequestClose={closeModal}
-      statusBarTranslucent
+      onClose={closeModal}
+      look={styles}
+      crossHitSlop={24}
+      cardMotion={{ transform: [{ translateY: offset }] }}
+      backdropLabel="Close picker"
+      testID={testID}
+      frameTestID={testID}
     >
-      <View style={styles.screen} testID={testID}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={closeModal}
-          accessibilityRole="button"
-          accessibilityLabel="Close picker"
-          testID={`${testID}.backdrop`}
-        />
-        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={closeModal}
-            hitSlop={24}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`${testID}.close`}
-          >
-            <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
-          </TouchableOpacity>
-          <Title>{title}</Title>
-          <Picker
-            testID={`${testID}.picker`}
-            accessibilityLabel={title}
-            selectedValue={chosen}
-            onValueChange={(value) => setVal(String(value))}
-            style={[styles.picker, width === undefined ? null : { width }]}
-            itemStyle={styles.item}
-            dropdownIconColor={styles.item.color}
-          >
-            {entries.map((entry, index) => (
-              <Picker.Item
-                key={`${index}:${entry}`}
-                label={entry}
-                value={entry}
-                color={styles.item.color}
-              />
-            ))}
-          </Picker>
-        </Animated.View>
-      </View>
-    </Modal>
+      <Title>{title}</Title>
+      <Picker
+        testID={`${testID}.picker`}
+        accessibilityLabel={title}
+        selectedValue={chosen}
+        onValueChange={(value) => setVal(String(value))}
+        style={[styles.picker, width === undefined ? null : { width }]}
+        itemStyle={styles.item}
+        dropdownIconColor={styles.item.color}
+      >
+        {entries.map((entry, index) => (
+          <Picker.Item
+            key={`${index}:${entry}`}
+            label={entry}
+            value={entry}
+            color={styles.item.color}
+          />
+        ))}
+      </Picker>
+    </DialogCard>
   );
 }

@@ -8,7 +8,8 @@ export const pickerModalStyles = (p: Palette) =>
   StyleSheet.create({
     screen: { flex: 1 },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
-    panel: {
+    // The panel along the bottom edge is the dialog's card.
+    card: {
       position: 'absolute',
       left: 0,
       right: 0,

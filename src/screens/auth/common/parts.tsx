@@ -1,24 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon, Input } from '@/components';
+import { BackButton, Input } from '@/components';
 import type { InputProps } from '@/components/Input';
 
 import { formStyles } from './formStyles';
 
-/** The left arrow at the top left of an account screen; never disabled. */
+/** The left arrow at the top left of an account screen, in the accounts' own colour. */
 export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      hitSlop={16}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID={testID}
-    >
-      <Icon name={Icon.icons.LEFT_ARROW} size={16} color={formStyles.backIcon.color} />
-    </TouchableOpacity>
-  );
+  return <BackButton onPress={onPress} color={formStyles.backIcon.color} testID={testID} />;
 }
 
 /** A text that acts as a button ("Forgot Password?"). */

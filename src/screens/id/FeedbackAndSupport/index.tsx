@@ -27,6 +27,20 @@ const supportStyles = (p: Palette) =>
     whatsapp: { color: p.whatsappColor },
   });
 
+type Channel = 'phone' | 'email' | 'whatsapp';
+
+// The ways to reach support, in the order they are listed; the test id is `support.<channel>`.
+const CHANNELS: readonly {
+  channel: Channel;
+  icon: IconName;
+  size: number;
+  tint: 'icon' | 'whatsapp';
+}[] = [
+  { channel: 'phone', icon: 'phone', size: 24, tint: 'icon' },
+  { channel: 'email', icon: 'mail', size: 18, tint: 'icon' },
+  { channel: 'whatsapp', icon: 'whatsapp', size: 24, tint: 'whatsapp' },
+];
+
 function ContactRow({
   icon,
   size,
@@ -71,30 +85,17 @@ export default function FeedbackAndSupport() {
       <View style={styles.content}>
         <Title textStyle={styles.heading}>{TEXTS.heading}</Title>
         <Text style={styles.hours}>{TEXTS.hours}</Text>
-        <ContactRow
-          icon="phone"
-          size={24}
-          colour={styles.icon.color}
-          text={contacts.phoneShown}
-          link={contacts.phoneLink}
-          testID="support.phone"
-        />
-        <ContactRow
-          icon="mail"
-          size={18}
-          colour={styles.icon.color}
-          text={contacts.emailShown}
-          link={contacts.emailLink}
-          testID="support.email"
-        />
-        <ContactRow
-          icon="whatsapp"
-          size={24}
-          colour={styles.whatsapp.color}
-          text={contacts.whatsappShown}
-          link={contacts.whatsappLink}
-          testID="support.whatsapp"
-        />
+        {CHANNELS.map(({ channel, icon, size, tint }) => (
+          <ContactRow
+            key={channel}
+            icon={icon}
+            size={size}
+            colour={styles[tint].color}
+            text={contacts[`${channel}Shown` as const]}
+            link={contacts[`${channel}Link` as const]}
+            testID={`support.${channel}`}
+          />
+        ))}
       </View>
     </Screen>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStackNavigation } from '@/app/navigation/hooks';
@@ -13,6 +13,8 @@ import {
   Screen,
   SettingsItem,
   ThemeIcon,
+  type IconName,
+  type RowIconProps,
 } from '@/components';
 import { useSubmit } from '@/data';
 import { showAlert } from '@/platform/alert';
@@ -60,6 +62,32 @@ type IdRoutes = OrvaneIdStackParamList;
 type RouteWithoutParams = {
   [Name in keyof IdRoutes]: undefined extends IdRoutes[Name] ? Name : never;
 }[keyof IdRoutes];
+
+type RowIcon = IconName | ((props: RowIconProps) => ReactNode);
+
+/** A row: its title is the text under the same key, its test id `settings.<key>`. */
+interface Row {
+  key: keyof typeof TEXTS;
+  icon: RowIcon;
+}
+
+// The rows that open a screen of the stack, in the order they are listed.
+const SCREEN_ROWS: readonly (Row & { route: RouteWithoutParams })[] = [
+  { key: 'editProfile', icon: ProfileIcon, route: ORVANE_ID_STACK.EDIT_PROFILE },
+  { key: 'recentUpdates', icon: 'updates', route: ORVANE_ID_STACK.RECENT_UPDATES },
+  { key: 'checkInHistory', icon: 'check', route: ORVANE_ID_STACK.CHECK_IN_HISTORY },
+  { key: 'terms', icon: 'terms', route: ORVANE_ID_STACK.TERMS_AND_CONDITIONS },
+  { key: 'privacy', icon: PrivacyIcon, route: ORVANE_ID_STACK.PRIVACY_POLICY },
+  { key: 'support', icon: 'start', route: ORVANE_ID_STACK.FEEDBACK_AND_SUPPORT },
+  { key: 'invite', icon: 'invite', route: ORVANE_ID_STACK.INVITE_FRIEND },
+];
+
+/** A glyph goes to the row by name; a drawn icon is drawn here in the row's colour. */
+function rowIcon(icon: RowIcon, color: string): { icon?: ReactNode; iconName?: IconName } {
+  if (typeof icon === 'string') return { iconName: icon };
+  const Drawn = icon;
+  return { icon: <Drawn color={color} /> };
+}
 
 /** "Version : 3.0 " and "Build No : 42" on two lines. */
 export function versionMessage(version: string, build: string): string {
@@ -158,78 +186,41 @@ export default function Settings() {
     if (removed) navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
   });
 
-  const open = (route: RouteWithoutParams) => () => navigation.navigate(route);
+  const switches: readonly (Row & { on: boolean; onPress: () => void })[] = [
+    { key: 'darkTheme', icon: ThemeIcon, on: dark, onPress: flipTheme },
+    {
+      key: 'notifications',
+      icon: NotificationsIcon,
+      on: notifications,
+      onPress: notificationDialog,
+    },
+    { key: 'geolocation', icon: GeolocationIcon, on: geolocation, onPress: geolocationDialog },
+  ];
 
   return (
     <Screen scroll testID="settings">
       <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="settings" />
       <View style={styles.content}>
-        <SettingsItem
-          title={TEXTS.darkTheme}
-          icon={<ThemeIcon color={iconColour} />}
-          isSwitch
-          isSwitchOn={dark}
-          onPress={flipTheme}
-          testID="settings.darkTheme"
-        />
-        <SettingsItem
-          title={TEXTS.notifications}
-          icon={<NotificationsIcon color={iconColour} />}
-          isSwitch
-          isSwitchOn={notifications}
-          onPress={notificationDialog}
-          testID="settings.notifications"
-        />
-        <SettingsItem
-          title={TEXTS.geolocation}
-          icon={<GeolocationIcon color={iconColour} />}
-          isSwitch
-          isSwitchOn={geolocation}
-          onPress={geolocationDialog}
-          testID="settings.geolocation"
-        />
-        <SettingsItem
-          title={TEXTS.editProfile}
-          icon={<ProfileIcon color={iconColour} />}
-          onPress={open(ORVANE_ID_STACK.EDIT_PROFILE)}
-          testID="settings.editProfile"
-        />
-        <SettingsItem
-          title={TEXTS.recentUpdates}
-          iconName="updates"
-          onPress={open(ORVANE_ID_STACK.RECENT_UPDATES)}
-          testID="settings.recentUpdates"
-        />
-        <SettingsItem
-          title={TEXTS.checkInHistory}
-          iconName="check"
-          onPress={open(ORVANE_ID_STACK.CHECK_IN_HISTORY)}
-          testID="settings.checkInHistory"
-        />
-        <SettingsItem
-          title={TEXTS.terms}
-          iconName="terms"
-          onPress={open(ORVANE_ID_STACK.TERMS_AND_CONDITIONS)}
-          testID="settings.terms"
-        />
-        <SettingsItem
-          title={TEXTS.privacy}
-          icon={<PrivacyIcon color={iconColour} />}
-          onPress={open(ORVANE_ID_STACK.PRIVACY_POLICY)}
-          testID="settings.privacy"
-        />
-        <SettingsItem
-          title={TEXTS.support}
-          iconName="start"
-          onPress={open(ORVANE_ID_STACK.FEEDBACK_AND_SUPPORT)}
-          testID="settings.support"
-        />
-        <SettingsItem
-          title={TEXTS.invite}
-          iconName="invite"
-          onPress={open(ORVANE_ID_STACK.INVITE_FRIEND)}
-          testID="settings.invite"
-        />
+        {switches.map((row) => (
+          <SettingsItem
+            key={row.key}
+            title={TEXTS[row.key]}
+            {...rowIcon(row.icon, iconColour)}
+            isSwitch
+            isSwitchOn={row.on}
+            onPress={row.onPress}
+            testID={`settings.${row.key}`}
+          />
+        ))}
+        {SCREEN_ROWS.map((row) => (
+          <SettingsItem
+            key={row.key}
+            title={TEXTS[row.key]}
+            {...rowIcon(row.icon, iconColour)}
+            onPress={() => navigation.navigate(row.route)}
+            testID={`settings.${row.key}`}
+          />
+        ))}
         <SettingsItem
           title={TEXTS.about}
           iconName="about"

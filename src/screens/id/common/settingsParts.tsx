@@ -1,6 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Header, Icon } from '@/components';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { BackButton, Header, Screen } from '@/components';
 import { useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;
@@ -21,17 +24,42 @@ export function BackHeader({
       testID={`${testID}.header`}
       title={title}
       leftContent={
-        <TouchableOpacity
-          onPress={onBack}
-          hitSlop={16}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={`${testID}.back`}
-        >
-          <Icon name="left-arrow" size={16} color={palette.settingsIcons} />
-        </TouchableOpacity>
+        <BackButton onPress={onBack} color={palette.settingsIcons} testID={`${testID}.back`} />
       }
     />
+  );
+}
+
+const listStyles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE },
+  end: { height: 20 },
+});
+
+/** A screen of records under the back arrow and its title; busy while they load. */
+export function ListScreen({
+  title,
+  loading,
+  testID,
+  children,
+}: {
+  title: string;
+  loading: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  return (
+    <Screen scroll testID={testID}>
+      <BackHeader title={title} onBack={() => navigation.goBack()} testID={testID} />
+      <View
+        style={listStyles.content}
+        accessibilityState={{ busy: loading }}
+        testID={`${testID}.list`}
+      >
+        {children}
+        <View style={listStyles.end} />
+      </View>
+    </Screen>
   );
 }
 

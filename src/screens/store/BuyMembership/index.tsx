@@ -1,15 +1,24 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useStackNavigation, useScreenParams } from '@/app/navigation/hooks';
 import type { PlanPrices, StoreStackParamList } from '@/app/navigation/types';
-import { Button, CardProduct, Header, Input, PickerModal, Screen, Title } from '@/components';
-import { isAllowedPage, WebView } from '@/platform/webView';
+import {
+  BackButton,
+  Button,
+  CardProduct,
+  Header,
+  Input,
+  PickerModal,
+  Screen,
+  Title,
+} from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
 
-import { BackButton, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, isFixedPrice, membershipTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';
 
@@ -44,9 +53,6 @@ export default function BuyMembership() {
   const [kidsText, setKids] = useState('1');
   const [partner, setPartner] = useState('');
   const [picker, setPicker] = useState<Picker>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const [address, setAddress] = useState<string | null>(null);
 
   const prices = (plan === 'Monthly' ? params?.monthly : params?.annual) ?? NO_PRICES;
   const planFixed = isFixedPrice(prices.fixedPrice);
@@ -59,41 +65,22 @@ export default function BuyMembership() {
   const upgrade = params?.userMembership?.membershipTier === 'Standard';
   const canOrder = params !== undefined && (upgrade || params.productKey !== '');
 
-  const next = async () => {
-    if (sending.current || !params) return;
-    sending.current = true;
-    setBusy(true);
-    const answer =
-      upgrade && params.userMembership
-        ? await backend.products.upgradeMembership(email, params.userMembership)
-        : await backend.products.buyMembership(
-            email,
-            params.productKey,
-            plan,
-            adults,
-            kids,
-            planFixed ? partner : '',
-          );
-    // Only an address the web view would open counts; anything else keeps the form, and Next
-    // stays off until the member leaves, so one screen never sends the same order twice.
-    if (answer.ok && isAllowedPage(answer.data)) {
-      setAddress(answer.data);
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const { next, busy, address, forget } = usePaymentOrder(() => {
+    if (!params) return null;
+    return upgrade && params.userMembership
+      ? backend.products.upgradeMembership(email, params.userMembership)
+      : backend.products.buyMembership(
+          email,
+          params.productKey,
+          plan,
+          adults,
+          kids,
+          planFixed ? partner : '',
+        );
+  });
 
   if (address !== null) {
-    return (
-      <Screen testID="buyMembership.payment" keyboard={false}>
-        <Header
-          leftContent={
-            <BackButton onPress={() => setAddress(null)} testID="buyMembership.payment.back" />
-          }
-        />
-        <WebView uri={address} style={styles.fill} testID="buyMembership.webView" />
-      </Screen>
-    );
+    return <PaymentView address={address} onBack={forget} testID="buyMembership" />;
   }
 
   return (

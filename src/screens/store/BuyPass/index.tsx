@@ -1,15 +1,15 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { Button, Header, PassProduct, PickerModal, Screen, Title } from '@/components';
-import { isAllowedPage, WebView } from '@/platform/webView';
+import { BackButton, Button, Header, PassProduct, PickerModal, Screen, Title } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 
-import { BackButton, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, freeKidsOf, passTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';
 
@@ -39,39 +39,18 @@ export default function BuyPass() {
   const [adultsText, setAdults] = useState('1');
   const [kidsText, setKids] = useState(() => String(freeKids));
   const [picker, setPicker] = useState<Picker>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const [address, setAddress] = useState<string | null>(null);
 
   const adults = countOf(adultsText, 1);
   const kids = Math.max(freeKids, countOf(kidsText, freeKids));
   const total = passTotal(pass?.adultsRate, pass?.kidsRate, freeKids, adults, kids);
   const productId = pass?.productId;
 
-  const next = async () => {
-    if (sending.current || productId === undefined) return;
-    sending.current = true;
-    setBusy(true);
-    const answer = await backend.products.buyPass(email, productId, adults, kids);
-    // Anything but an address the web view opens keeps the form, with Next off from then on.
-    if (answer.ok && isAllowedPage(answer.data)) {
-      setAddress(answer.data);
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const { next, busy, address, forget } = usePaymentOrder(() =>
+    productId === undefined ? null : backend.products.buyPass(email, productId, adults, kids),
+  );
 
   if (address !== null) {
-    return (
-      <Screen testID="buyPass.payment" keyboard={false}>
-        <Header
-          leftContent={
-            <BackButton onPress={() => setAddress(null)} testID="buyPass.payment.back" />
-          }
-        />
-        <WebView uri={address} style={styles.fill} testID="buyPass.webView" />
-      </Screen>
-    );
+    return <PaymentView address={address} onBack={forget} testID="buyPass" />;
   }
 
   return (

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { Button, Header, PaymentSuccessModal, PickerModal, Screen } from '@/components';
+import { BackButton, Button, Header, PaymentSuccessModal, PickerModal, Screen } from '@/components';
 import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';
 import { COUNTRIES, DEFAULT_COUNTRY } from '../common/countries';
-import { BackButton, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { PickerField, PickerRow, TotalLine } from '../common/parts';
 import { cardTotal, countOf, range } from '../common/prices';
 
 export const TEXTS = {

@@ -3,11 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import { STORE_STACK } from '@/app/navigation/routes';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { Header, Screen, Title } from '@/components';
+import { BackButton, Header, Screen, Title } from '@/components';
 import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';
-import { BackButton } from '../common/parts';
 
 export const TEXTS = { title: 'Choose payment option' } as const;
 

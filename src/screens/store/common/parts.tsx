@@ -29,22 +29,6 @@ const partStyles = (p: Palette) =>
     heading: { fontSize: b(16), fontWeight: '600', color: p.mainText, marginTop: b(16) },
   });
 
-/** The back arrow of a store header. */
-export function BackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  const palette = useCurrentTheme();
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      hitSlop={16}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID={testID}
-    >
-      <Icon name={Icon.icons.LEFT_ARROW} size={16} color={palette.mainText} />
-    </TouchableOpacity>
-  );
-}
-
 /** A touch field that opens a picker: its label, the chosen value and a downward arrow. */
 export function PickerField({
   label,
