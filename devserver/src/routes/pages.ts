@@ -21,9 +21,12 @@ export function page(name: string, values: Record<string, string>): string {
     template = fs.readFileSync(path.join(PAGES, name), 'utf8');
     templates.set(name, template);
   }
-  return template
-    .replace(/\{\{\{(\w+)\}\}\}/g, (_, key: string) => values[key] ?? '')
-    .replace(/\{\{(\w+)\}\}/g, (_, key: string) => escapeHtml(values[key] ?? ''));
+  // One pass: a value that itself reads like a placeholder is shown as it stands.
+  return template.replace(
+    /\{\{\{(\w+)\}\}\}|\{\{(\w+)\}\}/g,
+    (_, markup: string | undefined, plain: string | undefined) =>
+      markup !== undefined ? (values[markup] ?? '') : escapeHtml(values[plain ?? ''] ?? ''),
+  );
 }
 
 function sendPage(reply: FastifyReply, html: string, nonce?: string, status = 200): FastifyReply {
@@ -34,6 +37,7 @@ function sendPage(reply: FastifyReply, html: string, nonce?: string, status = 20
       'Content-Security-Policy',
       `default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src ${script}; frame-ancestors 'self'`,
     )
+    .header('X-Frame-Options', 'SAMEORIGIN')
     .header('Cache-Control', 'no-store')
     .type('text/html; charset=utf-8')
     .send(html);
