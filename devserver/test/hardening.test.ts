@@ -195,6 +195,9 @@ describe('forged cross-site requests', () => {
     const order = new URL(
       String(await apiService.products.buyPass('member@orvane.test', 101, 1, 0)),
     );
+    // Under no-referrer a browser would post the form with "Origin: null".
+    const page = await send('GET', order.pathname);
+    expect(page.headers['referrer-policy']).toBe('same-origin');
     const pay = await send(
       'POST',
       `${order.pathname}/pay`,
