@@ -109,6 +109,14 @@ function clientError(error: Error & { code?: string }, socket: Socket): void {
   socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
 }
 
+function parsedOrigin(text: string): URL {
+  try {
+    return new URL(text);
+  } catch {
+    throw new Error(`the public origin is not an address: ${text}`);
+  }
+}
+
 function jsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
   return JSON.parse(text, (key, value: unknown) => {
@@ -166,7 +174,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const address = app.server.address() as AddressInfo | null;
     return address && typeof address === 'object' ? address.port : 80;
   };
-  const publicUrl = options.publicOrigin ? new URL(options.publicOrigin) : null;
+  const publicUrl = options.publicOrigin ? parsedOrigin(options.publicOrigin) : null;
   const ownOrigins = (): string[] => {
     const port = listenPort();
     const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`].map(

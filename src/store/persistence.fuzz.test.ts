@@ -144,6 +144,29 @@ async function restored(text: string) {
 
 const isRecordId = (v: unknown) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+const isObject = (v: unknown) => typeof v === 'object' && v !== null;
+
+type State = Awaited<ReturnType<typeof restored>>;
+
+/** What the screens could not read in a restored state: one entry per fault. */
+function unusable(state: State): string[] {
+  const faults: string[] = [];
+  if (!(Object.values(THEMES) as unknown[]).includes(state.app.theme)) faults.push('app.theme');
+  for (const [field, initial] of Object.entries(initialProfile)) {
+    const type = typeof state.profile[field];
+    const fits =
+      field === 'mobileNoConfirmed'
+        ? type === 'boolean' || type === 'number'
+        : type === typeof initial;
+    if (!fits) faults.push(`profile.${field}`);
+  }
+  if (!Number.isFinite(state.profile.id)) faults.push('profile.id');
+  const { passes, membership, openedPass } = state.products;
+  if (!Array.isArray(passes) || !passes.every(isObject)) faults.push('products.passes');
+  if (membership !== undefined && !isObject(membership)) faults.push('products.membership');
+  if (openedPass !== undefined && !isRecordId(openedPass)) faults.push('products.openedPass');
+  return faults;
+}
 
 describe('restoring arbitrary saved app states', () => {
   it(`never fails, keeps each well-saved slice and repairs the others alone (${RUNS} states)`, async () => {
@@ -152,20 +175,7 @@ describe('restoring arbitrary saved app states', () => {
         const state = await restored(entryText(c));
 
         // Whatever was saved, every slice is usable.
-        expect(Object.values(THEMES)).toContain(state.app.theme);
-        for (const [field, initial] of Object.entries(initialProfile)) {
-          const value = state.profile[field];
-          if (field === 'mobileNoConfirmed') expect(['boolean', 'number']).toContain(typeof value);
-          else expect([field, typeof value]).toEqual([field, typeof initial]);
-        }
-        expect(Number.isFinite(state.profile.id)).toBe(true);
-        expect(Array.isArray(state.products.passes)).toBe(true);
-        for (const pass of state.products.passes) expect(typeof pass).toBe('object');
-        const { membership, openedPass } = state.products;
-        expect(
-          membership === undefined || (typeof membership === 'object' && membership !== null),
-        ).toBe(true);
-        expect(openedPass === undefined || isRecordId(openedPass)).toBe(true);
+        expect(unusable(state)).toEqual([]);
 
         // A slice saved as the app saves it comes back whole, whatever became of the others.
         if (c.outer !== null) return;
