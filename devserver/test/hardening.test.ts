@@ -116,6 +116,18 @@ describe('forged cross-site requests', () => {
     expect((await profileWith(cookie)).mobileNo).toBe(before.mobileNo);
   });
 
+  it.each([
+    `${API}/ClientApp/selfCheckOut?lon=55.2&lat=25.2`,
+    `${API}/ProductAllocation/setAccessCode/1/ABCDEFGH`,
+    `${API}/Authinticate/changePassword`,
+    '/dev/scan',
+  ])('%s refuses another site before it reads anything', async (path) => {
+    const cookie = await sessionOf('premium@orvane.test');
+    const method = path.includes('changePassword') ? 'PUT' : 'POST';
+    const answer = await send(method, path, { ...JSON_TYPE, Cookie: cookie, ...otherSite }, '{}');
+    expect(answer.status).toBe(403);
+  });
+
   it('log-out and the purchase operations, although GETs, are refused from another site', async () => {
     const cookie = await sessionOf('member@orvane.test');
     for (const path of [
