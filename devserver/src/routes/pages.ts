@@ -31,21 +31,18 @@ export function page(name: string, values: Record<string, string>): string {
 
 function sendPage(reply: FastifyReply, html: string, nonce?: string, status = 200): FastifyReply {
   const script = nonce ? `'nonce-${nonce}'` : "'none'";
-  return (
-    reply
-      .code(status)
-      .header(
-        'Content-Security-Policy',
-        `default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src ${script}; frame-ancestors 'self'`,
-      )
-      .header('X-Frame-Options', 'SAMEORIGIN')
-      // With no-referrer a browser posts a form with "Origin: null", which the cross-site check
-      // refuses; same-origin still keeps the address (an order's token) from other sites.
-      .header('Referrer-Policy', 'same-origin')
-      .header('Cache-Control', 'no-store')
-      .type('text/html; charset=utf-8')
-      .send(html)
-  );
+  // With no-referrer a browser posts a form with "Origin: null", which the cross-site check
+  // refuses; same-origin still keeps the address (an order's token) from other sites.
+  reply.header('Referrer-Policy', 'same-origin').header('X-Frame-Options', 'SAMEORIGIN');
+  return reply
+    .code(status)
+    .header(
+      'Content-Security-Policy',
+      `default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src ${script}; frame-ancestors 'self'`,
+    )
+    .header('Cache-Control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(html);
 }
 
 function sendPng(reply: FastifyReply, bytes: Buffer): FastifyReply {
