@@ -63,3 +63,12 @@ function parsePort(text: string | undefined): number {
   }
   return port;
 }
+
+/** Whether a TLS proxy on this machine fronts the backend (`ORVANE_TRUST_PROXY=1`): only then
+ * are its `X-Forwarded-Proto` and `X-Forwarded-For` believed. Off by default. */
+export function trustProxyFromEnv(env: Record<string, string | undefined> = process.env): boolean {
+  const value = (env.ORVANE_TRUST_PROXY ?? '').trim().toLowerCase();
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (value === '1' || value === 'true') return true;
+  throw new Error(`ORVANE_TRUST_PROXY must be 1 or 0, not ${value}`);
+}

@@ -117,3 +117,87 @@ export function randomPassword(): string {
   }
   return chars.join('');
 }
+
+/** Headers of every answer, framework errors included. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  // Reset links carry their token in the address.
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * Counts uses per client address in a sliding window. A use is taken before the work it guards,
+ * so that parallel requests cannot all slip under the limit, and given back when it did not count.
+ */
+export class ClientLimiter {
+  private readonly uses = new Map<string, number[]>();
+
+  constructor(
+    readonly limit: number,
+    readonly windowMs: number,
+    private readonly now: () => number,
+    // Bounds the memory a flood of addresses can take.
+    private readonly maxClients = 10_000,
+  ) {}
+
+  private recent(client: string): number[] {
+    const since = this.now() - this.windowMs;
+    const kept = (this.uses.get(client) ?? []).filter((at) => at > since);
+    if (kept.length === 0) this.uses.delete(client);
+    else this.uses.set(client, kept);
+    return kept;
+  }
+
+  /** Takes one use; false (and nothing taken) once the client has used up its window. */
+  take(client: string): boolean {
+    const recent = this.recent(client);
+    if (recent.length >= this.limit) return false;
+    if (!this.uses.has(client) && this.uses.size >= this.maxClients) {
+      const oldest = this.uses.keys().next().value;
+      if (oldest !== undefined) this.uses.delete(oldest);
+    }
+    this.uses.set(client, [...recent, this.now()]);
+    return true;
+  }
+
+  /** Gives back the newest use of the client. */
+  giveBack(client: string): void {
+    const list = this.uses.get(client);
+    if (!list) return;
+    list.pop();
+    if (list.length === 0) this.uses.delete(client);
+  }
+}
+
+/** The answer of a client over its limit. */
+export function tooManyFromClient(windowMs: number) {
+  const minutes = Math.round(windowMs / 60_000);
+  return {
+    error: `Too many requests from this address. Please try again in ${minutes} minutes.`,
+  };
+}
+
+/** Why a state-changing browser request comes from another site, or null when it may go on. */
+export function crossSiteProblem(
+  headers: Record<string, string | string[] | undefined>,
+  ownOrigins: readonly string[],
+): string | null {
+  const origin = headers.origin;
+  if (origin !== undefined) {
+    const value = Array.isArray(origin) ? origin.join(',') : origin;
+    if (!ownOrigins.includes(value.toLowerCase())) return 'Cross-site request refused';
+  }
+  const site = headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin') return 'Cross-site request refused';
+  return null;
+}
+
+/** A Host header as `URL.host` writes it (lower case, no ":80"); null when it is not a host. */
+export function normaliseHost(value: string | undefined): string | null {
+  if (!value || /[/?#@\\\s]/.test(value)) return null;
+  try {
+    return new URL(`http://${value}`).host;
+  } catch {
+    return null;
+  }
+}

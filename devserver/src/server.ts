@@ -1,12 +1,24 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
-import { DEFAULT_DB_FILE, DEFAULT_DIST_DIR, loadPasswordKey, checkedKey } from './config';
+import {
+  DEFAULT_DB_FILE,
+  DEFAULT_DIST_DIR,
+  loadPasswordKey,
+  checkedKey,
+  trustProxyFromEnv,
+} from './config';
 import type { Ctx } from './context';
 import { isSeeded, openDatabase } from './db';
 import { HttpError } from './http';
@@ -23,6 +35,14 @@ import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
 import { pushRoutes } from './routes/push';
 import { seed } from './seed';
+import {
+  ClientLimiter,
+  SECURITY_HEADERS,
+  crossSiteProblem,
+  normaliseHost,
+  tooManyFromClient,
+} from './security';
+import { APP_PAGE_HEADERS } from './webBuild';
 
 export const API_PREFIX = '/App/api';
 
@@ -40,6 +60,62 @@ export interface ServerOptions {
   now?: () => number;
   /** Zone of the phones' clocks in entry codes; by default ORVANE_TIMEZONE, else the machine's. */
   timeZone?: string;
+  /** Believe `X-Forwarded-Proto`/`-For` from a proxy on this machine; by default ORVANE_TRUST_PROXY. */
+  trustProxy?: boolean;
+}
+
+// Log-out and the purchase operations change state although the app sends them as GETs.
+const STATE_CHANGING_GET =
+  /^\/App\/api\/(Authinticate\/logout(v2)?|sales\/(BuyMembership|UpgradeMembership|BuyPass))(\/|$)/i;
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+const DEV_PATH = /^\/dev(\/|$)/i;
+const JSON_BODY_PATH = /^\/(App\/api|dev)\//;
+const CODE_SEND_ROUTE = '/App/api/smsotp/new';
+const CODE_SENDS_PER_CLIENT = 24;
+const CODE_SEND_WINDOW_MS = 60 * 60 * 1000;
+
+/** A body is read as JSON only when it is declared so; bodiless requests may leave the type out. */
+function declaresJson(req: FastifyRequest): boolean {
+  const type = req.headers['content-type'];
+  const length = req.headers['content-length'];
+  const hasBody =
+    req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+  if (type === undefined) return !hasBody;
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** Errors of the HTTP parser, before any route: the same JSON answer and headers, then closed. */
+function clientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const body = JSON.stringify({
+    error: status === 431 ? 'The request head is too large' : 'Malformed request',
+  });
+  const head = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    // Whatever follows on this connection cannot be told apart from the broken head.
+    'Connection: close',
+    ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
+  ];
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
+}
+
+function parsedOrigin(text: string): URL {
+  try {
+    return new URL(text);
+  } catch {
+    throw new Error(`the public origin is not an address: ${text}`);
+  }
 }
 
 function jsonBody(text: string): unknown {
@@ -59,7 +135,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (!isSeeded(db)) await seed(db, now());
 
   // No request logging: headers carry the session cookie and bodies carry passwords.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const trustProxy = options.trustProxy ?? trustProxyFromEnv();
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    // E-mail addresses travel as path segments and may have up to 254 characters.
+    routerOptions: { maxParamLength: 320 },
+    // The backend listens on 127.0.0.1 only, so a proxy in front of it is on this machine.
+    trustProxy: trustProxy ? ['127.0.0.1', '::1'] : false,
+    clientErrorHandler: clientError,
+    frameworkErrors: (_error, _req, reply) => {
+      // Answered before the hooks: the headers are set here.
+      void (reply as FastifyReply)
+        .code(400)
+        .headers(SECURITY_HEADERS)
+        .send({ error: 'Malformed request' });
+    },
+  });
 
   const listenOrigin = (): string => {
     const address = app.server.address() as AddressInfo | null;
@@ -77,6 +170,59 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     timeZone: checkedTimeZone(options.timeZone ?? process.env.ORVANE_TIMEZONE),
   };
   app.addHook('onClose', async () => db.close());
+
+  const listenPort = (): number => {
+    const address = app.server.address() as AddressInfo | null;
+    return address && typeof address === 'object' ? address.port : 80;
+  };
+  const publicUrl = options.publicOrigin ? parsedOrigin(options.publicOrigin) : null;
+  const ownOrigins = (): string[] => {
+    const port = listenPort();
+    const origins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`].map(
+      (o) => new URL(o).origin,
+    );
+    return publicUrl ? [...origins, publicUrl.origin] : origins;
+  };
+  const ownHosts = (): string[] => {
+    const port = listenPort();
+    const hosts = [`127.0.0.1:${port}`, `localhost:${port}`].map((h) => normaliseHost(h) ?? h);
+    if (publicUrl) {
+      hosts.push(publicUrl.host);
+      if (publicUrl.port === '') {
+        hosts.push(`${publicUrl.hostname}:${publicUrl.protocol === 'https:' ? 443 : 80}`);
+      }
+    }
+    return hosts;
+  };
+  const codeSends = new ClientLimiter(CODE_SENDS_PER_CLIENT, CODE_SEND_WINDOW_MS, now);
+  const tookCodeSend = new WeakSet<FastifyRequest>();
+
+  app.addHook('onRequest', async (req) => {
+    const route = req.routeOptions.url ?? '';
+    const pathOnly = req.url.split('?')[0];
+    // Against DNS rebinding: another name that resolves here must not read codes and links.
+    if (DEV_PATH.test(pathOnly) || DEV_PATH.test(route)) {
+      const host = normaliseHost(req.headers.host);
+      if (host === null || !ownHosts().includes(host)) {
+        throw new HttpError(421, { error: 'This address is not served here' });
+      }
+    }
+    if (!SAFE_METHODS.has(req.method) || STATE_CHANGING_GET.test(route)) {
+      const problem = crossSiteProblem(req.headers, ownOrigins());
+      if (problem) throw new HttpError(403, { error: problem });
+    }
+    if (!SAFE_METHODS.has(req.method) && JSON_BODY_PATH.test(route) && !declaresJson(req)) {
+      throw new HttpError(415, { error: 'Malformed request' });
+    }
+    if (req.method === 'POST' && route === CODE_SEND_ROUTE) {
+      if (!codeSends.take(req.ip)) throw new HttpError(429, tooManyFromClient(CODE_SEND_WINDOW_MS));
+      tookCodeSend.add(req);
+    }
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    // Only a code that went out counts against the address.
+    if (tookCodeSend.has(req) && reply.statusCode !== 200) codeSends.giveBack(req.ip);
+  });
 
   // The app sends "Content-Type: application/json" on every request, bodiless ones included.
   app.removeContentTypeParser('application/json');
@@ -96,9 +242,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyCookie);
 
   app.addHook('onSend', async (_req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    // Reset links carry their token in the address.
-    reply.header('Referrer-Policy', 'no-referrer');
+    // A page may set a header of its own, such as a looser Referrer-Policy for its form.
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    }
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
@@ -136,7 +283,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: path.resolve(distDir),
+      prefix: '/',
+      wildcard: true,
+      setHeaders: (reply, file) => {
+        if (file.endsWith('.html')) reply.headers(APP_PAGE_HEADERS);
+      },
+    });
   }
 
   const BACKEND_PATHS = /^\/(App\/api|Upload|static|payment|dev|push)(\/|$)/;
@@ -149,7 +303,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (isPage) {
       // Any other address is a route of the web app, such as /resetpassword?token=…
       if (!hasBuild) return noBuildPage(reply);
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply
+        .header('Cache-Control', 'no-cache')
+        .headers(APP_PAGE_HEADERS)
+        .sendFile('index.html');
     }
     return reply.code(404).send({ error: 'Not found' });
   });

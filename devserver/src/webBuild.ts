@@ -36,3 +36,28 @@ export function webBuildReason(root: string, distDir = path.join(root, 'dist')):
   const stale = WEB_SOURCES.find((name) => newestMtime(path.join(root, name)) > built);
   return stale ? `${stale} changed since the last web build` : null;
 }
+
+/**
+ * Headers of the page that loads the web app. Its own scripts only; inline styles because the
+ * map library and the style sheets of the screens are written at run time; the payment and
+ * chat pages are framed from the same origin; pictures may come as data: and blob: addresses.
+ */
+export const APP_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; '),
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};

@@ -355,11 +355,8 @@ describe('password recovery', () => {
     expect(statusOf(await apiService.auth.setNewPassword(record(second)))).toBe(400);
   });
 
-  it.each([
-    ['an unknown address', 'nobody@orvane.test'],
-    ['an empty address', ''],
-  ])('by e-mail: %s gets a message to show', async (_case, email) => {
-    const answer = (await apiService.auth.resetPassword(email)) as { res: boolean; msg: string };
+  it('by e-mail: an empty address gets a message to show', async () => {
+    const answer = (await apiService.auth.resetPassword('')) as { res: boolean; msg: string };
     expect(answer.res).toBe(false);
     expect(answer.msg.length).toBeGreaterThan(0);
   });

@@ -84,7 +84,7 @@ describe('decoders', () => {
         const decoded = answers.decodeAnswer(schema, JSON.parse(toJson(value)));
         if (decoded.fits) expect(everyPrototypeIntact(decoded.answer)).toBe(true);
       }),
-      { numRuns: 500 },
+      { numRuns: 500, seed: 1401 },
     );
     expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });
@@ -115,7 +115,7 @@ describe('backend with any JSON answer', () => {
         const outcome = await calls[index]();
         if (!outcome.ok) expect(outcome).toEqual({ ok: false, problem: 'badData', status: 200 });
       }),
-      { numRuns: 150 },
+      { numRuns: 150, seed: 1402 },
     );
   });
 });

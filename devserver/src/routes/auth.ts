@@ -1,16 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx, MemberRow } from '../context';
-import { badRequest, isEmail, record, sendJson, text } from '../http';
+import { HttpError, badRequest, isEmail, record, sendJson, text } from '../http';
 import { normalisePhone } from '../phone';
 import { accountMemberIdFor } from '../seed';
 import {
+  ClientLimiter,
   accessCode,
   decryptPassword,
   hashPassword,
   randomToken,
   sha256,
   timingDummyHash,
+  tooManyFromClient,
   verifyPassword,
 } from '../security';
 import { endOtherSessions, endSession, requireMember, startSession } from '../session';
@@ -18,6 +20,12 @@ import { endOtherSessions, endSession, requireMember, startSession } from '../se
 const LOCK_AFTER_FAILURES = 10;
 const LOCK_MS = 15 * 60 * 1000;
 const RESET_TOKEN_MS = 60 * 60 * 1000;
+// Per client address, beside the per-account lock: spraying passwords over many accounts, or
+// mails over many addresses, stops here.
+const FAILED_LOGINS_PER_CLIENT = 30;
+const FAILED_LOGIN_WINDOW_MS = 15 * 60 * 1000;
+const RESETS_PER_CLIENT = 10;
+const RESET_WINDOW_MS = 60 * 60 * 1000;
 
 export function passwordProblem(password: string): string | null {
   if (password.length < 8) return 'The password must have at least 8 characters.';
@@ -53,6 +61,9 @@ export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
 const refusal = (errorCode: number, errorText: string) => ({ result: { errorCode, errorText } });
 
 export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
+  const failedLogins = new ClientLimiter(FAILED_LOGINS_PER_CLIENT, FAILED_LOGIN_WINDOW_MS, ctx.now);
+  const resetRequests = new ClientLimiter(RESETS_PER_CLIENT, RESET_WINDOW_MS, ctx.now);
+
   api.post('/Authinticate/login-clientapp', async (req, reply) => {
     const body = record(req.body);
     const username = text(body, 'username');
@@ -63,6 +74,11 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
       typeof body.password !== 'string'
     ) {
       throw badRequest('password must be a text or null');
+    }
+    // Taken before the hash so that parallel guesses count too; a right password gives it back.
+    if (!failedLogins.take(req.ip)) {
+      const answer = tooManyFromClient(FAILED_LOGIN_WINDOW_MS);
+      throw new HttpError(429, { ...answer, ...refusal(2, answer.error) });
     }
     const password = decryptPassword(body.password, ctx.passwordKey);
     const member = memberByEmail(ctx, username);
@@ -76,6 +92,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
       if (member) noteFailedPassword(ctx, member);
       return refusal(1, 'Invalid email or password.');
     }
+    failedLogins.giveBack(req.ip);
     ctx.db.prepare('UPDATE members SET failed_logins = 0 WHERE id = ?').run(member.id);
     startSession(ctx, req, reply, member.id);
     return sendJson(reply, 200);
@@ -109,7 +126,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (errors.length === 0 && memberByEmail(ctx, email)) {
       errors.push('This email address is already registered.');
     }
-    if (errors.length === 0 && phone && memberByPhone(ctx, phone)) {
+    if (errors.length === 0 && phone && confirmedHolder(ctx, phone)) {
       errors.push('This mobile number is already registered.');
     }
     if (errors.length > 0 || !phone) return { succeeded: false, errors };
@@ -118,6 +135,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     let id: number;
     try {
       id = ctx.db.transaction(() => {
+        dropUnconfirmedClaim(ctx, phone);
         const newId = Number(
           ctx.db
             .prepare(
@@ -160,11 +178,16 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  const resetPassword = async (email: string) => {
+  const resetPassword = async (req: FastifyRequest, email: string) => {
     const address = email.trim();
     if (address === '') return { res: false, msg: 'Please enter your email address.' };
+    if (isEmail(address) && !resetRequests.take(req.ip)) {
+      const answer = tooManyFromClient(RESET_WINDOW_MS);
+      throw new HttpError(429, { ...answer, res: false, msg: answer.error });
+    }
     const member = memberByEmail(ctx, address);
-    if (!member) return { res: false, msg: 'No account is registered with this email address.' };
+    // The same answer as for a member, so that nobody learns which addresses are registered.
+    if (!member) return { res: true, msg: '' };
     const token = randomToken(32);
     ctx.db.transaction(() => {
       // Only the newest link works.
@@ -185,9 +208,9 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { res: true, msg: '' };
   };
   api.put<{ Params: { email: string } }>('/Authinticate2/resetPassword/:email', async (req) =>
-    resetPassword(req.params.email),
+    resetPassword(req, req.params.email),
   );
-  api.put('/Authinticate2/resetPassword/', async () => resetPassword(''));
+  api.put('/Authinticate2/resetPassword/', async (req) => resetPassword(req, ''));
 
   api.post('/Authinticate2/resetPasswordDo', async (req, reply) => {
     const body = record(req.body);
@@ -198,9 +221,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (password !== confirm) throw badRequest('The passwords do not match.');
     const weak = passwordProblem(password);
     if (weak) throw badRequest(weak);
-    const hash = await hashPassword(password);
-
-    const memberId = ctx.db.transaction((): number | null => {
+    const tokenRow = () => {
       const row = ctx.db
         .prepare(
           `SELECT t.member_id AS id, m.email AS email FROM reset_tokens t
@@ -208,7 +229,16 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
            WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
         )
         .get(sha256(token), ctx.now()) as { id: number; email: string } | undefined;
-      if (!row || row.email.toLowerCase() !== email.trim().toLowerCase()) return null;
+      return row && row.email.toLowerCase() === email.trim().toLowerCase() ? row : null;
+    };
+    // The hash is the costly step: a made-up link never gets that far.
+    if (!tokenRow()) throw badRequest('The reset link is invalid or has expired.');
+    const hash = await hashPassword(password);
+
+    const memberId = ctx.db.transaction((): number | null => {
+      // Again, for a request with the same link that finished while this one hashed.
+      const row = tokenRow();
+      if (!row) return null;
       ctx.db
         .prepare('UPDATE reset_tokens SET used_at = ? WHERE token_hash = ?')
         .run(ctx.now(), sha256(token));
@@ -255,7 +285,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
       return { errorCode: 1, errorText: 'This email address is already registered.' };
     }
     const phone = normalisePhone(phoneText);
-    if (phone && memberByPhone(ctx, phone)) {
+    if (phone && confirmedHolder(ctx, phone)) {
       return { errorCode: 2, errorText: 'This mobile number is already registered.' };
     }
     return { errorCode: 0, errorText: '' };
@@ -267,15 +297,41 @@ export function memberByPhone(ctx: Ctx, phone: string): MemberRow | null {
   return (row as MemberRow | undefined) ?? null;
 }
 
-/** Makes `phone` the member's confirmed number, unless another member holds it meanwhile. */
-export function confirmNumber(ctx: Ctx, member: MemberRow, phone: string) {
+// A member whose unconfirmed number was taken over has none; the column holds a unique
+// stand-in that no real number can equal.
+const NO_NUMBER = 'none:';
+
+/** The member's number, or '' when it was taken over by the number's confirmed owner. */
+export const numberOf = (member: MemberRow): string =>
+  member.mobile_no.startsWith(NO_NUMBER) ? '' : member.mobile_no;
+
+/** The member holding `phone` as a confirmed number: only such a holder keeps others off it. */
+export function confirmedHolder(ctx: Ctx, phone: string, exceptId = 0): MemberRow | null {
   const holder = memberByPhone(ctx, phone);
-  if (holder && holder.id !== member.id)
-    return { statuscode: 409, message: 'The number is used by another member.' };
+  return holder && holder.id !== exceptId && holder.mobile_confirmed === 1 ? holder : null;
+}
+
+/** An unconfirmed number blocks nobody: another account's claim on it is dropped. */
+export function dropUnconfirmedClaim(ctx: Ctx, phone: string, keepId = 0): void {
   ctx.db
     .prepare(
-      'UPDATE members SET mobile_no = ?, mobile_confirmed = 1, pending_mobile = NULL WHERE id = ?',
+      `UPDATE members SET mobile_no = ? || id, mobile_confirmed = 0
+       WHERE mobile_no = ? AND mobile_confirmed = 0 AND id <> ?`,
     )
-    .run(phone, member.id);
-  return { statuscode: 200, mobileNo: phone };
+    .run(NO_NUMBER, phone, keepId);
+}
+
+/** Makes `phone` the member's confirmed number, unless another member has confirmed it meanwhile. */
+export function confirmNumber(ctx: Ctx, member: MemberRow, phone: string) {
+  return ctx.db.transaction(() => {
+    if (confirmedHolder(ctx, phone, member.id))
+      return { statuscode: 409, message: 'The number is used by another member.' };
+    dropUnconfirmedClaim(ctx, phone, member.id);
+    ctx.db
+      .prepare(
+        'UPDATE members SET mobile_no = ?, mobile_confirmed = 1, pending_mobile = NULL WHERE id = ?',
+      )
+      .run(phone, member.id);
+    return { statuscode: 200, mobileNo: phone };
+  })();
 }

@@ -21,13 +21,19 @@ export function page(name: string, values: Record<string, string>): string {
     template = fs.readFileSync(path.join(PAGES, name), 'utf8');
     templates.set(name, template);
   }
-  return template
-    .replace(/\{\{\{(\w+)\}\}\}/g, (_, key: string) => values[key] ?? '')
-    .replace(/\{\{(\w+)\}\}/g, (_, key: string) => escapeHtml(values[key] ?? ''));
+  // One pass: a value that itself reads like a placeholder is shown as it stands.
+  return template.replace(
+    /\{\{\{(\w+)\}\}\}|\{\{(\w+)\}\}/g,
+    (_, markup: string | undefined, plain: string | undefined) =>
+      markup !== undefined ? (values[markup] ?? '') : escapeHtml(values[plain ?? ''] ?? ''),
+  );
 }
 
 function sendPage(reply: FastifyReply, html: string, nonce?: string, status = 200): FastifyReply {
   const script = nonce ? `'nonce-${nonce}'` : "'none'";
+  // With no-referrer a browser posts a form with "Origin: null", which the cross-site check
+  // refuses; same-origin still keeps the address (an order's token) from other sites.
+  reply.header('Referrer-Policy', 'same-origin').header('X-Frame-Options', 'SAMEORIGIN');
   return reply
     .code(status)
     .header(

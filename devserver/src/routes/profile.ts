@@ -14,7 +14,7 @@ import {
 } from '../records';
 import { randomToken } from '../security';
 import { requireMember } from '../session';
-import { confirmNumber, memberByPhone } from './auth';
+import { confirmNumber, confirmedHolder, dropUnconfirmedClaim, numberOf } from './auth';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
@@ -67,6 +67,11 @@ function decodeJpeg(dataUrl: string): Buffer {
   return bytes;
 }
 
+/** The profile with the number as the member holds it ('' once it was taken over). */
+function memberProfile(ctx: Ctx, member: MemberRow) {
+  return { ...profileRecord(ctx, member), mobileNo: numberOf(member) };
+}
+
 export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/Document/upload', { bodyLimit: 8 * 1024 * 1024 }, async (req) => {
     const member = requireMember(ctx, req);
@@ -88,7 +93,7 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
     return { succeeded: true, url: absolute(ctx, `/Upload/ProfileImages/${name}`) };
   });
 
-  api.get('/ClientApp/getUserProfile', async (req) => profileRecord(ctx, requireMember(ctx, req)));
+  api.get('/ClientApp/getUserProfile', async (req) => memberProfile(ctx, requireMember(ctx, req)));
 
   api.get('/ClientApp/getInviteCode', async (req) => ({
     inviteCode: requireMember(ctx, req).access_code,
@@ -160,17 +165,21 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
       const member = requireMember(ctx, req);
       const phone = normalisePhone(req.params.number);
       if (!phone) throw badRequest('Not a valid mobile number');
-      const holder = memberByPhone(ctx, phone);
-      if (holder && holder.id !== member.id)
-        throw conflict('The mobile number is used by another member');
       // A number changed without a code is no longer confirmed.
       const confirmed = phone === member.mobile_no ? member.mobile_confirmed : 0;
-      ctx.db
-        .prepare(
-          'UPDATE members SET mobile_no = ?, mobile_confirmed = ?, pending_mobile = NULL WHERE id = ?',
-        )
-        .run(phone, confirmed, member.id);
-      return profileRecord(ctx, {
+      ctx.db.transaction(() => {
+        // Only a confirmed owner keeps a number; a claim without a code gives way to the next.
+        if (confirmedHolder(ctx, phone, member.id)) {
+          throw conflict('The mobile number is used by another member');
+        }
+        dropUnconfirmedClaim(ctx, phone, member.id);
+        ctx.db
+          .prepare(
+            'UPDATE members SET mobile_no = ?, mobile_confirmed = ?, pending_mobile = NULL WHERE id = ?',
+          )
+          .run(phone, confirmed, member.id);
+      })();
+      return memberProfile(ctx, {
         ...member,
         mobile_no: phone,
         mobile_confirmed: confirmed,
@@ -183,8 +192,7 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
     const member = requireMember(ctx, req);
     const phone = normalisePhone(text(record(req.body), 'destination'));
     if (!phone) throw new HttpError(422, { error: 'Not a valid mobile number' });
-    const holder = memberByPhone(ctx, phone);
-    if (holder && holder.id !== member.id) {
+    if (confirmedHolder(ctx, phone, member.id)) {
       throw new HttpError(400, { error: 'The mobile number is used by another member' });
     }
     ctx.db.prepare('UPDATE members SET pending_mobile = ? WHERE id = ?').run(phone, member.id);
