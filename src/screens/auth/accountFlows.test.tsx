@@ -78,7 +78,8 @@ describe('account journeys', () => {
     const rendered = await renderMainStack({
       initialState: stateAt(['Home', 'OrvaneId', 'OrvaneId']),
     });
-    press('id.logIn');
+    // The guest block shows once the tab has read that nobody is signed in.
+    fireEvent.press(await screen.findByTestId('id.logIn'));
     expect(path(rendered)).toEqual(['Auth', 'SignIn']);
 
     type('signIn.email', 'nophoto@orvane.test');
