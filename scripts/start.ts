@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`  Orvane (web build):    ${origin}/`);
   console.log(
-    `  Development console:   ${origin}/dev   (SMS codes and e-mails the backend "sent")`,
+    `  Development console:   ${origin}/dev   (messages "sent", staff scanner, visits, push form)`,
   );
   console.log('');
   console.log(`  Demo log-ins, all with the password ${DEMO_PASSWORD}:`);
