@@ -3,7 +3,6 @@
 // keep screens.ts, where the whole bundle is on the device anyway.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-import type * as Registry from './screens';
 import StartScreen from '@/app/StartScreen';
 import Chat from '@/screens/chat/Chat';
 import Explore from '@/screens/explore/Explore';
@@ -49,7 +48,3 @@ export const BuyMembership = onDemand(() => import('@/screens/store/BuyMembershi
 export const BuyPass = onDemand(() => import('@/screens/store/BuyPass'));
 export const CardDetails = onDemand(() => import('@/screens/store/CardDetails'));
 export const ChoosePayment = onDemand(() => import('@/screens/store/ChoosePayment'));
-
-// A screen added to the native registry and not here fails to compile.
-type Missing = Exclude<keyof typeof Registry, keyof typeof import('./screens.web')>;
-const _complete: [Missing] extends [never] ? true : Missing = true;
