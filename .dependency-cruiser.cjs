@@ -29,7 +29,7 @@ const platformLibraries = [
 const platformLibraryPath = `^(node_modules/)?(${platformLibraries.join('|')})(/|$)`;
 
 const testFile = '\\.test\\.tsx?$';
-const screenRegistry = '^src/app/navigation/screens\\.ts$';
+const screenRegistry = '^src/app/navigation/screens(\\.web)?\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -1,5 +1,6 @@
 // Every screen component the navigators register, in one place so navigation tests can stand
-// probes in for all of them at once.
+// probes in for all of them at once. The browser build takes screens.web.ts, which loads most of
+// them on demand.
 export { default as StartScreen } from '@/app/StartScreen';
 export { default as Tutorial } from '@/app/Tutorial';
 

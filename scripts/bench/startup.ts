@@ -1,0 +1,182 @@
+// Start-up of this app's web build beside an empty app of the same SDK that renders one text:
+// script size, first contentful paint, script time and heap, over cold loads in headless Chromium
+// at a phone's viewport, alternating the two apps. Figures only.
+// Run: npm run bench startup   (BENCH_LOADS=n for another number of loads per app and CPU rate)
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium';
+import { serveStatic } from './lib/staticServer';
+import {
+  buildEmptyApp,
+  buildThisApp,
+  REPO_ROOT,
+  scriptSizes,
+  type ScriptSizes,
+} from './lib/webApps';
+
+const LOADS = Number(process.env.BENCH_LOADS) > 0 ? Number(process.env.BENCH_LOADS) : 7;
+const CPU_RATES = [1, 4] as const;
+const VIEWPORT = { width: 390, height: 844 };
+const APPS = ['empty', 'app'] as const;
+type AppName = (typeof APPS)[number];
+
+interface Load {
+  fcpMs: number;
+  scriptMs: number;
+  heapBytes: number;
+}
+
+async function coldLoad(browser: Browser, url: string, rate: number): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+    // Let the start-up work that follows the load event finish before reading the totals.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+    return {
+      fcpMs,
+      scriptMs: metric('ScriptDuration') * 1000,
+      heapBytes: metric('JSHeapUsedSize'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));
+  const dist: Record<AppName, string> = {
+    empty: path.join(work, 'empty-dist'),
+    app: path.join(work, 'app-dist'),
+  };
+  try {
+    console.log('exporting the empty app and this app for the web…');
+    buildEmptyApp(path.join(work, 'empty'), dist.empty);
+    buildThisApp(dist.app);
+    const sizes: Record<AppName, ScriptSizes> = {
+      empty: scriptSizes(dist.empty),
+      app: scriptSizes(dist.app),
+    };
+
+    const servers = { empty: await serveStatic(dist.empty), app: await serveStatic(dist.app) };
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    const loads: Record<AppName, Record<number, Load[]>> = {
+      empty: { 1: [], 4: [] },
+      app: { 1: [], 4: [] },
+    };
+    try {
+      // One load of each first and not counted: the browser's own first start is not the app's.
+      for (const app of APPS) await coldLoad(browser, servers[app].url, 1);
+      for (let i = 0; i < LOADS; i += 1) {
+        for (const rate of CPU_RATES) {
+          // Alternate which app goes first, so drift in the machine falls on both.
+          const order = i % 2 === 0 ? APPS : ([...APPS].reverse() as AppName[]);
+          for (const app of order)
+            loads[app][rate].push(await coldLoad(browser, servers[app].url, rate));
+        }
+      }
+    } finally {
+      await browser.close();
+      await servers.empty.close();
+      await servers.app.close();
+    }
+
+    const rows: { label: string; unit: string; empty: number; app: number }[] = [
+      {
+        label: 'JavaScript at start, gzip',
+        unit: 'KiB',
+        empty: sizes.empty.initialGzip / 1024,
+        app: sizes.app.initialGzip / 1024,
+      },
+      {
+        label: 'JavaScript in all, gzip',
+        unit: 'KiB',
+        empty: sizes.empty.totalGzip / 1024,
+        app: sizes.app.totalGzip / 1024,
+      },
+    ];
+    for (const rate of CPU_RATES) {
+      const pick = (app: AppName, key: keyof Load) => median(loads[app][rate].map((l) => l[key]));
+      rows.push(
+        {
+          label: `first contentful paint, CPU ${rate}×`,
+          unit: 'ms',
+          empty: pick('empty', 'fcpMs'),
+          app: pick('app', 'fcpMs'),
+        },
+        {
+          label: `script time, CPU ${rate}×`,
+          unit: 'ms',
+          empty: pick('empty', 'scriptMs'),
+          app: pick('app', 'scriptMs'),
+        },
+      );
+    }
+    const heap = (app: AppName) =>
+      median(CPU_RATES.flatMap((r) => loads[app][r].map((l) => l.heapBytes)));
+    rows.push({
+      label: 'JS heap after load',
+      unit: 'MiB',
+      empty: heap('empty') / 2 ** 20,
+      app: heap('app') / 2 ** 20,
+    });
+
+    const fmt = (value: number, unit: string) =>
+      unit === 'ms' ? value.toFixed(0) : value.toFixed(1);
+    console.log(
+      `\nmedians of ${LOADS} cold loads each, ${VIEWPORT.width} × ${VIEWPORT.height}, headless Chromium\n`,
+    );
+    console.log(`| | empty app | this app | ratio |\n|---|---|---|---|`);
+    for (const row of rows) {
+      console.log(
+        `| ${row.label} | ${fmt(row.empty, row.unit)} ${row.unit} | ${fmt(row.app, row.unit)} ${row.unit} | ${(row.app / row.empty).toFixed(2)} |`,
+      );
+    }
+
+    const resultsDir = path.join(REPO_ROOT, 'bench', 'results');
+    fs.mkdirSync(resultsDir, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const file = path.join(resultsDir, `startup-${stamp}.json`);
+    const result = {
+      at: new Date().toISOString(),
+      loads: LOADS,
+      viewport: VIEWPORT,
+      sizes,
+      rows: rows.map((row) => ({ ...row, ratio: row.app / row.empty })),
+      raw: loads,
+    };
+    fs.writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+    fs.copyFileSync(file, path.join(resultsDir, 'startup-latest.json'));
+    console.log(`\nfigures written to ${path.relative(REPO_ROOT, file)}`);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
