@@ -8,7 +8,8 @@ import type { FastifyInstance } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
 
-const COMPRESSIBLE = /\.(js|css|html|json|svg|map)$/i;
+// The page itself is left to the static handler, which gives it its security headers.
+const COMPRESSIBLE = /\.(js|css|json|svg|map)$/i;
 const CONTENT_TYPES: Record<string, string> = {
   '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

@@ -31,6 +31,7 @@ import { notificationRoutes } from './routes/notification';
 import { noBuildPage, pageRoutes } from './routes/pages';
 import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
+import { registerCompression } from './compression';
 import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
 import { pushRoutes } from './routes/push';
@@ -283,12 +284,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) {
+    registerCompression(app, distDir);
     await app.register(fastifyStatic, {
       root: path.resolve(distDir),
       prefix: '/',
       wildcard: true,
       setHeaders: (reply, file) => {
-        if (file.endsWith('.html')) reply.headers(APP_PAGE_HEADERS);
+        // The page names the hashed files of the current build: it is asked for again each time.
+        if (file.endsWith('.html'))
+          reply.headers({ ...APP_PAGE_HEADERS, 'Cache-Control': 'no-cache' });
       },
     });
   }

@@ -105,14 +105,14 @@ describe('the web build over the local backend', () => {
     expect(Number(res.headers['content-length'])).toBe(script.length);
   });
 
-  it('keeps the page itself revalidated on every load', async () => {
-    const res = await get('/index.html', 'gzip');
-    expect(res.headers['cache-control']).toBe('no-cache');
-    expect(zlib.gunzipSync(res.rawPayload).toString()).toContain('id="root"');
-  });
-
   it('leaves other files and unknown paths to the static handler', async () => {
-    for (const url of ['/logo.png', '/_expo/static/js/web/missing.js', '/..%2foutside.js']) {
+    // The page goes to the static handler too, which gives it its security headers.
+    for (const url of [
+      '/index.html',
+      '/logo.png',
+      '/_expo/static/js/web/missing.js',
+      '/..%2foutside.js',
+    ]) {
       const res = await get(url, 'br');
       expect(res.headers['content-encoding']).toBeUndefined();
       expect(res.body).toBe('static handler');
