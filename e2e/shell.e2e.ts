@@ -61,6 +61,9 @@ test('the tutorial pages through with "Next" and finishes with "Get Started"; a 
   const button = page.getByTestId('tutorial.button');
   for (let pageKey = 1; pageKey <= 5; pageKey += 1) {
     await expect(page.getByTestId(`tutorial.indicator.${pageKey}`)).toBeVisible();
+    // As a person would, press once the page has arrived: a press while the pager still glides
+    // can be taken back by the browser's snapping on a loaded machine.
+    await expect(page.getByTestId(`tutorial.page.${pageKey}`)).toBeInViewport({ ratio: 0.6 });
     await expect(button).toHaveText('Next');
     await button.click();
   }
