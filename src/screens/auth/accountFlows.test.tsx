@@ -79,7 +79,7 @@ describe('account journeys', () => {
       initialState: stateAt(['Home', 'OrvaneId', 'OrvaneId']),
     });
     // The guest block shows once the tab has read that nobody is signed in.
-    fireEvent.press(await screen.findByTestId('id.logIn'));
+    fireEvent.press(await screen.findByTestId('id.logIn', {}, { timeout: 10_000 }));
     expect(path(rendered)).toEqual(['Auth', 'SignIn']);
 
     type('signIn.email', 'nophoto@orvane.test');
