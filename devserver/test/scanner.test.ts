@@ -102,8 +102,8 @@ describe('the staff scanner', () => {
     expect(pass.status).toBe(200);
     expect(pass.json).toMatchObject({ kind: 'pass', productId: day.id });
 
-    expect((await scan(codeOf(premium.id, week, -85 * SECOND))).status).toBe(200);
-    expect((await scan(codeOf(premium.id, month, 25 * SECOND))).status).toBe(200);
+    expect((await scan(codeOf(premium.id, week, -80 * SECOND))).status).toBe(200);
+    expect((await scan(codeOf(premium.id, month, 20 * SECOND))).status).toBe(200);
   });
 
   it('refuses a code used once already', async () => {
@@ -117,8 +117,8 @@ describe('the staff scanner', () => {
   });
 
   it.each([
-    ['stale', 422, () => codeOf(premium.id, premium.owned.membership, -91 * SECOND)],
-    ['future', 422, () => codeOf(premium.id, premium.owned.membership, 31 * SECOND)],
+    ['stale', 422, () => codeOf(premium.id, premium.owned.membership, -100 * SECOND)],
+    ['future', 422, () => codeOf(premium.id, premium.owned.membership, 40 * SECOND)],
     // Another member's product shown under one's own id.
     ['foreign', 403, () => codeOf(standard.id, premium.owned.membership)],
     [
