@@ -17,7 +17,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
 
-import { Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { CountPickers, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
 import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, isFixedPrice, membershipTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';
@@ -151,23 +151,13 @@ export default function BuyMembership() {
         setVal={(value) => setPlan(value === 'Monthly' ? 'Monthly' : 'Annual')}
         testID="buyMembership.planPicker"
       />
-      <PickerModal
-        isVisible={picker === 'adults'}
-        closeModal={() => setPicker(null)}
-        title={TEXTS.adults}
-        data={ADULTS}
-        val={adultsText}
-        setVal={setAdults}
-        testID="buyMembership.adultsPicker"
-      />
-      <PickerModal
-        isVisible={picker === 'kids'}
-        closeModal={() => setPicker(null)}
-        title={TEXTS.kids}
-        data={KIDS}
-        val={kidsText}
-        setVal={setKids}
-        testID="buyMembership.kidsPicker"
+      <CountPickers
+        open={picker}
+        onClose={() => setPicker(null)}
+        titles={TEXTS}
+        adults={{ data: ADULTS, value: adultsText, onChange: setAdults }}
+        kids={{ data: KIDS, value: kidsText, onChange: setKids }}
+        testID="buyMembership"
       />
     </Screen>
   );

@@ -4,11 +4,11 @@ import { ScrollView, Text, View } from 'react-native';
 import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { BackButton, Button, Header, PassProduct, PickerModal, Screen, Title } from '@/components';
+import { BackButton, Button, Header, PassProduct, Screen, Title } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 
-import { Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
+import { CountPickers, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
 import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, freeKidsOf, passTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';
@@ -92,23 +92,13 @@ export default function BuyPass() {
           testID="buyPass.next"
         />
       </ScrollView>
-      <PickerModal
-        isVisible={picker === 'adults'}
-        closeModal={() => setPicker(null)}
-        title={TEXTS.adults}
-        data={ADULTS}
-        val={adultsText}
-        setVal={setAdults}
-        testID="buyPass.adultsPicker"
-      />
-      <PickerModal
-        isVisible={picker === 'kids'}
-        closeModal={() => setPicker(null)}
-        title={TEXTS.kids}
-        data={kidsChoices}
-        val={kidsText}
-        setVal={setKids}
-        testID="buyPass.kidsPicker"
+      <CountPickers
+        open={picker}
+        onClose={() => setPicker(null)}
+        titles={TEXTS}
+        adults={{ data: ADULTS, value: adultsText, onChange: setAdults }}
+        kids={{ data: kidsChoices, value: kidsText, onChange: setKids }}
+        testID="buyPass"
       />
     </Screen>
   );

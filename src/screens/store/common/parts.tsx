@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components';
+import { Icon, PickerModal } from '@/components';
 import { b, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 const partStyles = (p: Palette) =>
@@ -95,4 +95,41 @@ export function TotalLine({ amount, testID }: { amount: string | null; testID: s
 export function Heading({ children }: { children: string }) {
   const styles = useThemedStyles(partStyles);
   return <Text style={styles.heading}>{children}</Text>;
+}
+
+export interface CountPickersProps {
+  /** Which picker is open; any other value closes both. */
+  open: string | null;
+  onClose: () => void;
+  titles: { adults: string; kids: string };
+  adults: { data: readonly number[]; value: string; onChange: (value: string) => void };
+  kids: { data: readonly number[]; value: string; onChange: (value: string) => void };
+  /** Prefix of the pickers' test ids: `<testID>.adultsPicker`, `<testID>.kidsPicker`. */
+  testID: string;
+}
+
+/** The adults and kids pickers of an order form. */
+export function CountPickers({ open, onClose, titles, adults, kids, testID }: CountPickersProps) {
+  return (
+    <>
+      <PickerModal
+        isVisible={open === 'adults'}
+        closeModal={onClose}
+        title={titles.adults}
+        data={adults.data}
+        val={adults.value}
+        setVal={adults.onChange}
+        testID={`${testID}.adultsPicker`}
+      />
+      <PickerModal
+        isVisible={open === 'kids'}
+        closeModal={onClose}
+        title={titles.kids}
+        data={kids.data}
+        val={kids.value}
+        setVal={kids.onChange}
+        testID={`${testID}.kidsPicker`}
+      />
+    </>
+  );
 }
