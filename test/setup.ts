@@ -1,9 +1,44 @@
 // Jest set-up shared by every test file.
 
 // jest-expo swaps fetch for a stub that never sends anything; tests talk to real local servers.
+// Each request is tracked so that one still in flight when a test ends settles, and writes what it
+// writes, before the fakes are reset: otherwise a late answer leaks a session into the next test.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+const inFlight = new Set<Promise<unknown>>();
+let requestsThisTest = 0;
 if (nodeFetch) {
-  globalThis.fetch = nodeFetch;
+  globalThis.fetch = (input, init) => {
+    const request = nodeFetch(input, init);
+    const settled = request.then(
+      () => undefined,
+      () => undefined,
+    );
+    requestsThisTest += 1;
+    inFlight.add(settled);
+    void settled.then(() => inFlight.delete(settled));
+    return request;
+  };
+}
+// Taken before any test can install fake timers.
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Waits until no request has been in flight for a short while (at most a few seconds). */
+async function requestsSettled(): Promise<void> {
+  if (requestsThisTest === 0) return;
+  requestsThisTest = 0;
+  const deadline = Date.now() + 5000;
+  let quietRounds = 0;
+  while (quietRounds < 2 && Date.now() < deadline) {
+    if (inFlight.size > 0) {
+      quietRounds = 0;
+      await Promise.race([Promise.all(inFlight), pause(500)]);
+    } else {
+      quietRounds += 1;
+      // Leaves time for the body read and the storage writes that follow an answer.
+      await pause(25);
+    }
+  }
 }
 
 jest.mock('expo-constants', () => {
@@ -55,7 +90,8 @@ for (const mockName of mockFakeNames) {
   jest.mock(`@/platform/${mockName}`, () => require(mockPath.join(mockFakeDir, mockName)));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await requestsSettled();
   for (const mockName of mockFakeNames) {
     const mod = require(mockPath.join(mockFakeDir, mockName)) as { fake?: { reset?: () => void } };
     mod.fake?.reset?.();
