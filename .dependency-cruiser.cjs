@@ -29,7 +29,8 @@ const platformLibraries = [
 const platformLibraryPath = `^(node_modules/)?(${platformLibraries.join('|')})(/|$)`;
 
 const testFile = '\\.test\\.tsx?$';
-const screenRegistry = '^src/app/navigation/screens(\\.web)?\\.ts$';
+// The registry: the native one, the browser one, and the module of screens the browser loads later.
+const screenRegistry = '^src/app/navigation/(screens(\\.web)?|screenModules)\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -64,6 +65,14 @@ module.exports = {
       comment: 'Outside src/screens/ only the screen registry imports screens.',
       from: { path: '^src/', pathNot: ['^src/screens/', screenRegistry, testFile] },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'element-index-in-app-code',
+      severity: 'error',
+      comment:
+        'App code imports each element from its own module: the index brings every element, the maps and the phone field included, into whatever bundle uses it.',
+      from: { path: '^src/', pathNot: [testFile, '^src/components/index\\.ts$'] },
+      to: { path: '^src/components/index\\.ts$' },
     },
     {
       name: 'registry-past-screen-index',

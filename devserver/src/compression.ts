@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 export type Encoding = 'br' | 'gzip';
 
 // The page itself is left to the static handler, which gives it its security headers.
-const COMPRESSIBLE = /\.(js|css|json|svg|map)$/i;
+const COMPRESSIBLE = /\.(js|css|json|svg|map|ttf)$/i;
 const CONTENT_TYPES: Record<string, string> = {
   '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -17,6 +17,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.map': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
 };
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';

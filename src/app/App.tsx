@@ -1,12 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { appFonts } from '@/components';
+import { appFonts } from '@/assets/fonts';
 import { queryClient } from '@/data';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { persistor, store } from '@/store';
@@ -14,16 +13,25 @@ import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { NavigationShell } from './AppShell';
+import { GestureRoot } from './GestureRoot';
 import { deepLinking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';
 
-/** Draws nothing until the fonts are ready; a font that fails to load falls back to the system's. */
+// In the browser text draws at once in a fallback face and takes the app's fonts when they arrive,
+// so the first paint does not wait for a download; the phone has its fonts on board and waits.
+const FONT_SOURCES: Record<string, FontResource> = Object.fromEntries(
+  Object.entries(appFonts).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+);
+const WAITS_FOR_FONTS = Platform.OS !== 'web';
+
+/** Holds the screens back until the fonts are ready where that is quick; a font that fails to
+ * load falls back to the system's. */
 function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(FONT_SOURCES);
   useEffect(() => {
     if (error) logger.warn('fonts could not be loaded', { error: String(error) });
   }, [error]);
-  return loaded || error ? children : null;
+  return loaded || error || !WAITS_FOR_FONTS ? children : null;
 }
 
 /**
@@ -32,8 +40,7 @@ function FontGate({ children }: { children: ReactNode }) {
  */
 export default function App() {
   return (
-    // Sheets and carousels need the gesture root around everything they are drawn in.
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
           <PersistGate persistor={persistor} loading={null}>
@@ -48,7 +55,7 @@ export default function App() {
           </PersistGate>
         </QueryClientProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -12,7 +12,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/components';
+import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
 import { THEMES, useCurrentTheme } from '@/theme';
 import { useAppSelector } from '@/store/hooks';

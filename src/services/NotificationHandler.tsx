@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, DialogCard, Title, useEntryMotion } from '@/components';
+import { Button } from '@/components/Button';
+import { DialogCard, useEntryMotion } from '@/components/DialogCard';
+import { Title } from '@/components/Title';
 import {
   getInitialNotification,
   getToken,

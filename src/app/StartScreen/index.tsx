@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { Logo } from '@/app/Logo';
 import { MAIN_NAVIGATION } from '@/app/navigation/routes';
 import type { MainStackParamList } from '@/app/navigation/types';
-import { AuthContainer } from '@/components';
+import { AuthContainer } from '@/components/AuthContainer';
 import type { RootState } from '@/store';
 import { useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';

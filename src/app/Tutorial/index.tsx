@@ -14,7 +14,7 @@ import {
 import { MAIN_NAVIGATION } from '@/app/navigation/routes';
 import type { MainStackParamList } from '@/app/navigation/types';
 import { tutorialFrame, tutorialPages, type TutorialPageKey } from '@/assets/tutorial';
-import { Button } from '@/components';
+import { Button } from '@/components/Button';
 import { screenWidth } from '@/theme';
 import { Utility } from '@/utils/Utility';
 

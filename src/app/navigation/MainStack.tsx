@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { AuthStack } from './AuthStack';
 import { goBackToExisting } from './goBackToExisting';
 import { MAIN_NAVIGATION } from './routes';
-import { StartScreen, Tutorial } from './screens';
+import { preloadFirstScreens, StartScreen, Tutorial } from './screens';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList } from './types';
 
@@ -11,6 +12,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The root of the screen tree; the start screen stays at its bottom. */
 export function MainStack() {
+  useEffect(preloadFirstScreens, []);
   return (
     <Stack.Navigator
       UNSTABLE_router={goBackToExisting}

@@ -5,7 +5,8 @@ import {
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { HomeTabIcon, Icon, StoreTabIcon } from '@/components';
+import { HomeTabIcon, StoreTabIcon } from '@/components/TabIcons';
+import { Icon } from '@/components/Icon';
 import { useCurrentTheme, type Palette } from '@/theme';
 
 import { ExploreStack } from './ExploreStack';

@@ -2,12 +2,10 @@
 const native = jest.requireActual<Record<string, unknown>>('./screens');
 const web = jest.requireActual<Record<string, unknown>>('./screens.web');
 
-const FIRST_BUNDLE = ['Chat', 'ChooseProduct', 'Explore', 'Home', 'OrvaneId', 'StartScreen'];
-
 describe('the browser screen registry', () => {
-  it('registers every screen of the native registry, the first screens as they are', () => {
+  it('registers every screen of the native registry, only the start screen as it is', () => {
     expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());
     const same = Object.keys(native).filter((name) => web[name] === native[name]);
-    expect(same.sort()).toEqual(FIRST_BUNDLE);
+    expect(same).toEqual(['StartScreen']);
   });
 });

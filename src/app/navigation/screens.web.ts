@@ -1,50 +1,89 @@
-// The browser's screen registry: the start screen and the tabs' first screens come with the first
-// bundle, every other screen in a chunk of its own that loads when it is first shown. Native apps
-// keep screens.ts, where the whole bundle is on the device anyway.
+// The browser's screen registry: only the start screen comes with the first bundle; all the
+// others arrive together in one chunk, fetched while the start screen is up so that leaving it
+// rarely waits for the network. Native apps keep screens.ts, where the whole bundle is on the
+// device anyway.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import StartScreen from '@/app/StartScreen';
-import Chat from '@/screens/chat/Chat';
-import Explore from '@/screens/explore/Explore';
-import Home from '@/screens/home/Home';
-import OrvaneId from '@/screens/id/OrvaneId';
-import ChooseProduct from '@/screens/store/ChooseProduct';
 
-// Draws nothing while a chunk loads: the navigator's page background shows through.
-function onDemand<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
-  function OnDemand(props: P) {
+type Screens = typeof import('./screenModules');
+type ScreenName = keyof Screens;
+
+let loaded: Screens | undefined;
+let loading: Promise<Screens> | undefined;
+
+function loadScreens(): Promise<Screens> {
+  loading ??= import('./screenModules').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // The next screen to be shown asks again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+// A thenable that calls back at once, which React.lazy reads without suspending.
+function settledNow<T>(value: T): Promise<T> {
+  const thenable = { then: (onFulfilled?: (value: T) => unknown) => onFulfilled?.(value) };
+  return thenable as unknown as Promise<T>;
+}
+
+/**
+ * A screen drawn from the chunk. Once the chunk is in, the module is handed over synchronously, so
+ * a screen first shown after that draws at once instead of suspending for a frame.
+ */
+function onDemand<Name extends ScreenName>(name: Name) {
+  type Props = Screens[Name] extends ComponentType<infer P> ? P & object : never;
+  const Screen = lazy<ComponentType<Props>>(() => {
+    const module = (screens: Screens) => ({ default: screens[name] as ComponentType<Props> });
+    return loaded ? settledNow(module(loaded)) : loadScreens().then(module);
+  });
+  // Draws nothing while the chunk loads: the navigator's page background shows through.
+  function OnDemand(props: Props) {
     return createElement(Suspense, { fallback: null }, createElement(Screen, props));
   }
+  OnDemand.displayName = name;
   return OnDemand;
 }
 
-export { Chat, ChooseProduct, Explore, Home, OrvaneId, StartScreen };
+/** Starts fetching the screens that can follow the start screen. Never raises. */
+export function preloadFirstScreens(): void {
+  loadScreens().catch(() => undefined);
+}
 
-export const Tutorial = onDemand(() => import('@/app/Tutorial'));
-export const AddPhoto = onDemand(() => import('@/screens/auth/AddPhoto'));
-export const Otp = onDemand(() => import('@/screens/auth/Otp'));
-export const OtpRecoverMessage = onDemand(() => import('@/screens/auth/OtpRecoverMessage'));
-export const PasswordRecover = onDemand(() => import('@/screens/auth/PasswordRecover'));
-export const RequestPhoneNumber = onDemand(() => import('@/screens/auth/RequestPhoneNumber'));
-export const ResetPassword = onDemand(() => import('@/screens/auth/ResetPassword'));
-export const SignIn = onDemand(() => import('@/screens/auth/SignIn'));
-export const SignUp = onDemand(() => import('@/screens/auth/SignUp'));
-export const ExploreSubcategory = onDemand(() => import('@/screens/explore/ExploreSubcategory'));
-export const MapFullScreen = onDemand(() => import('@/screens/explore/MapFullScreen'));
-export const Property = onDemand(() => import('@/screens/explore/Property'));
-export const CheckInHistory = onDemand(() => import('@/screens/id/CheckInHistory'));
-export const EditNumber = onDemand(() => import('@/screens/id/EditNumber'));
-export const EditPassword = onDemand(() => import('@/screens/id/EditPassword'));
-export const EditProfile = onDemand(() => import('@/screens/id/EditProfile'));
-export const FeedbackAndSupport = onDemand(() => import('@/screens/id/FeedbackAndSupport'));
-export const InviteFriend = onDemand(() => import('@/screens/id/InviteFriend'));
-export const PrivacyPolicy = onDemand(() => import('@/screens/id/PrivacyPolicy'));
-export const RecentUpdates = onDemand(() => import('@/screens/id/RecentUpdates'));
-export const Settings = onDemand(() => import('@/screens/id/Settings'));
-export const TermsAndConditions = onDemand(() => import('@/screens/id/TermsAndConditions'));
-export const Update = onDemand(() => import('@/screens/id/Update'));
-export const BuyMembership = onDemand(() => import('@/screens/store/BuyMembership'));
-export const BuyPass = onDemand(() => import('@/screens/store/BuyPass'));
-export const CardDetails = onDemand(() => import('@/screens/store/CardDetails'));
-export const ChoosePayment = onDemand(() => import('@/screens/store/ChoosePayment'));
+export { StartScreen };
+
+export const Tutorial = onDemand('Tutorial');
+export const AddPhoto = onDemand('AddPhoto');
+export const Otp = onDemand('Otp');
+export const OtpRecoverMessage = onDemand('OtpRecoverMessage');
+export const PasswordRecover = onDemand('PasswordRecover');
+export const RequestPhoneNumber = onDemand('RequestPhoneNumber');
+export const ResetPassword = onDemand('ResetPassword');
+export const SignIn = onDemand('SignIn');
+export const SignUp = onDemand('SignUp');
+export const Chat = onDemand('Chat');
+export const Explore = onDemand('Explore');
+export const ExploreSubcategory = onDemand('ExploreSubcategory');
+export const MapFullScreen = onDemand('MapFullScreen');
+export const Property = onDemand('Property');
+export const Home = onDemand('Home');
+export const CheckInHistory = onDemand('CheckInHistory');
+export const EditNumber = onDemand('EditNumber');
+export const EditPassword = onDemand('EditPassword');
+export const EditProfile = onDemand('EditProfile');
+export const FeedbackAndSupport = onDemand('FeedbackAndSupport');
+export const InviteFriend = onDemand('InviteFriend');
+export const OrvaneId = onDemand('OrvaneId');
+export const PrivacyPolicy = onDemand('PrivacyPolicy');
+export const RecentUpdates = onDemand('RecentUpdates');
+export const Settings = onDemand('Settings');
+export const TermsAndConditions = onDemand('TermsAndConditions');
+export const Update = onDemand('Update');
+export const BuyMembership = onDemand('BuyMembership');
+export const BuyPass = onDemand('BuyPass');
+export const CardDetails = onDemand('CardDetails');
+export const ChoosePayment = onDemand('ChoosePayment');
+export const ChooseProduct = onDemand('ChooseProduct');

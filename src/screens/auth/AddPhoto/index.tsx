@@ -3,7 +3,10 @@ import { Text, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
-import { AuthContainer, Button, Icon, Title } from '@/components';
+import { AuthContainer } from '@/components/AuthContainer';
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { Title } from '@/components/Title';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
 import { THEMES, useThemedStyles } from '@/theme';

@@ -2,7 +2,9 @@ import { Text } from 'react-native';
 
 import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
-import { AuthContainer, Button, Title } from '@/components';
+import { AuthContainer } from '@/components/AuthContainer';
+import { Button } from '@/components/Button';
+import { Title } from '@/components/Title';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { backend } from '@/api/backend';
 import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
-import { AuthContainer, Button, Input, Title } from '@/components';
+import { AuthContainer } from '@/components/AuthContainer';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 

@@ -3,15 +3,11 @@ import { useRef, useState } from 'react';
 import { backend } from '@/api/backend';
 import { useAnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
-import {
-  AuthContainer,
-  Button,
-  Input,
-  PhoneInput,
-  Title,
-  type PhoneChange,
-  type PhoneInputHandle,
-} from '@/components';
+import { AuthContainer } from '@/components/AuthContainer';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { PhoneInput, type PhoneChange, type PhoneInputHandle } from '@/components/PhoneInput';
+import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { BackButton, Input } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Input } from '@/components/Input';
 import type { InputProps } from '@/components/Input';
 
 import { formStyles } from './formStyles';

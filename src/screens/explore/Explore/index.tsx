@@ -7,19 +7,19 @@ import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { CategoryItem } from '@/components/CategoryItem';
 import {
-  Button,
-  CategoryItem,
   HOTELS_GROUP,
   LIST_TEXTS,
   ListControls,
-  PropertyItem,
   rowProps,
-  Screen,
-  SearchInput,
-  Title,
   type VenueView,
-} from '@/components';
+} from '@/components/VenueList';
+import { PropertyItem } from '@/components/PropertyItem';
+import { Screen } from '@/components/Screen';
+import { SearchInput } from '@/components/SearchInput';
+import { Title } from '@/components/Title';
 import { useLoad } from '@/data';
 import { useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';

@@ -7,20 +7,20 @@ import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
+import { FavoritesItem } from '@/components/FavoritesItem';
 import {
-  FavoritesItem,
   favouriteProps,
-  findPosition,
   HOTELS_GROUP,
-  Icon,
   ListControls,
-  PropertyItem,
   rowProps,
-  Screen,
-  SearchInput,
-  Title,
   type VenueView,
-} from '@/components';
+} from '@/components/VenueList';
+import { findPosition } from '@/components/MapSmall';
+import { Icon } from '@/components/Icon';
+import { PropertyItem } from '@/components/PropertyItem';
+import { Screen } from '@/components/Screen';
+import { SearchInput } from '@/components/SearchInput';
+import { Title } from '@/components/Title';
 import { useLoad } from '@/data';
 import type { LatLng } from '@/platform/maps';
 import { useThemedStyles } from '@/theme';

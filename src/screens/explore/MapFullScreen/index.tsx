@@ -5,17 +5,11 @@ import { settings } from '@/api/config';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
-import {
-  Carousel,
-  cardProps,
-  Icon,
-  MapViewCarouselItem,
-  Screen,
-  useMapCentre,
-  venueKey,
-  venueMarkers,
-  type CarouselHandle,
-} from '@/components';
+import { Carousel, cardProps, venueKey, type CarouselHandle } from '@/components/VenueList';
+import { Icon } from '@/components/Icon';
+import { MapViewCarouselItem } from '@/components/MapViewCarouselItem';
+import { Screen } from '@/components/Screen';
+import { useMapCentre, venueMarkers } from '@/components/MapSmall';
 import { openUrl } from '@/platform/links';
 import { MapView, type MapViewHandle } from '@/platform/maps';
 import { screenWidth, useThemedStyles } from '@/theme';

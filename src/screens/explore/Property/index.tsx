@@ -13,7 +13,10 @@ import {
 import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { ExploreStackParamList } from '@/app/navigation/types';
-import { findPosition, Icon, PropertyBottomSheet, Screen } from '@/components';
+import { findPosition } from '@/components/MapSmall';
+import { Icon } from '@/components/Icon';
+import { PropertyBottomSheet } from '@/components/PropertyBottomSheet';
+import { Screen } from '@/components/Screen';
 import { isPremium } from '@/components/FavoritesItem/venueRules';
 import { useLoad } from '@/data';
 import { screenWidth, useThemedStyles } from '@/theme';

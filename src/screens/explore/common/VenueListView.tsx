@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
-import { MapPanel, venueKey, type VenueView } from '@/components';
+import { MapPanel, venueKey, type VenueView } from '@/components/VenueList';
 import { useThemedStyles, type Palette } from '@/theme';
 
 export interface VenueListViewProps {

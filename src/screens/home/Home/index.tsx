@@ -12,25 +12,25 @@ import {
 
 import { backend } from '@/api/backend';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { Button } from '@/components/Button';
 import {
-  Button,
   Carousel,
-  CategoryItem,
-  FavoritesItem,
   favouriteProps,
-  findPosition,
-  HomeHeader,
   HOTELS_GROUP,
-  Icon,
   openInExplore,
   openPropertyInExplore,
-  Screen,
-  SearchInput,
-  SearchModal,
-  Title,
   useTabNavigation,
   venueKey,
-} from '@/components';
+} from '@/components/VenueList';
+import { CategoryItem } from '@/components/CategoryItem';
+import { FavoritesItem } from '@/components/FavoritesItem';
+import { findPosition } from '@/components/MapSmall';
+import { HomeHeader } from '@/assets/images';
+import { Icon } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { SearchInput } from '@/components/SearchInput';
+import { SearchModal } from '@/components/SearchModal';
+import { Title } from '@/components/Title';
 import { useFocusLoad } from '@/data';
 import { useSession } from '@/session';
 import { setProductsList, type AppDispatch } from '@/store';

@@ -1,5 +1,5 @@
 import { backend } from '@/api/backend';
-import { CheckInHistoryItem } from '@/components';
+import { CheckInHistoryItem } from '@/components/CheckInHistoryItem';
 import { useLoad } from '@/data';
 
 import { ListScreen } from '../common/settingsParts';

@@ -4,7 +4,7 @@ import { Keyboard, Text, TextInput, View } from 'react-native';
 import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { Screen } from '@/components';
+import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
 import { showAlert } from '@/platform/alert';
 import { updatePhone } from '@/store';

@@ -5,7 +5,7 @@ import { backend } from '@/api/backend';
 import { encryptPassword } from '@/api/encryptPassword';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { Screen } from '@/components';
+import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
 import { showAlert } from '@/platform/alert';
 import { useThemedStyles } from '@/theme';

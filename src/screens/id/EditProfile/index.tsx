@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { ProfileDataItem, Screen } from '@/components';
+import { ProfileDataItem } from '@/components/ProfileDataItem';
+import { Screen } from '@/components/Screen';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles, type Palette } from '@/theme';
 

@@ -2,7 +2,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { Icon, Screen, Title, type IconName } from '@/components';
+import { Icon, type IconName } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
+import { Title } from '@/components/Title';
 import { openUrl } from '@/platform/links';
 import { useThemedStyles, type Palette } from '@/theme';
 

@@ -8,15 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import {
-  AccessCodeModal,
-  BottomSheetContent,
-  Icon,
-  MembershipCardModal,
-  PassesModal,
-  Screen,
-  useCodeCycle,
-} from '@/components';
+import { AccessCodeModal } from '@/components/AccessCodeModal';
+import { BottomSheetContent } from '@/components/BottomSheetContent';
+import { Icon } from '@/components/Icon';
+import { MembershipCardModal } from '@/components/MembershipCardModal';
+import { PassesModal } from '@/components/PassesModal';
+import { Screen } from '@/components/Screen';
+import { useCodeCycle } from '@/components/MembershipCard';
 import { useAppSelector } from '@/store/hooks';
 import { screenHeight, statusBarHeight, useThemedStyles } from '@/theme';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';

@@ -2,7 +2,7 @@ import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { RecentUpdatesItem } from '@/components';
+import { RecentUpdatesItem } from '@/components/RecentUpdatesItem';
 import { useLoad } from '@/data';
 
 import { ListScreen } from '../common/settingsParts';

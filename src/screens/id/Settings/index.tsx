@@ -6,16 +6,15 @@ import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/app/navigation/r
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import {
   GeolocationIcon,
-  Icon,
   NotificationsIcon,
   PrivacyIcon,
   ProfileIcon,
-  Screen,
   SettingsItem,
   ThemeIcon,
-  type IconName,
   type RowIconProps,
-} from '@/components';
+} from '@/components/SettingsItem';
+import { Icon, type IconName } from '@/components/Icon';
+import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { backendUrl, settings } from '@/api/config';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { Screen, shortDate } from '@/components';
+import { Screen } from '@/components/Screen';
+import { shortDate } from '@/components/CheckInHistoryItem';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';

@@ -3,7 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { BackButton, Header, Screen } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
 import { useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;

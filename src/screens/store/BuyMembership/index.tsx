@@ -4,16 +4,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { backend } from '@/api/backend';
 import { useStackNavigation, useScreenParams } from '@/app/navigation/hooks';
 import type { PlanPrices, StoreStackParamList } from '@/app/navigation/types';
-import {
-  BackButton,
-  Button,
-  CardProduct,
-  Header,
-  Input,
-  PickerModal,
-  Screen,
-  Title,
-} from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { CardProduct } from '@/components/CardProduct';
+import { Header } from '@/components/Header';
+import { Input } from '@/components/Input';
+import { PickerModal } from '@/components/PickerModal';
+import { Screen } from '@/components/Screen';
+import { Title } from '@/components/Title';
 import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
 

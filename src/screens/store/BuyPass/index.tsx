@@ -4,7 +4,12 @@ import { ScrollView, Text, View } from 'react-native';
 import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { BackButton, Button, Header, PassProduct, Screen, Title } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { PassProduct } from '@/components/PassProduct';
+import { Screen } from '@/components/Screen';
+import { Title } from '@/components/Title';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 

@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { BackButton, Button, Header, PaymentSuccessModal, PickerModal, Screen } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { PaymentSuccessModal } from '@/components/PaymentSuccessModal';
+import { PickerModal } from '@/components/PickerModal';
+import { Screen } from '@/components/Screen';
 import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';

@@ -3,7 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import { STORE_STACK } from '@/app/navigation/routes';
 import type { StoreStackParamList } from '@/app/navigation/types';
-import { BackButton, Header, Screen, Title } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
+import { Title } from '@/components/Title';
 import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';

@@ -13,16 +13,14 @@ import type {
 } from '@/api/answers';
 import { backend } from '@/api/backend';
 import type { Outcome } from '@/api/outcome';
-import {
-  CardProduct,
-  HotelsModal,
-  PassProduct,
-  PassProductModal,
-  Screen,
-  StoreBottomSheet,
-  Tab,
-  Title,
-} from '@/components';
+import { CardProduct } from '@/components/CardProduct';
+import { HotelsModal } from '@/components/HotelsModal';
+import { PassProduct } from '@/components/PassProduct';
+import { PassProductModal } from '@/components/PassProductModal';
+import { Screen } from '@/components/Screen';
+import { StoreBottomSheet } from '@/components/StoreBottomSheet';
+import { Tab } from '@/components/Tab';
+import { Title } from '@/components/Title';
 import { useLoad } from '@/data';
 import type { Membership } from '@/store';
 import { useAppSelector } from '@/store/hooks';

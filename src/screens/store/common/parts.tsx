@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon, PickerModal } from '@/components';
+import { Icon } from '@/components/Icon';
+import { PickerModal } from '@/components/PickerModal';
 import { b, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 const partStyles = (p: Palette) =>

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 
 import type { Outcome } from '@/api/outcome';
-import { BackButton, Header, Screen } from '@/components';
+import { BackButton } from '@/components/BackButton';
+import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
 import { isAllowedPage, WebView } from '@/platform/webView';
 import { useThemedStyles } from '@/theme';
 
