@@ -5,6 +5,7 @@ import path from 'node:path';
 export const WEB_SOURCES = [
   'src',
   'index.ts',
+  'public',
   'app.config.ts',
   'settings.dev.json',
   'package-lock.json',

@@ -26,6 +26,8 @@ type AppName = (typeof APPS)[number];
 
 interface Load {
   fcpMs: number;
+  /** When the script first drew into the page's root, which takes the place of a page splash. */
+  drawnMs: number;
   scriptMs: number;
   heapBytes: number;
 }
@@ -37,6 +39,16 @@ async function coldLoad(browser: Browser, url: string, rate: number): Promise<Lo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(() => {
+      const seen = window as unknown as { appDrawnMs?: number };
+      const observer = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root?.firstElementChild || root.querySelector('[data-splash]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (seen.appDrawnMs = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -48,10 +60,15 @@ async function coldLoad(browser: Browser, url: string, rate: number): Promise<Lo
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
     );
+    await page.waitForFunction(() => 'appDrawnMs' in window, undefined, { timeout: 30_000 });
+    const drawnMs = await page.evaluate(
+      () => (window as unknown as { appDrawnMs: number }).appDrawnMs,
+    );
     const { metrics } = await cdp.send('Performance.getMetrics');
     const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
     return {
       fcpMs,
+      drawnMs,
       scriptMs: metric('ScriptDuration') * 1000,
       heapBytes: metric('JSHeapUsedSize'),
     };
@@ -126,6 +143,12 @@ async function main(): Promise<void> {
           unit: 'ms',
           empty: pick('empty', 'fcpMs'),
           app: pick('app', 'fcpMs'),
+        },
+        {
+          label: `first draw by the script, CPU ${rate}×`,
+          unit: 'ms',
+          empty: pick('empty', 'drawnMs'),
+          app: pick('app', 'drawnMs'),
         },
         {
           label: `script time, CPU ${rate}×`,

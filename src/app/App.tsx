@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -6,14 +5,14 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appFonts } from '@/assets/fonts';
-import { queryClient } from '@/data';
-import { NotificationHandler } from '@/services/NotificationHandler';
 import { persistor, store } from '@/store';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { NavigationShell } from './AppShell';
+import { DataRoot } from './DataRoot';
 import { GestureRoot } from './GestureRoot';
+import { NotificationHandler } from './overlays';
 import { deepLinking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';
 
@@ -42,7 +41,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
+        <DataRoot>
           <PersistGate persistor={persistor} loading={null}>
             <FontGate>
               <ThemeProvider>
@@ -53,7 +52,7 @@ export default function App() {
               </ThemeProvider>
             </FontGate>
           </PersistGate>
-        </QueryClientProvider>
+        </DataRoot>
       </Provider>
     </GestureRoot>
   );

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   NavigationContainer,
   type InitialState,
@@ -12,12 +11,13 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
 import { THEMES, useCurrentTheme } from '@/theme';
 import { useAppSelector } from '@/store/hooks';
 
+import { ActionSheetRoot } from './ActionSheetRoot';
 import { navigationThemeFor } from './navigation/navigationTheme';
+import { ToastHost } from './overlays';
 import type { MainStackParamList } from './navigation/types';
 
 export interface NavigationShellProps<ParamList extends object> {
@@ -50,13 +50,13 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
       linking={linking}
       initialState={initialState}
     >
-      <ActionSheetProvider>
+      <ActionSheetRoot>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <ToastHost />
           <AlertHost />
         </SafeAreaProvider>
-      </ActionSheetProvider>
+      </ActionSheetRoot>
     </NavigationContainer>
   );
 }

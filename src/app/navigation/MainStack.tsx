@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { AuthStack } from './AuthStack';
 import { goBackToExisting } from './goBackToExisting';
 import { MAIN_NAVIGATION } from './routes';
+import { AuthStack, TabNavigator } from './navigators';
 import { preloadFirstScreens, StartScreen, Tutorial } from './screens';
-import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

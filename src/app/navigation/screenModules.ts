@@ -1,6 +1,5 @@
-// Every screen but the start screen. The browser build loads this module as one chunk of its own
-// (screens.web.ts); a chunk per screen would put whatever two screens share into a common
-// bundle that the page loads at start anyway.
+// Every screen but the start screen. The browser build loads them later, in one chunk with the
+// navigators (deferredModules.ts).
 export { default as Tutorial } from '@/app/Tutorial';
 
 export { default as AddPhoto } from '@/screens/auth/AddPhoto';

@@ -1,57 +1,13 @@
 // The browser's screen registry: only the start screen comes with the first bundle; all the
-// others arrive together in one chunk, fetched while the start screen is up so that leaving it
-// rarely waits for the network. Native apps keep screens.ts, where the whole bundle is on the
-// device anyway.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-
+// others arrive together in the later chunk (deferred.ts), fetched while the start screen is up
+// so that leaving it rarely waits for the network. Native apps keep screens.ts, where the whole
+// bundle is on the device anyway.
 import StartScreen from '@/app/StartScreen';
 
-type Screens = typeof import('./screenModules');
-type ScreenName = keyof Screens;
-
-let loaded: Screens | undefined;
-let loading: Promise<Screens> | undefined;
-
-function loadScreens(): Promise<Screens> {
-  loading ??= import('./screenModules').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      // The next screen to be shown asks again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-// A thenable that calls back at once, which React.lazy reads without suspending.
-function settledNow<T>(value: T): Promise<T> {
-  const thenable = { then: (onFulfilled?: (value: T) => unknown) => onFulfilled?.(value) };
-  return thenable as unknown as Promise<T>;
-}
-
-/**
- * A screen drawn from the chunk. Once the chunk is in, the module is handed over synchronously, so
- * a screen first shown after that draws at once instead of suspending for a frame.
- */
-function onDemand<Name extends ScreenName>(name: Name) {
-  type Props = Screens[Name] extends ComponentType<infer P> ? P & object : never;
-  const Screen = lazy<ComponentType<Props>>(() => {
-    const module = (screens: Screens) => ({ default: screens[name] as ComponentType<Props> });
-    return loaded ? settledNow(module(loaded)) : loadScreens().then(module);
-  });
-  // Draws nothing while the chunk loads: the navigator's page background shows through.
-  function OnDemand(props: Props) {
-    return createElement(Suspense, { fallback: null }, createElement(Screen, props));
-  }
-  OnDemand.displayName = name;
-  return OnDemand;
-}
+import { onDemand, preloadDeferred } from './deferred';
 
 /** Starts fetching the screens that can follow the start screen. Never raises. */
-export function preloadFirstScreens(): void {
-  loadScreens().catch(() => undefined);
-}
+export const preloadFirstScreens = preloadDeferred;
 
 export { StartScreen };
 

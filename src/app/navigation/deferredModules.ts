@@ -1,0 +1,13 @@
+// What the browser build loads after the start screen, as one chunk: every other screen, the
+// navigators that hold them and the root's overlays. One chunk, because modules that two chunks
+// share go to a common bundle that the page loads at start anyway.
+import { AuthStack as AuthScreens } from './AuthStack';
+import { TabNavigator as Tabs } from './TabNavigator';
+import { withScreenRoots } from './withScreenRoots';
+
+export * from './screenModules';
+// The roots that only these screens use come with them (see withScreenRoots.tsx).
+export const AuthStack = withScreenRoots(AuthScreens);
+export const TabNavigator = withScreenRoots(Tabs);
+export { ToastHost } from '@/components/Toast';
+export { NotificationHandler } from '@/services/NotificationHandler';
