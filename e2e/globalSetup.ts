@@ -8,8 +8,8 @@ import { REPO_ROOT, startBackend } from './support/backend';
 function ensureWebBuild(): void {
   const distIndex = path.join(REPO_ROOT, 'dist', 'index.html');
   if (!fs.existsSync(distIndex)) {
-    console.log('[e2e] dist/ has no web build: running `npx expo export --platform web`');
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    console.log('[e2e] dist/ has no web build: running `npm run export:web`');
+    const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
       cwd: REPO_ROOT,
       stdio: 'inherit',
     });

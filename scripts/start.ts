@@ -14,10 +14,9 @@ async function main(): Promise<void> {
   const reason = webBuildReason(REPO_ROOT, DEFAULT_DIST_DIR);
   if (reason) {
     console.log(`Building the web app: ${reason}…`);
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
       cwd: REPO_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, CI: process.env.CI ?? '1' },
     });
     if (build.status !== 0) {
       console.error('The web build failed; see the output above.');

@@ -26,6 +26,15 @@ function newestMtime(entry: string): number {
   return newest;
 }
 
+/**
+ * Set for every browser export: Expo's tree shaking drops the exports that nothing imports, some
+ * 7 % of the first bundle. Phone bundles are built without it.
+ */
+export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /** Why the web build must be made again, or null when dist/ is newer than every source. */
 export function webBuildReason(root: string, distDir = path.join(root, 'dist')): string | null {
   let built: number;

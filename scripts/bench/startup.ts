@@ -97,6 +97,11 @@ async function main(): Promise<void> {
       empty: scriptSizes(dist.empty),
       app: scriptSizes(dist.app),
     };
+    // This app is exported with tree shaking; the empty app is measured as Expo builds it, and
+    // its size is also given built the same way as this app.
+    const emptyLikeThisDir = path.join(work, 'empty-like-this-dist');
+    buildEmptyApp(path.join(work, 'empty-like-this'), emptyLikeThisDir, true);
+    const emptyLikeThis = scriptSizes(emptyLikeThisDir);
 
     const servers = { empty: await serveStatic(dist.empty), app: await serveStatic(dist.app) };
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -179,6 +184,11 @@ async function main(): Promise<void> {
       );
     }
 
+    const startRatio = sizes.app.initialGzip / emptyLikeThis.initialGzip;
+    console.log(
+      `\nthe empty app exported like this one (tree shaking): ${fmt(emptyLikeThis.initialGzip / 1024, 'KiB')} KiB of JavaScript, gzip; this app's at start ${startRatio.toFixed(2)} times that`,
+    );
+
     const resultsDir = path.join(REPO_ROOT, 'bench', 'results');
     fs.mkdirSync(resultsDir, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
@@ -188,6 +198,7 @@ async function main(): Promise<void> {
       loads: LOADS,
       viewport: VIEWPORT,
       sizes,
+      emptyLikeThis,
       rows: rows.map((row) => ({ ...row, ratio: row.app / row.empty })),
       raw: loads,
     };

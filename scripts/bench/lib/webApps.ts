@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { WEB_EXPORT_ENV } from '../../../devserver/src/webBuild';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 const EXPO_CLI = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -27,13 +29,13 @@ const EMPTY_APP: Record<string, string> = {
     '      <Text>Empty app</Text>\n    </View>\n  );\n}\n',
 };
 
-function exportWeb(projectDir: string, outputDir: string): void {
+function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
   const run = spawnSync(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
       encoding: 'utf8',
     },
   );
@@ -42,17 +44,21 @@ function exportWeb(projectDir: string, outputDir: string): void {
   }
 }
 
-/** Writes the empty app into `dir` (node_modules linked to ours) and exports it to `outputDir`. */
-export function buildEmptyApp(dir: string, outputDir: string): void {
+/**
+ * Writes the empty app into `dir` (node_modules linked to ours) and exports it to `outputDir`, as
+ * Expo builds it unless `likeThisApp` asks for this app's export settings.
+ */
+export function buildEmptyApp(dir: string, outputDir: string, likeThisApp = false): void {
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(EMPTY_APP))
     fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  exportWeb(dir, outputDir);
+  exportWeb(dir, outputDir, likeThisApp ? WEB_EXPORT_ENV : {});
 }
 
+/** This app as `npm run export:web` builds it. */
 export function buildThisApp(outputDir: string): void {
-  exportWeb(REPO_ROOT, outputDir);
+  exportWeb(REPO_ROOT, outputDir, WEB_EXPORT_ENV);
 }
 
 function filesUnder(dir: string): string[] {
