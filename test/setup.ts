@@ -25,8 +25,6 @@ const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(reso
 
 /** Waits until no request has been in flight for a short while (at most a few seconds). */
 async function requestsSettled(): Promise<void> {
-  if (requestsThisTest === 0) return;
-  requestsThisTest = 0;
   const deadline = Date.now() + 5000;
   let quietRounds = 0;
   while (quietRounds < 2 && Date.now() < deadline) {
@@ -91,7 +89,16 @@ for (const mockName of mockFakeNames) {
 }
 
 afterEach(async () => {
-  await requestsSettled();
+  if (requestsThisTest > 0) {
+    requestsThisTest = 0;
+    // Unmounted first, so that nothing starts a request or a timer while the last ones settle.
+    // The pure entry, which adds no hooks of its own, shares the renderer's list of trees.
+    const renderer = require('@testing-library/react-native/pure') as {
+      cleanupAsync(): Promise<void>;
+    };
+    await renderer.cleanupAsync();
+    await requestsSettled();
+  }
   for (const mockName of mockFakeNames) {
     const mod = require(mockPath.join(mockFakeDir, mockName)) as { fake?: { reset?: () => void } };
     mod.fake?.reset?.();
