@@ -121,6 +121,17 @@ test('the standard member is offered an upgrade', async ({ page }) => {
   await expectOnTab(page, 'Store');
 });
 
+test('the photo button offers the gallery and the camera in an action sheet, which Cancel closes', async ({
+  page,
+}) => {
+  await signInAndOpenId(page, DEMO.standard);
+  await button(page, 'Change photo').click();
+  await expect(text(page, 'Add from gallery')).toBeVisible();
+  await expect(text(page, 'Use camera')).toBeVisible();
+  await text(page, 'Cancel').click();
+  await expect(text(page, 'Add from gallery')).toHaveCount(0);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`a guest is not signed in and logs in from the ID tab (${theme} theme)`, async ({
     page,
