@@ -4,36 +4,22 @@ import { createElement, Profiler, type ComponentType } from 'react';
 
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import OrvaneId from '@/screens/id/OrvaneId';
-import { fake as storage } from '@test/fakes/keyValueStore';
-import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
-import { act, endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+import { setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { setupIdTab } from '@test/fixtures/idTab';
+import { renderCounts, type countedRenders } from '@test/fixtures/renderCounts';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
-const mockRenders = { screen: 0, sheet: 0, passCards: 0 };
-function mockCounted(path: string, name: string, counter: keyof typeof mockRenders) {
-  const actual = jest.requireActual(path) as Record<string, ComponentType<object>>;
-  const Inner = actual[name];
-  return {
-    ...actual,
-    [name]: (props: object) => {
-      mockRenders[counter] += 1;
-      return createElement(Inner, props);
-    },
-  };
+type Counted = typeof import('@test/fixtures/renderCounts');
+
+// A function declaration, so that the hoisted mocks can call it.
+function mockCounted(...args: Parameters<typeof countedRenders>) {
+  return jest.requireActual<Counted>('@test/fixtures/renderCounts').countedRenders(...args);
 }
 jest.mock('@/components/Screen', () => mockCounted('@/components/Screen', 'Screen', 'screen'));
 jest.mock('@/components/Tab', () => mockCounted('@/components/Tab', 'Tab', 'sheet'));
-jest.mock('@/components/Passes', () => mockCounted('@/components/Passes', 'Passes', 'passCards'));
+jest.mock('@/components/Passes', () => mockCounted('@/components/Passes', 'Passes', 'pass'));
 
-const server = setupFixtureServer();
-const PROFILE = { id: 412, firstName: 'Layla', lastName: 'Haddad', accountMemberId: 'ORV100412' };
-const PRODUCTS = {
-  membership: { id: 9001, allocationIdGuid: 'a-9001', membershipTier: 'Premium', status: 'Active' },
-  passes: [
-    { id: 5001, allocationIdGuid: 'p-1', name: 'Day pass', expiryDate: '2027-01-02' },
-    { id: 5002, allocationIdGuid: 'p-2', name: 'Week pass', expiryDate: '2027-01-08' },
-    { id: 5003, allocationIdGuid: 'p-3', name: 'Month pass', expiryDate: '2027-01-30' },
-  ],
-};
+setupIdTab(setupFixtureServer());
 
 const commits = { count: 0, ms: 0 };
 function Profiled(props: object) {
@@ -56,7 +42,7 @@ const rows: string[] = [];
 async function measure(label: string): Promise<void> {
   commits.count = 0;
   commits.ms = 0;
-  const before = { ...mockRenders };
+  const before = { ...renderCounts };
   for (let i = 0; i < TICKS; i += 1) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
@@ -65,24 +51,11 @@ async function measure(label: string): Promise<void> {
   const per = (n: number) => (n / TICKS).toFixed(2);
   rows.push(
     `| ${label} | ${per(commits.count)} | ${(commits.ms / TICKS).toFixed(2)} ms | ` +
-      `${mockRenders.screen - before.screen} | ${mockRenders.sheet - before.sheet} | ` +
-      `${mockRenders.passCards - before.passCards} |`,
+      `${renderCounts.screen - before.screen} | ${renderCounts.sheet - before.sheet} | ` +
+      `${renderCounts.pass - before.pass} |`,
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  jest.setSystemTime(new Date(2026, 11, 24, 10, 0, 0));
-  storage.seed({ PROFILEID: '412' });
-  server.handle((request, response) =>
-    sendJson(
-      response,
-      200,
-      endpointOf(request) === 'ClientApp/getUserProfile' ? PROFILE : PRODUCTS,
-    ),
-  );
-});
-afterEach(() => jest.useRealTimers());
 afterAll(() => {
   process.stdout.write(
     `\none minute of code cycles on the ID tab (a membership and three passes), per tick:\n\n` +
