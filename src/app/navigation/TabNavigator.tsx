@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { HomeTabIcon, StoreTabIcon } from '@/components/TabIcons';
@@ -26,9 +26,9 @@ const GLYPH_SIZE = 24;
  * and coming back builds it afresh at its first screen, which then loads its data again.
  */
 function HomeTab() {
-  const route = useRoute();
-  const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-  return selected ? <HomeStack /> : null;
+  // Focus, not a selector over the tab state: a selector missed the change when a log-in
+  // navigated into the tabs from the stack above them, and the tab stayed blank.
+  return useIsFocused() ? <HomeStack /> : null;
 }
 
 function tabOptions(palette: Palette): BottomTabNavigationOptions {
