@@ -30,6 +30,8 @@ import { MainStack } from '@/app/navigation/MainStack';
 import { appFonts } from '@/components';
 import { makeQueryClient } from '@/data';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { startSession } from '@/session/start';
+import { Utility } from '@/utils/Utility';
 import {
   makeStore,
   setOpenedPass,
@@ -62,6 +64,10 @@ export interface InitialAppState {
 export interface ProviderOptions {
   /** App state put into the store after restoring, before the first draw. */
   state?: InitialAppState;
+  /** The member signed in from the start (stored as the profile id the app reads at start). */
+  member?: number;
+  /** Runs once the store is restored and the session read, right before the first draw. */
+  beforeDraw?: () => void;
   /** Storage the fresh store restores from and saves to; the key-value fake by default. */
   storage?: KeyValueStore;
 }
@@ -116,6 +122,10 @@ export const bodyOf = (request: RecordedRequest): unknown => JSON.parse(request.
 export const endpointOf = (request: RecordedRequest): string =>
   request.url.replace(/^\/App\/api\//, '').split('?')[0];
 
+// Each test has a client of its own that keeps its answers for the whole test: nothing is
+// collected behind the test's back, and no collection timer outlives it.
+const testQueryClient = () => makeQueryClient({ gcTime: Infinity });
+
 let toastSpy: jest.SpyInstance | undefined;
 afterEach(() => {
   toastSpy?.mockRestore();
@@ -158,8 +168,10 @@ function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 async function preparedStore(options: ProviderOptions) {
+  if (options.member !== undefined) await Utility.setProfileId(String(options.member));
   const { store, persistor } = makeStore(options.storage);
-  await whenRestored(persistor);
+  // As the root does: who is signed in is read from the stored profile id once.
+  await Promise.all([whenRestored(persistor), startSession(store)]);
   const { theme, profile, products } = options.state ?? {};
   if (theme) store.dispatch(setTheme(theme));
   if (profile) store.dispatch(setProfileData(profile));
@@ -188,7 +200,8 @@ async function renderInProviders(
   initialState?: InitialState,
 ): Promise<Rendered> {
   const { store, persistor } = await preparedStore(options);
-  const queryClient = makeQueryClient();
+  options.beforeDraw?.();
+  const queryClient = testQueryClient();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const toasts = watchToasts();
   const result = render(
@@ -275,7 +288,7 @@ export function renderMainStack(options: MainStackOptions = {}): Promise<Rendere
 /** Renders a shared element inside the store, data and theme providers (no navigation). */
 export async function renderElement(ui: ReactElement, options: ProviderOptions = {}) {
   const { store } = await preparedStore(options);
-  const queryClient = makeQueryClient();
+  const queryClient = testQueryClient();
   const toasts = watchToasts();
   const result = render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => withStore(store, queryClient, children),

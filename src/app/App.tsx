@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appFonts } from '@/assets/fonts';
+import { startSession } from '@/session/start';
 import { persistor, store } from '@/store';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -22,6 +23,9 @@ const FONT_SOURCES: Record<string, FontResource> = Object.fromEntries(
   Object.entries(appFonts).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
 );
 const WAITS_FOR_FONTS = Platform.OS !== 'web';
+
+// Who is signed in is known long before the start screen's three seconds are up.
+void startSession(store);
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
  * load falls back to the system's. */

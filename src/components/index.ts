@@ -120,3 +120,9 @@ export {
   type DialogCardProps,
   useEntryMotion,
 } from './DialogCard';
+export {
+  LoadState,
+  ProblemBanner,
+  type LoadStateProps,
+  type ProblemBannerProps,
+} from './LoadState';

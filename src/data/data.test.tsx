@@ -1,8 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+import { act, fireEvent, render, renderScreen, screen, waitFor } from '@test/render';
+
+import { failed, ok, type Outcome } from '@/api/outcome';
 
 import { useFocusLoad, useLoad } from './load';
 import { useSubmit } from './useSubmit';
@@ -63,7 +71,7 @@ describe('useSubmit', () => {
 describe('useFocusLoad', () => {
   it('loads once on the first showing and again every time the screen comes back', async () => {
     let calls = 0;
-    const load = jest.fn(async (): Promise<string> => `answer ${++calls}`);
+    const load = jest.fn(async () => ok(`answer ${++calls}`));
     function Shown() {
       const navigation = useNavigation<NavigationProp<ParamListBase>>();
       const { data } = useFocusLoad(['shown'], load);
@@ -85,7 +93,7 @@ describe('useFocusLoad', () => {
   });
 
   it('asks nothing while it is not enabled', async () => {
-    const load = jest.fn(async () => 'answer');
+    const load = jest.fn(async () => ok('answer'));
     function Guest() {
       useFocusLoad(['guest'], load, { enabled: false });
       return null;
@@ -97,9 +105,9 @@ describe('useFocusLoad', () => {
 
 describe('useLoad', () => {
   it('shows the answer of the newest key even when an older answer arrives last', async () => {
-    const answers = new Map<string, ReturnType<typeof deferred<string>>>();
+    const answers = new Map<string, ReturnType<typeof deferred<Outcome<string>>>>();
     const load = (text: string) => {
-      const answer = deferred<string>();
+      const answer = deferred<Outcome<string>>();
       answers.set(text, answer);
       return answer.promise;
     };
@@ -118,10 +126,65 @@ describe('useLoad', () => {
 
     await waitFor(() => expect(answers.has('spas')).toBe(true));
 
-    await act(async () => answers.get('spas')?.resolve('results for spas'));
+    await act(async () => answers.get('spas')?.resolve(ok('results for spas')));
     await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('results for spas'));
-    await act(async () => answers.get('spa')?.resolve('results for spa'));
+    await act(async () => answers.get('spa')?.resolve(ok('results for spa')));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId('data')).toHaveTextContent('results for spas');
+  });
+});
+
+describe('answers kept from an earlier showing', () => {
+  function Shown({ staleTime }: { staleTime: number }) {
+    const { data, loading, problem } = useLoad(['kept'], load, { staleTime });
+    return <Text testID="data">{loading ? 'loading' : (problem ?? data)}</Text>;
+  }
+  let calls = 0;
+  const load = jest.fn(async () => ok(`answer ${++calls}`));
+  beforeEach(() => {
+    calls = 0;
+    load.mockClear();
+  });
+
+  it.each([
+    ['shows only what this showing received where reuse is not allowed', 0, 'answer 2', 2],
+    ['shows the kept answer without asking while it is fresh', 60_000, 'answer 1', 1],
+  ])('%s', async (_case, staleTime, second, requests) => {
+    const first = await renderScreen(() => <Shown staleTime={staleTime} />);
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('answer 1'));
+    const kept = first.queryClient;
+    first.unmount();
+
+    // The same client, as the app keeps one for every screen.
+    const again = render(
+      <QueryClientProvider client={kept}>
+        <NavigationContainer>
+          <Probe staleTime={staleTime} />
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    if (staleTime === 0) expect(again.getByTestId('data')).toHaveTextContent('loading');
+    await waitFor(() => expect(again.getByTestId('data')).toHaveTextContent(second));
+    expect(load).toHaveBeenCalledTimes(requests);
+  });
+
+  function Probe({ staleTime }: { staleTime: number }) {
+    return <Shown staleTime={staleTime} />;
+  }
+
+  it('a failed load is its problem, and a reload that works shows the answer', async () => {
+    const answers = [failed<string>('offline'), ok('back')];
+    function Failing() {
+      const { data, problem, reload } = useLoad(['failing'], async () => answers.shift()!);
+      return (
+        <Pressable onPress={() => void reload()} testID="retry">
+          <Text testID="data">{problem ?? data ?? 'loading'}</Text>
+        </Pressable>
+      );
+    }
+    await renderScreen(Failing);
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('offline'));
+    fireEvent.press(screen.getByTestId('retry'));
+    await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('back'));
   });
 });

@@ -1,4 +1,4 @@
-import { apiService } from '@/api/APIService';
+import { backend } from '@/api/backend';
 import { showAlert } from '@/platform/alert';
 import { defineTask, type BackgroundTaskBody } from '@/platform/backgroundTasks';
 import { GEOFENCE_EVENT_TYPE } from '@/platform/geofencing';
@@ -20,11 +20,8 @@ let asking = false;
 export async function selfCheckout(): Promise<void> {
   const position = await GeoFencingService.getCurrentLocation();
   if (!position) return;
-  try {
-    await apiService.explore.selfCheckout(position.longitude, position.latitude);
-  } catch (error) {
-    logger.warn('self check-out request failed', { error: String(error) });
-  }
+  const sent = await backend.explore.selfCheckout(position.longitude, position.latitude);
+  if (!sent.ok) logger.warn('self check-out request failed', { problem: sent.problem });
   await GeoFencingService.stopGeoFencing();
 }
 

@@ -1,9 +1,14 @@
 export {
+  confirmSignUp,
   memberIdOf,
   refreshProfile,
   rememberCredentials,
+  sessionEnded,
+  signedInMemberId,
   signIn,
   signOut,
   type SessionStore,
 } from './session';
+export { startSession } from './start';
 export { useSession } from './useSession';
+export { useMember, useSignedIn } from './useSignedIn';

@@ -1,11 +1,13 @@
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { waitFor } from '@test/render';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';
 
 import { initialProfile, makeStore, setOpenedPass, setProductsList, setProfileData } from '@/store';
 import { Utility } from '@/utils/Utility';
 
-import { refreshProfile, signIn, signOut } from './session';
+import { confirmSignUp, refreshProfile, signIn, signOut } from './session';
+import { startSession } from './start';
 
 const server = setupFixtureServer();
 
@@ -50,7 +52,7 @@ describe('signIn', () => {
       email: 'omar@orvane.test',
     });
     expect(store.getState().products).toEqual({ passes: [] });
-    await Promise.resolve();
+    expect(store.getState().session).toEqual({ status: 'member', memberId: 2 });
     expect(await Utility.getProfileId()).toBe('2');
   });
 
@@ -72,7 +74,60 @@ describe('signIn', () => {
 
     expect(store.getState().profile).not.toHaveProperty('vipNote');
     expect(store.getState().products.passes).toEqual([]);
+    expect(store.getState().session).toEqual({ status: 'guest' });
     expect(await Utility.getProfileId()).toBe('');
+  });
+});
+
+describe('startSession', () => {
+  it.each([
+    ['a stored id', '42', { status: 'member', memberId: 42 }],
+    ['the empty id', '', { status: 'guest' }],
+    ['no id at all', undefined, { status: 'guest' }],
+    ['an id that is not a number', 'abc', { status: 'guest' }],
+  ])('reads %s once as who is signed in', async (_case, stored, expected) => {
+    if (stored !== undefined) await Utility.setProfileId(stored);
+    const store = await restoredStore();
+    expect(store.getState().session).toEqual({ status: 'starting' });
+    await startSession(store);
+    expect(store.getState().session).toEqual(expected);
+  });
+
+  it('a sign-in that lands before the stored id is read wins', async () => {
+    const store = await restoredStore();
+    const starting = startSession(store);
+    signIn(store, { id: 9 });
+    await starting;
+    expect(store.getState().session).toEqual({ status: 'member', memberId: 9 });
+  });
+});
+
+describe('confirmSignUp', () => {
+  it('signs in the member whose session the sign-up opened', async () => {
+    server.handle((_request, response) => sendJson(response, 200, { id: 31, firstName: 'Noor' }));
+    const store = await restoredStore();
+    await startSession(store);
+    expect(await confirmSignUp(store)).toBe(true);
+    expect(store.getState().session).toEqual({ status: 'member', memberId: 31 });
+    expect(store.getState().profile.firstName).toBe('Noor');
+  });
+
+  it.each([
+    ['the profile cannot be read', 500, {}],
+    ['the profile names nobody', 200, { firstName: 'Nobody' }],
+  ])('stays a guest when %s', async (_case, status, body) => {
+    server.handle((_request, response) => sendJson(response, status, body));
+    const store = await restoredStore();
+    await startSession(store);
+    expect(await confirmSignUp(store)).toBe(false);
+    expect(store.getState().session).toEqual({ status: 'guest' });
+  });
+
+  it('asks nothing for a member already signed in', async () => {
+    const store = await restoredStore();
+    signIn(store, { id: 5 });
+    expect(await confirmSignUp(store)).toBe(true);
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -92,11 +147,15 @@ describe('signOut', () => {
   });
 
   it('ends the session on the backend with the cookie, then forgets it on the device', async () => {
-    expect(await signOut()).toBe(true);
+    const store = await storeOfMemberA();
+    expect(await signOut(store)).toBe(true);
+    expect(store.getState().session).toEqual({ status: 'guest' });
 
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/App/api/Authinticate/logoutv2',
-    ]);
+    await waitFor(() =>
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/App/api/Authinticate/logoutv2',
+      ]),
+    );
     expect(server.requests[0].headers.cookie).toBe('session=abc');
     expect(await Utility.getCookie()).toBeUndefined();
     expect(await Utility.getProfileId()).toBe('');
@@ -104,16 +163,29 @@ describe('signOut', () => {
     expect(await Utility.getPassword()).toBe('Secret-pass-1');
   });
 
+  it('does not wait for the backend to answer', async () => {
+    let answer: (() => void) | undefined;
+    server.handle((_request, response) => {
+      answer = () => sendJson(response, 200, {});
+    });
+    const store = await storeOfMemberA();
+    expect(await signOut(store)).toBe(true);
+    expect(store.getState().session).toEqual({ status: 'guest' });
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(server.requests[0].headers.cookie).toBe('session=abc');
+    answer?.();
+  });
+
   it('still signs out on the device when the backend fails', async () => {
     server.handle((_request, response) => sendJson(response, 500, {}));
-    expect(await signOut()).toBe(true);
+    expect(await signOut(await storeOfMemberA())).toBe(true);
     expect(await Utility.getCookie()).toBeUndefined();
     expect(await Utility.getProfileId()).toBe('');
   });
 
   it('yields false when the cookie cannot be removed, with the id already emptied', async () => {
     secureFake.failNext('removeItem');
-    expect(await signOut()).toBe(false);
+    expect(await signOut(await storeOfMemberA())).toBe(false);
     expect(keyValueFake.dump()).toMatchObject({ PROFILEID: '' });
   });
 });

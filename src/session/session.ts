@@ -1,10 +1,12 @@
-/* Signing in and out in one place. The screens decide where to go; this module keeps the
- * device storage and the app state in step with who is signed in. */
+/* Signing in and out in one place. The screens decide where to go; this module keeps the stored
+ * profile id, the session the screens read and the app state in step with who is signed in. */
 
-import { apiService } from '@/api/APIService';
+import { backend } from '@/api/backend';
 import {
   clearProductsList,
   replaceProfileData,
+  sessionSignedIn,
+  sessionSignedOut,
   setProfileData,
   type AppDispatch,
   type ProfileUpdate,
@@ -20,13 +22,19 @@ export interface SessionStore {
 /** The profile's id when it is a usable member id, else 0. */
 export function memberIdOf(profile: ProfileUpdate): number {
   const id = (profile as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : 0;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : 0;
 }
 
-/** Stores the member id the guest checks rely on: its decimal text, or empty without an id. */
-function storeProfileId(profile: ProfileUpdate): void {
-  const id = memberIdOf(profile);
-  void Utility.setProfileId(id !== 0 ? String(id) : '');
+/** The member now signed in, or 0 (a guest, or still starting). */
+export function signedInMemberId(store: SessionStore): number {
+  const session = store.getState().session;
+  return session.status === 'member' ? session.memberId : 0;
+}
+
+/** Stores the id the guest checks rely on (its decimal text, or empty) and says who it is. */
+function recordMember(store: SessionStore, memberId: number): void {
+  void Utility.setProfileId(memberId !== 0 ? String(memberId) : '');
+  store.dispatch(memberId !== 0 ? sessionSignedIn(memberId) : sessionSignedOut());
 }
 
 /**
@@ -35,9 +43,9 @@ function storeProfileId(profile: ProfileUpdate): void {
  * and opened pass go with it, so no card can mix two members.
  */
 export function signIn(store: SessionStore, profile: ProfileUpdate): void {
-  storeProfileId(profile);
   const previous = store.getState().profile.id;
   const next = memberIdOf(profile);
+  recordMember(store, next);
   if (next !== 0 && next === previous) {
     store.dispatch(setProfileData(profile));
   } else {
@@ -46,10 +54,29 @@ export function signIn(store: SessionStore, profile: ProfileUpdate): void {
   }
 }
 
-/** A profile read again for the member already signed in (home, ID tab): merged as received. */
+/**
+ * After a new account's number is confirmed: the session its sign-up opened becomes the signed-in
+ * member. Yields whether someone is signed in afterwards.
+ */
+export async function confirmSignUp(store: SessionStore): Promise<boolean> {
+  if (signedInMemberId(store) !== 0) return true;
+  const profile = await backend.profile.getUserProfile();
+  if (!profile.ok || memberIdOf(profile.data) === 0) return false;
+  signIn(store, profile.data);
+  return true;
+}
+
+/** A profile read again for the member already signed in: merged as received. */
 export function refreshProfile(store: SessionStore, profile: ProfileUpdate): void {
-  storeProfileId(profile);
+  const memberId = memberIdOf(profile);
+  if (memberId === 0) return;
+  if (memberId !== signedInMemberId(store)) recordMember(store, memberId);
   store.dispatch(setProfileData(profile));
+}
+
+/** The backend no longer knows the session: the visitor is a guest from now on. */
+export function sessionEnded(store: SessionStore): void {
+  recordMember(store, 0);
 }
 
 /** Remembers what the member typed at a successful log-in; the password goes to the secure store. */
@@ -59,14 +86,15 @@ export function rememberCredentials(email: string, password: string): void {
 }
 
 /**
- * Ends the session: first on the backend, with the cookie still stored so that it ends this
- * member's own log-in, then on the device. Whatever the backend answers, the device forgets the
- * session. The remembered e-mail and password, the push token, the switches and the app state
- * stay. Yields whether the cookie could be removed.
+ * Ends the session. The backend's log-out is started, not awaited: it reads the stored cookie
+ * before the removal below, which waits behind that read, so the backend still ends this
+ * member's own log-in. The remembered e-mail and password, the push token, the switches and the
+ * app state stay. Yields whether the cookie could be removed.
  */
-export async function signOut(): Promise<boolean> {
-  await apiService.auth.logOut();
+export async function signOut(store: SessionStore): Promise<boolean> {
+  void backend.auth.logOut();
   const removed = await Utility.removeUserCredentials();
   await Utility.setProfileId('');
+  store.dispatch(sessionSignedOut());
   return removed;
 }

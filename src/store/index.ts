@@ -17,11 +17,13 @@ import { appReducer } from './appSlice';
 import { persistConfigFor } from './persistence';
 import { productsReducer } from './productsSlice';
 import { profileReducer } from './profileSlice';
+import { sessionReducer } from './sessionSlice';
 
 const rootReducer = combineReducers({
   app: appReducer,
   profile: profileReducer,
   products: productsReducer,
+  session: sessionReducer,
 });
 
 type SlicesState = ReturnType<typeof rootReducer>;
@@ -67,6 +69,14 @@ export {
   type Pass,
   type RecordId,
 } from './productsSlice';
+export {
+  initialSession,
+  memberIdOfText,
+  sessionRestored,
+  sessionSignedIn,
+  sessionSignedOut,
+  type SessionState,
+} from './sessionSlice';
 export {
   GET_PROFILE_DATA,
   getProfileData,

@@ -131,6 +131,8 @@ export function persistConfigFor<S>(storage: KeyValueStore): PersistConfig<S> {
     keyPrefix: '',
     storage: safeStorage,
     version: PERSIST_VERSION,
+    // Who is signed in comes from the stored profile id at every start, never from this copy.
+    blacklist: ['session'],
     getStoredState: () => readSavedCopy(safeStorage),
     migrate,
     // readSavedCopy has its own timer, cleared once the copy is read.

@@ -41,8 +41,12 @@ describe('StartScreen', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
-  async function show(): Promise<Rendered & { navigations: () => unknown[] }> {
+  async function show(
+    beforeDraw?: () => void,
+  ): Promise<Rendered & { navigations: () => unknown[] }> {
     const rendered = await renderScreen(StartScreen, {
+      // Device storage broken only once the session has been read, as the screen reads it after.
+      beforeDraw,
       route: MAIN_NAVIGATION.START_SCREEN,
       neighbours: [MAIN_NAVIGATION.HOME, MAIN_NAVIGATION.AUTH, MAIN_NAVIGATION.TUTORIAL],
       // The saved app state lives apart, so the device-storage fake sees only the screen's reads.
@@ -129,8 +133,10 @@ describe('StartScreen', () => {
 
   it('ignores a flag read that completes after the screen was left', async () => {
     keyValueFake.seed(TUTORIAL_SHOWN);
-    const release = keyValueFake.holdNext('getItem');
-    const { navigations, navigation } = await show();
+    let release: () => void = () => undefined;
+    const { navigations, navigation } = await show(() => {
+      release = keyValueFake.holdNext('getItem');
+    });
     await advance(START_DELAY_MS * 2);
     act(() => navigation.navigate(MAIN_NAVIGATION.HOME));
     release();
@@ -144,8 +150,7 @@ describe('StartScreen', () => {
   ])('%s', async (_case, breakStore, expected) => {
     keyValueFake.seed(TUTORIAL_SHOWN);
     secureFake.seed(SESSION);
-    breakStore();
-    const { navigations, store } = await show();
+    const { navigations, store } = await show(breakStore);
     store.dispatch(setProfileData({ hasProfileImage: false, id: 42 }));
     await advance(START_DELAY_MS);
     expect(navigations()).toEqual([expected]);

@@ -29,7 +29,7 @@ function Host({ onClose }: { onClose: () => void }) {
 }
 
 const show = (onClose = jest.fn()) =>
-  renderElement(<Host onClose={onClose} />, { state: { profile: { id: 42 } } });
+  renderElement(<Host onClose={onClose} />, { state: { profile: { id: 42 } }, member: 42 });
 
 const visible = () => screen.getByTestId('host.visible').props.children;
 
@@ -38,7 +38,7 @@ describe('AccessCodeModal', () => {
     ['a typed code', 'FRIEND 7/1', 'ProductAllocation/setAccessCode/42/FRIEND%207%2F1'],
     ['an empty code', '', 'ProductAllocation/setAccessCode/42/'],
   ])(
-    'redeems %s and closes once the call is done, whatever it answered',
+    'redeems %s and closes once the call is done, whatever it answered, then reloads the member',
     async (_case, typed, path) => {
       server.handle((_request, response) => sendJson(response, 404, { error: 'no such code' }));
       const onClose = jest.fn();
@@ -47,11 +47,15 @@ describe('AccessCodeModal', () => {
       fireEvent.press(screen.getByTestId('accessCode.submit'));
 
       await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-      const request = server.last();
+      const [request] = server.requests;
       expect(request.method).toBe('POST');
       expect(endpointOf(request)).toBe(path);
       expect(bodyOf(request)).toEqual({});
       expect(visible()).toBe('false');
+      // A code that brought a pass shows on the card behind the dialog.
+      await waitFor(() =>
+        expect(server.requests.map(endpointOf)).toContain('ClientApp/getUserProfile'),
+      );
     },
   );
 

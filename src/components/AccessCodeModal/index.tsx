@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { backend } from '@/api/backend';
 import { useSubmit } from '@/data';
-import { useAppSelector } from '@/store/hooks';
+import { useMemberChanges } from '@/data/queries/member';
 import { THEMES, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
@@ -51,14 +50,15 @@ export function AccessCodeModal({
   testID = 'accessCode',
 }: AccessCodeModalProps) {
   const styles = useThemedStyles(accessCodeStyles, THEMES.LIGHT);
-  const profileId = useAppSelector((state) => state.profile.id);
+  const { redeemAccessCode } = useMemberChanges();
   // Kept while the modal stays mounted, so closing and reopening shows it again.
   const [code, setCode] = useState('');
   const appear = useEntryMotion(0, 1, isVisible);
 
   const submit = useSubmit(async () => {
-    // Whatever the backend says, the dialog closes; no message either way.
-    await backend.products.addAccessCode(profileId, code);
+    // Whatever the backend says, the dialog closes; no message either way. The member's products
+    // are loaded again, so a pass the code brought shows.
+    await redeemAccessCode(code);
     closeModal();
   });
 

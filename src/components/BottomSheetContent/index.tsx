@@ -7,7 +7,10 @@ import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
+import { useSignedIn } from '@/session/useSignedIn';
+
 import { Button } from '../Button';
+import { LoadState } from '../LoadState';
 import { isPremiumTier, MembershipCard } from '../MembershipCard';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
@@ -26,7 +29,8 @@ export interface BottomSheetContentProps {
   /** The display name; empty while nobody is signed in. */
   name: string;
   isBottomSheetOpen: boolean;
-  isNotAUser: boolean;
+  /** The signed-in member's products have not been loaded yet: a spinner, never "not a member". */
+  loading?: boolean;
   /** The membership entry code and its label; ignored when `cycle` is given. */
   membersipQrValue?: string;
   membersipTimerLabel?: string;
@@ -46,7 +50,7 @@ const hasStatus = (status: unknown): boolean => typeof status === 'string' && st
 export const BottomSheetContent = memo(function BottomSheetContent({
   name,
   isBottomSheetOpen,
-  isNotAUser,
+  loading = false,
   membersipQrValue,
   membersipTimerLabel,
   cycle,
@@ -57,6 +61,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
 }: BottomSheetContentProps) {
   const styles = useThemedStyles(sheetContentStyles);
   const { openStore } = useSheetRoutes();
+  const isNotAUser = useSignedIn() !== true;
   const accountMemberId = useAppSelector((state) => state.profile.accountMemberId);
   const ownedMembership = useAppSelector((state) => state.products.membership);
   const ownedPasses = useAppSelector((state) => state.products.passes);
@@ -68,13 +73,17 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   const tier = membership?.membershipTier;
   const withTabs = membership !== undefined || passes.length > 0;
 
-  const noMembership = (logInTitle: string) => (
-    <NoMembership
-      isNotAUser={isNotAUser}
-      logInTitle={logInTitle}
-      openAccessCodeModal={openAccessCodeModal}
-    />
-  );
+  // Known products of the member are shown at once; with none known yet the sheet waits.
+  const noMembership = (logInTitle: string) =>
+    !isNotAUser && loading ? (
+      <LoadState loading inline testID="id.sheet" />
+    ) : (
+      <NoMembership
+        isNotAUser={isNotAUser}
+        logInTitle={logInTitle}
+        openAccessCodeModal={openAccessCodeModal}
+      />
+    );
 
   const membershipBody =
     membership && hasStatus(membership.status) ? (

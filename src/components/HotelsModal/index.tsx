@@ -1,8 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelRecord } from '@/api/answers';
-import { backend } from '@/api/backend';
-import { useLoad } from '@/data';
+import { useHotelList } from '@/data/queries/catalogue';
 import { screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
@@ -79,8 +78,8 @@ export interface HotelsModalProps {
 /** The hotels each membership tier opens; asks for the list once, when it is created. */
 export function HotelsModal({ isVisible, closeModal }: HotelsModalProps) {
   const styles = useThemedStyles(hotelsStyles);
-  const { data } = useLoad(['getHotelList'], () => backend.products.getHotelList());
-  const lists = data?.ok ? data.data : undefined;
+  // A failed list shows the title and the headings without logos.
+  const lists = useHotelList().data;
   return (
     <FullHeightSheet
       isVisible={isVisible}

@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
+import { findPosition } from '@/data/position';
 import type { LatLng, MapViewHandle } from '@/platform/maps';
 
-/** Dubai: wherever a position is needed and none can be had. */
-export const coords: LatLng = { latitude: 25.2048, longitude: 55.2708 };
-
-/** The permission first, then one position; the default coordinates on any refusal or failure. */
-export async function findPosition(): Promise<LatLng> {
-  if ((await requestForegroundPermission()) !== 'granted') return coords;
-  const found = await getCurrentPosition();
-  return found.ok ? found.coords : coords;
-}
+export { coords, findPosition } from '@/data/position';
 
 function degrees(value: unknown, limit: number): number | null {
   const number =

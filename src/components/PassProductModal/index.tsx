@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
@@ -6,7 +6,7 @@ import { useStackNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
 import type { StoreStackParamList } from '@/app/navigation/types';
 import { b, useThemedStyles, type Palette } from '@/theme';
-import { Utility } from '@/utils/Utility';
+import { useSignedIn } from '@/session/useSignedIn';
 
 import { Button } from '../Button';
 import { HotelsModal } from '../HotelsModal';
@@ -40,20 +40,8 @@ export interface PassProductModalProps {
 export function PassProductModal({ isVisible, closeModal, pass }: PassProductModalProps) {
   const styles = useThemedStyles(modalStyles);
   const navigation = useStackNavigation<StoreStackParamList>();
-  const [guest, setGuest] = useState(true);
+  const guest = useSignedIn() !== true;
   const [hotelsShown, setHotelsShown] = useState(false);
-
-  // Read again each time the view opens, as a sign-in may have happened meanwhile.
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    let mounted = true;
-    void Utility.getProfileId().then((id) => {
-      if (mounted) setGuest(!id);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [isVisible]);
 
   const buy = () => {
     closeModal();

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text as NativeText, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
-import { backend } from '@/api/backend';
 import { settings } from '@/api/config';
 import {
   AUTH_STACK,
@@ -17,17 +16,18 @@ import type {
   MainStackParamList,
   TabParamList,
 } from '@/app/navigation/types';
-import { useLoad } from '@/data';
+import { findPosition } from '@/data/position';
+import { useVenueList } from '@/data/queries/venues';
 import { openUrl } from '@/platform/links';
 import { MapView, type LatLng } from '@/platform/maps';
 import { screenWidth, useThemedStyles } from '@/theme';
+import { useSignedIn } from '@/session/useSignedIn';
 import { logger } from '@/utils/logger';
-import { Utility } from '@/utils/Utility';
 
 import { Button } from '../Button';
 import { filled, noDiscount } from '../FavoritesItem/venueRules';
 import { Icon } from '../Icon';
-import { findPosition, venuePosition } from '../MapSmall';
+import { venuePosition } from '../MapSmall';
 import { MapViewCarouselItem } from '../MapViewCarouselItem';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
@@ -94,21 +94,13 @@ export function PropertyBottomSheet({
 }: PropertyBottomSheetProps) {
   const styles = useThemedStyles(sheetStyles);
   const navigation = useNavigation<SheetNavigation>();
-  const [member, setMember] = useState(false);
+  const signedIn = useSignedIn();
+  // Read once per page: logging in elsewhere shows on pages opened afterwards.
+  const [member] = useState(signedIn === true);
   const [visitor, setVisitor] = useState<LatLng | null>(null);
   const [filter, setFilter] = useState<number>(ALL_OUTLETS);
   const [expanded, setExpanded] = useState(false);
   const body = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let live = true;
-    void Utility.getProfileId().then((id) => {
-      if (live) setMember(typeof id === 'string' && id !== '');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     let live = true;
@@ -131,19 +123,11 @@ export function PropertyBottomSheet({
 
   const group = details.destinationGroupId;
   const hotel = group === GROUPS.HOTEL;
-  const similar = useLoad(
-    ['getPropertiesList', group, visitor?.longitude, visitor?.latitude],
-    () =>
-      backend.explore.getPropertiesList(
-        group ?? 0,
-        visitor?.longitude ?? 0,
-        visitor?.latitude ?? 0,
-      ),
-    { enabled: !headerOnly && !hotel && group !== undefined && visitor !== null },
-  );
-  const similarVenues: DestinationRecord[] = similar.data?.ok
-    ? similar.data.data.slice(0, SIMILAR_SHOWN)
-    : [];
+  const similar = useVenueList(group ?? 0, visitor ?? undefined, {
+    enabled: !headerOnly && !hotel && group !== undefined && visitor !== null,
+  });
+  // A failed list leaves the carousel empty.
+  const similarVenues: DestinationRecord[] = similar.data?.venues.slice(0, SIMILAR_SHOWN) ?? [];
   const shownOutlets = useMemo(
     () => filterOutlets(details.outlets, filter),
     [details.outlets, filter],

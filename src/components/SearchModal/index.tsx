@@ -13,17 +13,15 @@ import {
   View,
 } from 'react-native';
 
-import type { CategoryRecord, DestinationRecord } from '@/api/answers';
-import { backend } from '@/api/backend';
+import type { CategoryRecord } from '@/api/answers';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
-import { useLoad } from '@/data';
+import { useSearchStartData, useVenueList, useVenueSearch } from '@/data/queries/venues';
 import { screenHeight, useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
-import { logger } from '@/utils/logger';
 
 import { DismissKeyboard } from '../DismissKeyboard';
 import { Icon } from '../Icon';
-import { findPosition } from '../MapSmall';
+import { LoadState } from '../LoadState';
 import { PropertyItem } from '../PropertyItem';
 import { SearchInput } from '../SearchInput';
 import { Title } from '../Title';
@@ -63,32 +61,10 @@ const CHIPS_PER_ROW = 4;
 /** What the results are found by: nothing yet, a typed text, or a picked category. */
 type Query =
   | { kind: 'none' }
-  // Numbered, so that coming back to the same text after a shorter one asks again.
-  | { kind: 'text'; text: string; turn: number }
+  | { kind: 'text'; text: string }
   | { kind: 'category'; id: number; name: string };
 
 const NONE: Query = { kind: 'none' };
-
-async function loadStart() {
-  const at = await findPosition();
-  return backend.home.getHomeData(at.longitude, at.latitude);
-}
-
-async function loadResults(query: Query) {
-  if (query.kind === 'text') return backend.home.searchHome(query.text);
-  if (query.kind === 'category') {
-    const at = await findPosition();
-    return backend.explore.getPropertiesList(query.id, at.longitude, at.latitude);
-  }
-  return { ok: true as const, data: [] as DestinationRecord[] };
-}
-
-const queryKey = (query: Query) =>
-  query.kind === 'text'
-    ? ['searchHome', query.text, query.turn]
-    : query.kind === 'category'
-      ? ['getPropertiesList', query.id, 'position']
-      : ['none'];
 
 /** The search sheet that Home opens: near venues and categories first, then what was found. */
 export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
@@ -97,46 +73,44 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState<string>(SEARCH_TEXTS.placeholder);
   const [query, setQuery] = useState<Query>(NONE);
-  const [results, setResults] = useState<readonly DestinationRecord[]>([]);
   const [view, setView] = useState<VenueView>('list');
   const [sortKey, setSortKey] = useState<SortKey>(SORT_KEYS.AZ);
 
-  const start = useLoad(['getHomeData', 'searchSheet'], loadStart);
-  const first = start.data?.ok ? start.data.data[0] : undefined;
-  const categories = useMemo(() => first?.categories ?? [], [first]);
+  const start = useSearchStartData();
+  const categories = useMemo(() => start.data?.categories ?? [], [start.data]);
   const near = useMemo(
-    () => sortVenues(first?.property ?? [], SORT_KEYS.DISTANCE).slice(0, NEAR_SHOWN),
-    [first],
+    () => sortVenues(start.data?.favourites ?? [], SORT_KEYS.DISTANCE).slice(0, NEAR_SHOWN),
+    [start.data],
   );
-  useEffect(() => {
-    if (start.data && !start.data.ok)
-      logger.warn('search start data failed', { problem: start.data.problem });
-  }, [start.data]);
 
-  // Keyed by the query: an answer to an older text never replaces a newer one's.
-  const found = useLoad(queryKey(query), () => loadResults(query), {
-    enabled: query.kind !== 'none',
+  // Each query has its own answer: an answer to an older text never replaces a newer one's.
+  const byText = useVenueSearch(query.kind === 'text' ? query.text : '', {
+    enabled: query.kind === 'text',
   });
-  const [seen, setSeen] = useState(found.data);
-  if (found.data !== seen) {
-    setSeen(found.data);
-    if (found.data) setResults(found.data.ok ? found.data.data : []);
-  }
+  const byCategory = useVenueList(query.kind === 'category' ? query.id : 0, undefined, {
+    enabled: query.kind === 'category',
+  });
+  const found = query.kind === 'text' ? byText : query.kind === 'category' ? byCategory : undefined;
+  const results = query.kind === 'text' ? byText.data : byCategory.data?.venues;
+  const sorted = useMemo(
+    () => (query.kind === 'none' ? [] : sortVenues(results ?? [], sortKey)),
+    [query.kind, results, sortKey],
+  );
 
-  const sorted = useMemo(() => sortVenues(results, sortKey), [results, sortKey]);
-
-  const turns = useRef(0);
-  const type = useCallback((next: string) => {
-    setText(next);
-    setPlaceholder(SEARCH_TEXTS.placeholder);
-    if (next.length > 2) {
-      turns.current += 1;
-      setQuery({ kind: 'text', text: next, turn: turns.current });
-    } else if (next.length < 2) {
-      setQuery(NONE);
-      setResults([]);
-    }
-  }, []);
+  const type = useCallback(
+    (next: string) => {
+      setText(next);
+      setPlaceholder(SEARCH_TEXTS.placeholder);
+      if (next.length > 2) {
+        // The same text again after a shorter one asks again.
+        if (query.kind === 'text' && query.text === next) void byText.reload();
+        else setQuery({ kind: 'text', text: next });
+      } else if (next.length < 2) {
+        setQuery(NONE);
+      }
+    },
+    [query, byText],
+  );
 
   const pick = (category: CategoryRecord) => {
     if (category.id === undefined) return;
@@ -146,7 +120,11 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
     setQuery({ kind: 'category', id: category.id, name });
   };
 
-  useFocusEffect(useCallback(() => () => type(''), [type]));
+  const clearOnBlur = useRef(type);
+  useEffect(() => {
+    clearOnBlur.current = type;
+  });
+  useFocusEffect(useCallback(() => () => clearOnBlur.current(''), []));
 
   const openVenue = (id: number) => {
     closeModal();
@@ -256,6 +234,17 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
             additionalAction={closeModal}
           />
         )}
+        ListEmptyComponent={
+          found?.problem ? (
+            <LoadState
+              inline
+              loading={false}
+              problem={found.problem}
+              onRetry={() => void found.reload()}
+              testID="searchModal.results"
+            />
+          ) : null
+        }
         initialNumToRender={6}
         windowSize={5}
         testID="searchModal.results"

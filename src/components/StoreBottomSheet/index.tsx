@@ -1,5 +1,4 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { useStackNavigation } from '@/app/navigation/hooks';
@@ -11,7 +10,7 @@ import type {
   StoreStackParamList,
 } from '@/app/navigation/types';
 import { b, useThemedStyles, type Palette } from '@/theme';
-import { Utility } from '@/utils/Utility';
+import { useSignedIn } from '@/session/useSignedIn';
 
 import { Button } from '../Button';
 import { BenefitLines } from '../ProductDescriptionItem';
@@ -97,17 +96,7 @@ export function StoreBottomSheet(props: StoreBottomSheetProps) {
   const { bottomSheetOpen, openHotelsModal } = props;
   const styles = useThemedStyles(sheetStyles);
   const navigation = useStackNavigation<StoreStackParamList>();
-  const [guest, setGuest] = useState(true);
-
-  useEffect(() => {
-    let mounted = true;
-    void Utility.getProfileId().then((id) => {
-      if (mounted) setGuest(!id);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const guest = useSignedIn() !== true;
 
   const buy = () => {
     if (guest) {

@@ -40,7 +40,9 @@ const settle = () =>
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp.code'), code);
 const verifications = () =>
-  server.requests.filter((request) => endpointOf(request) !== 'smsotp/new');
+  server.requests.filter(
+    (request) => !['smsotp/new', 'ClientApp/getUserProfile'].includes(endpointOf(request)),
+  );
 
 describe('Otp code requests and texts', () => {
   it('asks for a code once on first show and tells where it went', async () => {
@@ -174,13 +176,11 @@ describe('Otp verification', () => {
   ])(
     'from "%s" with purpose "%s" calls %s; answer %j',
     async (fromScreen, purpose, endpoint, answer, expected) => {
-      server.handle((request, response) =>
-        sendJson(
-          response,
-          200,
-          endpointOf(request) === 'smsotp/new' ? { succeeded: true } : answer,
-        ),
-      );
+      server.handle((request, response) => {
+        const path = endpointOf(request);
+        if (path === 'ClientApp/getUserProfile') sendJson(response, 200, { id: 77 });
+        else sendJson(response, 200, path === 'smsotp/new' ? { succeeded: true } : answer);
+      });
       const rendered = await show(fromScreen, purpose);
       typeCode('123456');
 
@@ -196,6 +196,24 @@ describe('Otp verification', () => {
       expect(rendered.store.getState().profile.mobileNo).toBe(expected.phone);
     },
   );
+
+  it.each([
+    ['signs in the member whose sign-up opened the session', 200, { id: 77 }, undefined],
+    ['says so when the new member’s profile cannot be loaded', 503, {}, TEXTS.notSignedIn],
+  ])('a new account’s confirmed number %s', async (_case, status, profile, alert) => {
+    server.handle((request, response) => {
+      const path = endpointOf(request);
+      if (path === 'ClientApp/getUserProfile') sendJson(response, status, profile);
+      else sendJson(response, 200, { statuscode: 200 });
+    });
+    const rendered = await show('confirmPhoneNumber');
+    typeCode('123456');
+    await waitFor(() => expect(rendered.route().name).toBe(HOME));
+    expect(alerts.last()?.title).toBe(alert);
+    expect(rendered.store.getState().session).toEqual(
+      alert ? { status: 'guest' } : { status: 'member', memberId: 77 },
+    );
+  });
 
   it('waits for the sixth digit, keeps the digits after a refusal and verifies again when corrected', async () => {
     let codes = 0;

@@ -17,6 +17,7 @@ import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Title } from '@/components/Title';
 import { showAlert } from '@/platform/alert';
+import { useSession } from '@/session';
 import { updatePhone } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { colors, THEMES, useThemedStyles } from '@/theme';
@@ -38,6 +39,7 @@ export const TEXTS = {
   invalidRecoveryCode: 'Invalid otp code, enter a valid OTP code.',
   invalidCode: 'Invalid OTP code, try again.',
   failed: 'Some error occured, try again.',
+  notSignedIn: 'Your number is confirmed, but your profile could not be loaded. Please log in.',
 } as const;
 
 const ACCEPTED = 200;
@@ -52,6 +54,7 @@ export default function Otp() {
   const navigation = useAnyNavigation();
   const params = useScreenParams('Otp');
   const dispatch = useAppDispatch();
+  const session = useSession();
   const styles = useThemedStyles(otpStyles, THEMES.DARK);
   const [{ registeredMobileNumber: number, fromScreen, purpose }] = useState(() =>
     otpParamsOf(params),
@@ -80,7 +83,10 @@ export default function Otp() {
       const answer = await backend.profile.updateNumberRequestConfirm(number, digits);
       const status = statusOf(answer);
       if (status === ACCEPTED) {
+        // A new account's sign-up opened the session: its member is signed in from now on.
+        const signedIn = await session.confirmSignUp();
         dispatch(updatePhone(number));
+        if (!signedIn) showAlert(TEXTS.notSignedIn);
         openHome(navigation);
       } else if (status === WRONG_CODE) {
         showAlert(TEXTS.invalidCode);

@@ -9,6 +9,7 @@ import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
+import { useSession } from '@/session';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, EmailField, PasswordField } from '../common/parts';
@@ -31,6 +32,7 @@ const TOAST_MS = 5000;
 
 export default function ResetPassword() {
   const navigation = useAnyNavigation();
+  const session = useSession();
   const params = useScreenParams('resetPassword');
   const styles = useThemedStyles(resetPasswordStyles, THEMES.DARK);
   const [email, setEmail] = useState('');
@@ -61,6 +63,8 @@ export default function ResetPassword() {
       return;
     }
     void Utility.setUserInfo(profile.data);
+    // The session the device holds belongs to this member: signed in, as after a log-in.
+    session.signIn(profile.data);
     if (profile.data.hasProfileImage === true) openHome(navigation);
     else openAccountScreen(navigation, AUTH_STACK.ADD_PHOTO, { userId: profile.data.id ?? 0 });
   });

@@ -1,5 +1,6 @@
 import { encryptPassword } from '@/api/encryptPassword';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { PROBLEM_MESSAGES } from '@/data/problems';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';
@@ -117,12 +118,15 @@ describe('SignIn routing after a successful log-in', () => {
     expect(screen.getByTestId('signIn.password').props.value).toBe('');
   });
 
-  it('stores an empty profile id when the profile carries none', async () => {
+  it('signs in nobody and stays when the profile carries no id', async () => {
     server.handle(backend(ok(200), ok({ hasProfileImage: true, mobileNoConfirmed: true })));
     const rendered = await show();
     logIn('a@orvane.test', 'Secret-pass-1');
-    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.HOME));
-    await waitFor(() => expect(keyValueFake.dump().PROFILEID).toBe(''));
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+    expect(rendered.toasts()[0].text).toBe(`${TEXTS.profileFailed} ${PROBLEM_MESSAGES.badData}`);
+    expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
+    expect(rendered.store.getState().session).toEqual({ status: 'guest' });
+    expect(keyValueFake.dump()).not.toHaveProperty('PROFILEID');
   });
 });
 
@@ -164,13 +168,14 @@ describe('SignIn failures', () => {
     expect(bodyOf(server.last())).toEqual({ username: 'a@orvane.test', password: null });
   });
 
-  it('a log-in whose profile cannot be loaded shows the fallback and remembers nothing', async () => {
+  it('a log-in whose profile cannot be loaded says so, not that the password was wrong', async () => {
     server.handle(backend(ok(200), { status: 500 }));
     const rendered = await show();
     logIn('a@orvane.test', 'Secret-pass-1');
 
     await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
-    expect(rendered.toasts()[0].text).toBe(TEXTS.failed);
+    expect(rendered.toasts()[0].text).toBe(`${TEXTS.profileFailed} ${PROBLEM_MESSAGES.server}`);
+    expect(screen.getByTestId('signIn.email').props.value).toBe('a@orvane.test');
     expect(buttons()).toEqual([false, false, false]);
     expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
     expect(keyValueFake.dump()).not.toHaveProperty('USER_NAME');

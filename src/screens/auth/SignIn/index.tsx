@@ -9,7 +9,8 @@ import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
-import { useSession } from '@/session';
+import { problemMessage } from '@/data/problems';
+import { memberIdOf, useSession } from '@/session';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
@@ -28,6 +29,7 @@ export const TEXTS = {
   createAccount: 'Create Account',
   // The trailing blank is part of the message.
   failed: 'Login failed: Invalid email or password. ',
+  profileFailed: 'You are logged in, but your profile could not be loaded.',
 } as const;
 
 const TOAST_MS = 5000;
@@ -103,9 +105,10 @@ export default function SignIn() {
       return;
     }
     const profile = await backend.profile.getUserProfile();
-    if (!profile.ok) {
-      // Logged in but the member is unknown to us: nothing is remembered, the member may retry.
-      errorToast(TEXTS.failed, TOAST_MS, TOAST_HEIGHT);
+    if (!profile.ok || memberIdOf(profile.data) === 0) {
+      // The password was right: say what failed. Nothing is remembered; the member may retry.
+      const reason = problemMessage(profile.ok ? 'badData' : profile.problem);
+      errorToast(`${TEXTS.profileFailed} ${reason}`, TOAST_MS, TOAST_HEIGHT);
       return;
     }
     session.signIn(profile.data);

@@ -3,6 +3,7 @@ import { TAB_NAVIGATION } from '@/app/navigation/routes';
 import { setProfileData } from '@/store';
 import { fake as directoryFake } from '@test/fakes/chatDirectory';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
+import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, renderScreen, screen, waitFor } from '@test/render';
 
 import { forgetChatSetUps, setUpChat } from './chatSetup';
@@ -21,6 +22,8 @@ function show(profile: Record<string, unknown> = MEMBER, stored = '42') {
 }
 
 const address = () => String(screen.getByTestId('chat.page.address').props.children);
+
+const server = setupFixtureServer();
 
 afterEach(() => forgetChatSetUps());
 
@@ -47,18 +50,25 @@ describe('Chat page', () => {
     expect(new URL(address()).searchParams.get('n')).toBe('Noor');
   });
 
-  it.each([
-    ['nobody is signed in', MEMBER, ''],
-    ['the profile has no id', { ...MEMBER, id: 0 }, '42'],
-  ])(
-    'shows the log-in invitation and touches no document when %s',
-    async (_case, profile, stored) => {
-      await show(profile, stored);
-      await waitFor(() => expect(screen.getByTestId('chat.guest')).toBeTruthy());
-      expect(screen.queryByTestId('chat.page')).toBeNull();
-      expect(directoryFake.calls()).toEqual([]);
-    },
-  );
+  it('shows the log-in invitation and touches no document when nobody is signed in', async () => {
+    await show(MEMBER, '');
+    await waitFor(() => expect(screen.getByTestId('chat.guest')).toBeTruthy());
+    expect(screen.queryByTestId('chat.page')).toBeNull();
+    expect(directoryFake.calls()).toEqual([]);
+  });
+
+  it('loads a signed-in member’s profile it does not have yet before it shows the page', async () => {
+    server.handle((request, response) =>
+      request.url.endsWith('getUserProfile')
+        ? sendJson(response, 200, MEMBER)
+        : sendJson(response, 200, { membership: null, passes: [] }),
+    );
+    await show({ id: 0 }, '42');
+    expect(screen.queryByTestId('chat.guest')).toBeNull();
+    expect(await screen.findByTestId('chat.page')).toBeOnTheScreen();
+    expect(new URL(address()).searchParams.get('n')).toBe('Ana & Bo');
+    await waitFor(() => expect(directoryFake.documents().users).toHaveLength(1));
+  });
 });
 
 describe('chat documents', () => {

@@ -1,17 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import type { TabParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
+import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
+import { useMemberQuery } from '@/data/queries/member';
 import { WebView } from '@/platform/webView';
-import { memberIdOf } from '@/session';
+import { useMember, useSignedIn } from '@/session/useSignedIn';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles, type Palette } from '@/theme';
-import { Utility } from '@/utils/Utility';
 
 import { chatPageAddress } from './chatPage';
 import { setUpChat } from './chatSetup';
@@ -34,28 +34,22 @@ export default function Chat() {
   const navigation = useStackNavigation<TabParamList>();
   const styles = useThemedStyles(chatStyles);
   const profile = useAppSelector((state) => state.profile);
-  const profileId = memberIdOf(profile);
-  // The app state keeps the last profile after a log-out; the stored id says who is signed in.
-  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void Utility.getProfileId().then((stored) => {
-        if (current) setSignedIn(stored !== undefined && stored !== '');
-      });
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
-
-  const member = signedIn === true && profileId !== 0;
+  // The app state keeps the last profile after a log-out; the session says who is signed in.
+  const signedIn = useSignedIn();
+  const profileId = useMember()?.memberId ?? 0;
+  // The page needs the member's own profile; one not loaded yet is asked for here.
+  const profileReady = profileId !== 0 && profile.id === profileId;
+  const member = profileId !== 0;
+  const memberQuery = useMemberQuery('onDemand');
+  const { refresh } = memberQuery;
+  useEffect(() => {
+    if (member && !profileReady) void refresh();
+  }, [member, profileReady, refresh]);
 
   useEffect(() => {
     // The page does not wait for the documents, and their ids are not read back.
-    if (member) void setUpChat(profileId);
-  }, [member, profileId]);
+    if (profileReady) void setUpChat(profileId);
+  }, [profileReady, profileId]);
 
   const uri = chatPageAddress({
     firstName: text(profile.firstName),
@@ -65,8 +59,15 @@ export default function Chat() {
 
   return (
     <Screen testID="chat" keyboard={false}>
-      {member ? (
+      {profileReady ? (
         <WebView uri={uri} style={styles.page} testID="chat.page" />
+      ) : member ? (
+        <LoadState
+          loading={!memberQuery.problem}
+          problem={memberQuery.problem}
+          onRetry={() => void refresh()}
+          testID="chat"
+        />
       ) : signedIn !== undefined ? (
         <View style={styles.guest} testID="chat.guest">
           <Text style={styles.guestText}>{TEXTS.guest}</Text>

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text as NativeText, ScrollView, View } from 'react-native';
 
-import type { DestinationRecord } from '@/api/answers';
-import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
@@ -20,10 +18,10 @@ import { PropertyItem } from '@/components/PropertyItem';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
 import { Title } from '@/components/Title';
-import { useLoad } from '@/data';
+import { LoadState } from '@/components/LoadState';
+import { useCategories, useVenueSearch } from '@/data/queries/venues';
 import { useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
-import { logger } from '@/utils/logger';
 
 import { exploreStyles } from '../common/styles';
 import { VenueListView } from '../common/VenueListView';
@@ -35,47 +33,31 @@ export const TEXTS = {
   hotels: 'Hotels',
 } as const;
 
-async function loadCategories() {
-  const answer = await backend.explore.getCategories();
-  if (!answer.ok) logger.warn('categories failed', { problem: answer.problem });
-  return answer;
-}
-
 export default function Explore() {
   const styles = useThemedStyles(exploreStyles);
   const navigation = useStackNavigation<ExploreStackParamList>();
   const [text, setText] = useState('');
   // The last text long enough to search for; shorter texts keep its results on show.
-  // Numbered, so that coming back to the same text after a shorter one asks again.
-  const [searched, setSearched] = useState<{ text: string; turn: number } | null>(null);
-  const [results, setResults] = useState<readonly DestinationRecord[]>([]);
+  const [searched, setSearched] = useState<string | null>(null);
   const [view, setView] = useState<VenueView>('list');
   const [sortKey, setSortKey] = useState<SortKey>(SORT_KEYS.DISTANCE);
 
-  const categories = useLoad(['getCategories'], loadCategories);
-  const tiles = categories.data?.ok ? (categories.data.data[0]?.categories ?? []) : [];
+  const categories = useCategories();
+  const tiles = categories.data ?? [];
 
-  const found = useLoad(
-    ['searchHome', searched?.text, searched?.turn],
-    () => backend.home.searchHome(searched?.text ?? ''),
-    {
-      enabled: searched !== null,
-    },
+  const found = useVenueSearch(searched ?? '', { enabled: searched !== null });
+  const results = useMemo(
+    () => (searched === null ? [] : (found.data ?? [])),
+    [searched, found.data],
   );
-  const [seen, setSeen] = useState(found.data);
-  if (found.data !== seen) {
-    setSeen(found.data);
-    if (found.data) setResults(found.data.ok ? found.data.data : []);
-  }
   const sorted = useMemo(() => sortVenues(results, sortKey), [results, sortKey]);
 
-  const turns = useRef(0);
   const type = (next: string) => {
     setText(next);
-    if (next.length > 2) {
-      turns.current += 1;
-      setSearched({ text: next, turn: turns.current });
-    }
+    if (next.length <= 2) return;
+    // The same text again after a shorter one asks again.
+    if (next === searched) void found.reload();
+    else setSearched(next);
   };
 
   useFocusEffect(useCallback(() => () => setText(''), []));
@@ -95,6 +77,13 @@ export default function Explore() {
       {text === '' ? (
         <ScrollView keyboardShouldPersistTaps="handled" testID="explore.categories">
           <Title textStyle={styles.title}>{TEXTS.exploreCity}</Title>
+          <LoadState
+            inline
+            loading={false}
+            problem={categories.problem}
+            onRetry={() => void categories.reload()}
+            testID="explore.categories"
+          />
           <View style={styles.tiles}>
             {tiles.map((category, index) => (
               <CategoryItem
@@ -127,6 +116,8 @@ export default function Explore() {
         <VenueListView
           venues={sorted}
           view={view}
+          problem={found.problem}
+          onRetry={() => void found.reload()}
           testID="explore.results"
           header={
             <View>

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
-import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
@@ -15,53 +14,25 @@ import {
   rowProps,
   type VenueView,
 } from '@/components/VenueList';
-import { findPosition } from '@/components/MapSmall';
 import { Icon } from '@/components/Icon';
 import { PropertyItem } from '@/components/PropertyItem';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
 import { Title } from '@/components/Title';
-import { useLoad } from '@/data';
-import type { LatLng } from '@/platform/maps';
+import { useVenueList, useVenueSearch } from '@/data/queries/venues';
 import { useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
-import { logger } from '@/utils/logger';
 
 import { exploreStyles } from '../common/styles';
 import { VenueListView } from '../common/VenueListView';
 
 export const TEXTS = { search: 'Search hotel, spa or dining' } as const;
 
-/** Which list is asked for: the group near a position once found, a search, or the group again. */
-type Request =
-  | { kind: 'venues' }
-  | { kind: 'search'; text: string }
-  | { kind: 'group'; at: LatLng; text: string };
+// One empty list, so that an empty answer does not count as a new list on every draw.
+const NO_VENUES: DestinationRecord[] = [];
 
-interface Answer {
-  venues: DestinationRecord[];
-  /** Set by the first load: where the visitor was found. */
-  at?: LatLng;
-}
-
-async function load(groupId: number, request: Request): Promise<Answer> {
-  if (request.kind === 'search') {
-    const answer = await backend.home.searchHome(request.text);
-    if (!answer.ok) logger.warn('search failed', { problem: answer.problem });
-    return { venues: answer.ok ? answer.data : [] };
-  }
-  const at = request.kind === 'group' ? request.at : await findPosition();
-  const answer = await backend.explore.getPropertiesList(groupId, at.longitude, at.latitude);
-  if (!answer.ok) logger.warn('venue list failed', { problem: answer.problem });
-  return { venues: answer.ok ? answer.data : [], at };
-}
-
-const keyOf = (groupId: number, categoryName: string, request: Request) =>
-  request.kind === 'search'
-    ? ['searchHome', request.text]
-    : request.kind === 'group'
-      ? ['getPropertiesList', groupId, request.at.longitude, request.at.latitude, request.text]
-      : ['getPropertiesList', groupId, categoryName];
+/** Which list is shown: the group near the visitor, a search, or the group again. */
+type Request = { kind: 'venues' } | { kind: 'search'; text: string } | { kind: 'group' };
 
 export default function ExploreSubcategory() {
   const styles = useThemedStyles(exploreStyles);
@@ -72,42 +43,73 @@ export default function ExploreSubcategory() {
 
   const [text, setText] = useState('');
   const [request, setRequest] = useState<Request>({ kind: 'venues' });
-  const [venues, setVenues] = useState<readonly DestinationRecord[]>([]);
+  const [leaving, setLeaving] = useState(false);
   const [view, setView] = useState<VenueView>('list');
   const [sortKey, setSortKey] = useState<SortKey>(SORT_KEYS.DISTANCE);
-  const [position, setPosition] = useState<LatLng | null>(null);
+
+  // The group near the visitor, found when the screen is first shown; its position is remembered.
+  const first = useVenueList(groupId, undefined);
+  const position = first.data?.at;
+  const again = useVenueList(groupId, position, {
+    enabled: request.kind === 'group' && position !== undefined,
+    keepPrevious: true,
+  });
+  const found = useVenueSearch(request.kind === 'search' ? request.text : '', {
+    enabled: request.kind === 'search',
+  });
+  const current = request.kind === 'venues' ? first : request.kind === 'group' ? again : found;
 
   // Opened again with another category: start over from the group's own list.
   const [shownCategory, setShownCategory] = useState(categoryName);
   if (shownCategory !== categoryName) {
     setShownCategory(categoryName);
-    setPosition(null);
-    setVenues([]);
     setRequest({ kind: 'venues' });
+    setText('');
   }
+  const loadedFor = useRef(categoryName);
+  const { reload: reloadFirst } = first;
+  useEffect(() => {
+    if (loadedFor.current === categoryName) return;
+    loadedFor.current = categoryName;
+    void reloadFirst();
+  }, [categoryName, reloadFirst]);
 
-  const list = useLoad(keyOf(groupId, categoryName, request), () => load(groupId, request));
-  const [seen, setSeen] = useState(list.data);
-  if (list.data !== seen) {
-    setSeen(list.data);
-    if (list.data) {
-      if (list.data.at && request.kind === 'venues') setPosition(list.data.at);
-      setVenues(list.data.venues);
-    }
-  }
-  const loading = request.kind === 'venues' && list.loading;
-  const sorted = useMemo(() => sortVenues(venues, sortKey), [venues, sortKey]);
-
-  const type = useCallback(
-    (next: string) => {
-      setText(next);
-      if (next.length > 2) setRequest({ kind: 'search', text: next });
-      else if (position) setRequest({ kind: 'group', at: position, text: next });
-    },
-    [position],
+  const venues =
+    (request.kind === 'venues'
+      ? first.data?.venues
+      : request.kind === 'group'
+        ? again.data?.venues
+        : found.data) ?? NO_VENUES;
+  const loading = request.kind === 'venues' && first.loading;
+  const sorted = useMemo(
+    () => (leaving ? NO_VENUES : sortVenues(venues, sortKey)),
+    [leaving, venues, sortKey],
   );
 
-  useFocusEffect(useCallback(() => () => type(''), [type]));
+  const type = (next: string) => {
+    setText(next);
+    if (next.length > 2) {
+      if (request.kind === 'search' && request.text === next) void found.reload();
+      else setRequest({ kind: 'search', text: next });
+    } else if (position) {
+      if (request.kind === 'group') void again.reload();
+      else setRequest({ kind: 'group' });
+    }
+  };
+
+  // Leaving clears the text; a text that is already empty asks for nothing.
+  const latest = useRef({ text, type });
+  useEffect(() => {
+    latest.current = { text, type };
+  });
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (latest.current.text !== '') latest.current.type('');
+      },
+      [],
+    ),
+  );
 
   const hotels = groupId === HOTELS_GROUP;
   const openProperty = (id: number) => navigation.navigate(EXPLORE_STACK.PROPERTY, { id });
@@ -118,7 +120,7 @@ export default function ExploreSubcategory() {
         <TouchableOpacity
           style={styles.back}
           onPress={() => {
-            setVenues([]);
+            setLeaving(true);
             if (navigation.canGoBack()) navigation.goBack();
           }}
           accessibilityRole="button"
@@ -139,6 +141,8 @@ export default function ExploreSubcategory() {
         venues={sorted}
         view={view}
         loading={loading}
+        problem={current.problem}
+        onRetry={() => void current.reload()}
         testID="exploreSubcategory"
         header={
           <View>

@@ -6,6 +6,7 @@ import {
   ORVANE_ID_STACK,
   TAB_NAVIGATION,
 } from '@/app/navigation/routes';
+import { PROBLEM_MESSAGES } from '@/data/problems';
 import { Utility } from '@/utils/Utility';
 import { fake as links } from '@test/fakes/links';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
@@ -50,14 +51,26 @@ const cardNames = (testID: string) =>
   (screen.getByTestId(testID).props.data as { name: string }[]).map((venue) => venue.name);
 
 describe('Property', () => {
-  it('keeps its spinner while the details fail', async () => {
-    server.handle(discoveryBackend({ details: FAILED }));
+  it('shows why its details failed, with "Try again" and the way back', async () => {
+    let answer: unknown = FAILED;
+    server.handle(discoveryBackend({ details: () => answer }));
     const { requests } = await show(7);
-    await waitFor(() => expect(requestsTo(requests(), 'details')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('property.loading')).toBeOnTheScreen();
+    expect(await screen.findByText(PROBLEM_MESSAGES.server)).toBeOnTheScreen();
     const at = `${FAKE_POSITION.longitude}/${FAKE_POSITION.latitude}`;
     expect(requestsTo(requests(), 'details')[0].url).toMatch(new RegExp(`destination/7/${at}$`));
+
+    answer = details({ name: 'Azure Bay Resort' });
+    fireEvent.press(screen.getByTestId('property.retry'));
+    expect(await screen.findByText('Azure Bay Resort')).toBeOnTheScreen();
+    expect(screen.getByTestId('property.photos')).toBeOnTheScreen();
+  });
+
+  it('leaves a failed page with its back control', async () => {
+    server.handle(discoveryBackend({ details: FAILED }));
+    const { route } = await show(7);
+    fireEvent.press(await screen.findByTestId('property.back'));
+    expect(route().name).toBe('Below');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Text as NativeText,
@@ -10,27 +9,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
 import type { ExploreStackParamList } from '@/app/navigation/types';
-import { findPosition } from '@/components/MapSmall';
 import { Icon } from '@/components/Icon';
 import { PropertyBottomSheet } from '@/components/PropertyBottomSheet';
 import { Screen } from '@/components/Screen';
 import { isPremium } from '@/components/FavoritesItem/venueRules';
-import { useLoad } from '@/data';
+import { LoadState } from '@/components/LoadState';
+import { usePropertyDetails } from '@/data/queries/venues';
 import { screenWidth, useThemedStyles } from '@/theme';
-import { logger } from '@/utils/logger';
 
 import { Sheet } from './Sheet';
 import { propertyStyles } from './styles';
-
-async function loadDetails(id: number) {
-  const at = await findPosition();
-  const answer = await backend.explore.getPropertyDetails(id, at.longitude, at.latitude);
-  if (!answer.ok) logger.warn('property details failed', { problem: answer.problem });
-  return answer;
-}
 
 export default function Property() {
   const styles = useThemedStyles(propertyStyles);
@@ -40,11 +30,8 @@ export default function Property() {
   const [photo, setPhoto] = useState(0);
   const [open, setOpen] = useState(false);
 
-  const loaded = useLoad(['getPropertyDetails', id], () => loadDetails(id ?? 0), {
-    enabled: id !== null,
-  });
-  // Failure keeps the spinner: the system back control leaves the page.
-  const details = loaded.data?.ok ? loaded.data.data : undefined;
+  const loaded = usePropertyDetails(id);
+  const details = loaded.data;
 
   const [shownId, setShownId] = useState(id);
   if (shownId !== id) {
@@ -53,10 +40,31 @@ export default function Property() {
     setOpen(false);
   }
 
+  // White over the photos; in the page's text colour over the page when there are none.
+  const back = (color: string) => (
+    <TouchableOpacity
+      style={styles.back}
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="property.back"
+    >
+      <Icon name={Icon.icons.LEFT_ARROW} size={18} color={color} />
+    </TouchableOpacity>
+  );
+
   if (!details) {
     return (
-      <View style={styles.loading} testID="property.loading">
-        <ActivityIndicator size="large" color={styles.primary.color} />
+      <View style={styles.loading} testID="property.waiting">
+        <LoadState
+          loading={loaded.loading || id === null}
+          problem={loaded.problem}
+          onRetry={() => void loaded.reload()}
+          testID="property"
+        />
+        {loaded.problem ? back(styles.pageText.color) : null}
       </View>
     );
   }
@@ -98,17 +106,7 @@ export default function Property() {
           <NativeText style={styles.badgeText}>PREMIUM</NativeText>
         </View>
       ) : null}
-      <TouchableOpacity
-        style={styles.back}
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="property.back"
-      >
-        <Icon name={Icon.icons.LEFT_ARROW} size={18} color={styles.white.color} />
-      </TouchableOpacity>
+      {back(styles.white.color)}
       <Sheet
         open={open}
         onOpenChange={setOpen}

@@ -8,12 +8,7 @@ export const SHEET_TRAVEL = screenWidth - statusBarHeight - 100;
 
 export const propertyStyles = (p: Palette) =>
   StyleSheet.create({
-    loading: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: p.mainBackgroundColor,
-    },
+    loading: { flex: 1, backgroundColor: p.mainBackgroundColor },
     photo: { width: screenWidth, height: screenWidth },
     dots: {
       position: 'absolute',
@@ -58,5 +53,6 @@ export const propertyStyles = (p: Palette) =>
     },
     sheetBody: { flex: 1 },
     white: { color: p.white },
+    pageText: { color: p.mainText },
     primary: { color: p.primary },
   });

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
+import type { Problem } from '@/api/outcome';
+import { LoadState } from '@/components/LoadState';
 import { MapPanel, venueKey, type VenueView } from '@/components/VenueList';
-import { useThemedStyles, type Palette } from '@/theme';
+import { useThemedStyles } from '@/theme';
 
 export interface VenueListViewProps {
   venues: readonly DestinationRecord[];
@@ -15,15 +17,17 @@ export interface VenueListViewProps {
   onFullScreen: () => void;
   /** The list view shows a spinner instead of rows; the map view does not wait. */
   loading?: boolean;
+  /** Why the list could not be loaded: shown with "Try again" where the rows would be. */
+  problem?: Problem;
+  onRetry?: () => void;
   testID: string;
 }
 
-const venueListStyles = (p: Palette) =>
+const venueListStyles = () =>
   StyleSheet.create({
     rows: { paddingBottom: 40 },
     row: { paddingHorizontal: 24 },
     spinner: { paddingVertical: 48 },
-    spinnerColor: { color: p.primary },
   });
 
 /** A venue list as rows (only about two screens of them mounted) or as the map with its cards. */
@@ -35,6 +39,8 @@ export function VenueListView({
   onOpenCard,
   onFullScreen,
   loading = false,
+  problem,
+  onRetry,
   testID,
 }: VenueListViewProps) {
   const styles = useThemedStyles(venueListStyles);
@@ -58,10 +64,15 @@ export function VenueListView({
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={header}
       ListEmptyComponent={
-        loading ? (
-          <View style={styles.spinner} testID={`${testID}.loading`}>
-            <ActivityIndicator size="large" color={styles.spinnerColor.color} />
-          </View>
+        loading || problem ? (
+          <LoadState
+            inline
+            loading={loading}
+            problem={problem}
+            onRetry={onRetry}
+            style={styles.spinner}
+            testID={testID}
+          />
         ) : null
       }
       renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}

@@ -13,6 +13,7 @@ import {
   requestsTo,
   venue,
 } from '@/screens/explore/common/discoveryFixtures';
+import { PROBLEM_MESSAGES } from '@/data/problems';
 import { Utility } from '@/utils/Utility';
 import { fake as location } from '@test/fakes/location';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -46,11 +47,19 @@ describe('Home data', () => {
     location.deny();
     server.handle(discoveryBackend({ home: homeData() }));
     const { requests } = await show();
-    // The page and its search sheet each ask once.
-    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));
-    for (const request of requestsTo(requests(), 'home')) {
-      expect(request.url).toMatch(/getAppHome\/55\.2708\/25\.2048$/);
-    }
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(1));
+    expect(requestsTo(requests(), 'home')[0].url).toMatch(/getAppHome\/55\.2708\/25\.2048$/);
+  });
+
+  it('its search sheet shows the same answer without asking a second time', async () => {
+    const near = venue({ name: 'Nearby Spa', distanceText: '1 Km' });
+    server.handle(discoveryBackend({ home: homeData([near]) }));
+    const { requests } = await show();
+    await screen.findByTestId(`favoritesItem.${near.id}`);
+    fireEvent.press(screen.getByTestId('home.search'));
+    expect(screen.getByTestId('searchModal.near.0')).toHaveTextContent(/Nearby Spa/);
+    expect(screen.getByTestId('searchModal.chip.1')).toBeOnTheScreen();
+    expect(requestsTo(requests(), 'home')).toHaveLength(1);
   });
 
   it('shows the first four of seven categories and the favourites with their benefits', async () => {
@@ -66,11 +75,17 @@ describe('Home data', () => {
     expect(screen.getByText('0% off')).toBeOnTheScreen();
   });
 
-  it('on a failed answer drops the spinner, shows no tiles, and the buttons still lead on', async () => {
-    server.handle(discoveryBackend({ home: FAILED }));
+  it('on a failed answer shows why with "Try again", and the buttons still lead on', async () => {
+    let home: unknown = FAILED;
+    server.handle(discoveryBackend({ home: () => home }));
     const { route } = await show();
     await waitFor(() => expect(screen.queryByTestId('home.loading')).toBeNull());
     expect(screen.queryByTestId(/^categoryItem\./)).toBeNull();
+    expect(screen.getByText(PROBLEM_MESSAGES.server)).toBeOnTheScreen();
+
+    home = homeData();
+    fireEvent.press(screen.getByTestId('home.retry'));
+    expect(await screen.findByTestId('categoryItem.1')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('home.allHotels'));
     expect(route()).toEqual({
@@ -95,15 +110,24 @@ describe('Home data', () => {
     });
   });
 
-  it('loads again, profile included, each time it is shown again', async () => {
-    server.handle(discoveryBackend({ home: homeData() }));
+  it('loads again, the member’s profile included, each time it is shown again', async () => {
+    await Utility.setProfileId('42');
+    server.handle(discoveryBackend({ home: homeData(), profile: { id: 42 } }));
     const { navigation, requests } = await show();
     await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(1));
-    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(1));
     await act(async () => navigation.navigate('Elsewhere'));
     await act(async () => navigation.goBack());
-    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(3));
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));
     await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(2));
+  });
+
+  it('a guest’s showing asks nothing about a member', async () => {
+    server.handle(discoveryBackend({ home: homeData() }));
+    const { requests } = await show();
+    await screen.findByTestId('categoryItem.1');
+    expect(requestsTo(requests(), 'profile')).toHaveLength(0);
+    expect(requestsTo(requests(), 'token')).toHaveLength(0);
   });
 });
 
@@ -112,13 +136,15 @@ describe('Home profile refresh', () => {
     await Utility.setProfileId('77');
     await Utility.setFcmToken('device-token');
     server.handle(discoveryBackend({ home: homeData(), profile: { email: 'a@orvane.test' } }));
-    const { requests } = await show();
+    const { requests, store } = await show();
     await waitFor(async () => expect(await Utility.getProfileId()).toBe(''));
+    expect(store.getState().session).toEqual({ status: 'guest' });
     expect(requestsTo(requests(), 'token')).toHaveLength(0);
     expect(requestsTo(requests(), 'products')).toHaveLength(0);
   });
 
   it('a member’s refresh sends the token (null when none is stored) and stores the products', async () => {
+    await Utility.setProfileId('42');
     server.handle(
       discoveryBackend({
         home: homeData(),

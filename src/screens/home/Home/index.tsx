@@ -1,7 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Text as NativeText,
   Platform,
@@ -24,19 +23,16 @@ import {
 } from '@/components/VenueList';
 import { CategoryItem } from '@/components/CategoryItem';
 import { FavoritesItem } from '@/components/FavoritesItem';
-import { findPosition } from '@/components/MapSmall';
 import { HomeHeader } from '@/assets/images';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchModal } from '@/components/SearchModal';
 import { Title } from '@/components/Title';
-import { useFocusLoad } from '@/data';
-import { useSession } from '@/session';
-import { setProductsList, type AppDispatch } from '@/store';
-import { useAppDispatch } from '@/store/hooks';
+import { LoadState } from '@/components/LoadState';
+import { useMemberQuery } from '@/data/queries/member';
+import { useHomeData } from '@/data/queries/venues';
 import { screenWidth, useThemedStyles } from '@/theme';
-import { logger } from '@/utils/logger';
 import { Utility } from '@/utils/Utility';
 
 import { HEADER_HEIGHT, homeStyles } from './styles';
@@ -56,52 +52,32 @@ export const TEXTS = {
 const TILES_SHOWN = 4;
 const SLIDE_WIDTH = screenWidth * 0.8;
 
-async function loadHome() {
-  const at = await findPosition();
-  const answer = await backend.home.getHomeData(at.longitude, at.latitude);
-  if (!answer.ok || !answer.data[0]) {
-    logger.warn('home data failed', { problem: answer.ok ? 'no first element' : answer.problem });
-  }
-  return answer;
-}
-
-type Session = ReturnType<typeof useSession>;
-
-/** The member's profile, products and push token; a guest only has the stored id emptied. */
-async function refreshMember(session: Session, dispatch: AppDispatch): Promise<void> {
-  const profile = await backend.profile.getUserProfile();
-  if (!profile.ok || profile.data.id === undefined) {
-    await Utility.setProfileId('');
-    return;
-  }
-  session.refreshProfile(profile.data);
+/** Sends the device's push token with the member's e-mail; the answer is not read. */
+async function sendPushToken(email: string | undefined): Promise<void> {
   const token = (await Utility.getFcmToken()) ?? null;
-  void backend.notification.registerToken({
-    UserName: profile.data.email ?? '',
-    TokenValue: token,
-  });
-  const products = await backend.profile.getProductsList(profile.data.id);
-  if (products.ok) dispatch(setProductsList(products.data));
+  void backend.notification.registerToken({ UserName: email ?? '', TokenValue: token });
 }
 
 export default function Home() {
   const styles = useThemedStyles(homeStyles);
   const navigation = useTabNavigation();
-  const session = useSession();
-  const dispatch = useAppDispatch();
   const [searchVisible, setSearchVisible] = useState(false);
   const page = useRef<ScrollView>(null);
   useScrollToTop(page);
 
-  const home = useFocusLoad(['getHomeData'], loadHome);
-  const first = home.data?.ok ? home.data.data[0] : undefined;
-  const categories = (first?.categories ?? []).slice(0, TILES_SHOWN);
-  const favourites = first?.property ?? [];
+  const home = useHomeData();
+  const categories = (home.data?.categories ?? []).slice(0, TILES_SHOWN);
+  const favourites = home.data?.favourites ?? [];
 
+  // The member's profile and products on every showing, then the push token: the one place where
+  // the token reaches the backend.
+  const { refresh } = useMemberQuery('everyShowing');
   useFocusEffect(
     useCallback(() => {
-      void refreshMember(session, dispatch);
-    }, [session, dispatch]),
+      void refresh().then((refreshed) => {
+        if (refreshed?.member) void sendPushToken(refreshed.member.email);
+      });
+    }, [refresh]),
   );
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -158,11 +134,13 @@ export default function Home() {
         </View>
         <View style={styles.content}>
           <Title textStyle={styles.sectionTitle}>{TEXTS.exploreCity}</Title>
-          {home.loading ? (
-            <View style={styles.spinner} testID="home.loading">
-              <ActivityIndicator size="large" color={styles.spinnerColor.color} />
-            </View>
-          ) : (
+          <LoadState
+            loading={home.loading}
+            problem={home.problem}
+            onRetry={() => void home.reload()}
+            style={home.problem ? styles.failed : styles.spinner}
+            testID="home"
+          >
             <View style={styles.tiles} testID="home.categories">
               {categories.map((category, index) => (
                 <CategoryItem
@@ -181,7 +159,7 @@ export default function Home() {
                 />
               ))}
             </View>
-          )}
+          </LoadState>
           <Button
             outline
             title={TEXTS.allCategories}

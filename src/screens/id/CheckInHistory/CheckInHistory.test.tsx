@@ -1,12 +1,15 @@
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
-import { endpointOf, renderScreen, screen, waitFor, within } from '@test/render';
+import { endpointOf, fireEvent, renderScreen, screen, waitFor, within } from '@test/render';
+
+import { PROBLEM_MESSAGES } from '@/data/problems';
 
 import CheckInHistory from './index';
 
 const server = setupFixtureServer();
 
-const show = () => renderScreen(CheckInHistory, { route: ORVANE_ID_STACK.CHECK_IN_HISTORY });
+const show = () =>
+  renderScreen(CheckInHistory, { route: ORVANE_ID_STACK.CHECK_IN_HISTORY, member: 7 });
 
 describe('CheckInHistory', () => {
   it('lists the visits in the order received with short dates and the people', async () => {
@@ -43,21 +46,33 @@ describe('CheckInHistory', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty list', 200, []],
-    ['an HTTP error', 500, { error: 'down' }],
-    ['a record instead of a list', 200, { id: 1 }],
-  ])('shows only the header for %s', async (_case, status, body) => {
-    server.handle((_request, response) => sendJson(response, status, body));
+  it('shows only the header for an empty list', async () => {
+    server.handle((_request, response) => sendJson(response, 200, []));
     const rendered = await show();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByTestId('checkInHistory.list').props.accessibilityState).toEqual({
-        busy: false,
-      }),
-    );
+    await waitFor(() => expect(screen.getByTestId('checkInHistory.list')).toBeOnTheScreen());
     expect(screen.getByText('Check-In history')).toBeTruthy();
     expect(screen.queryByTestId('checkInHistory.visit.0')).toBeNull();
     expect(rendered.alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP error', 500, { error: 'down' }, PROBLEM_MESSAGES.server],
+    ['a record instead of a list', 200, { id: 1 }, PROBLEM_MESSAGES.badData],
+  ])('says why after %s, and "Try again" asks again', async (_case, status, body, message) => {
+    let answer: [number, unknown] = [status, body];
+    server.handle((_request, response) => sendJson(response, ...answer));
+    await show();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkInHistory.list')).toBeNull();
+
+    answer = [200, [{ id: 1, date: '2021-03-05T18:30:00', propertyName: 'Azure Bay Resort' }]];
+    fireEvent.press(screen.getByTestId('checkInHistory.retry'));
+    expect(await screen.findByText('Azure Bay Resort')).toBeOnTheScreen();
+  });
+
+  it('asks nothing for a guest and says to log in', async () => {
+    await renderScreen(CheckInHistory, { route: ORVANE_ID_STACK.CHECK_IN_HISTORY });
+    expect(screen.getByText(PROBLEM_MESSAGES.unauthorised)).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { updatePhone } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
+import { useMemberDataChanged } from '@/data/queries/member';
 
 import { editFormStyles } from '../common/formStyles';
 import { FormHeader, textOf } from '../common/settingsParts';
@@ -26,6 +27,7 @@ export default function EditNumber() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(editFormStyles);
   const dispatch = useAppDispatch();
+  const memberDataChanged = useMemberDataChanged();
   const mobileNo = useAppSelector((state) => state.profile.mobileNo);
   // Copied once: a profile refresh while typing does not overwrite the field.
   const [number, setNumber] = useState(() => textOf(mobileNo));
@@ -36,6 +38,7 @@ export default function EditNumber() {
     if (stored) {
       showAlert(TEXTS.saved);
       dispatch(updatePhone(stored));
+      memberDataChanged();
     } else {
       showAlert(TEXTS.failed);
     }

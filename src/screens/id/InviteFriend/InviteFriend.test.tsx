@@ -7,7 +7,7 @@ import InviteFriend, { TEXTS } from './index';
 
 const server = setupFixtureServer();
 
-const show = () => renderScreen(InviteFriend, { route: ORVANE_ID_STACK.INVITE_FRIEND });
+const show = () => renderScreen(InviteFriend, { route: ORVANE_ID_STACK.INVITE_FRIEND, member: 7 });
 const code = () => screen.getByTestId('inviteFriend.code').props.children;
 
 describe('InviteFriend', () => {

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { showToast } from '@/components/Toast';
-import { useLoad } from '@/data';
+import { useInviteCode } from '@/data/queries/member';
 import { share } from '@/platform/share';
 import { b, useThemedStyles, type Palette } from '@/theme';
 
@@ -59,10 +58,9 @@ const inviteStyles = (p: Palette) =>
 export default function InviteFriend() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(inviteStyles);
-  const { data, loading } = useLoad(['getUserInviteCode'], () =>
-    backend.profile.getUserInviteCode(),
-  );
-  const code = data?.ok ? (data.data.inviteCode ?? '') : '';
+  const invite = useInviteCode();
+  const loading = invite.loading;
+  const code = invite.data?.inviteCode ?? '';
 
   const onShare = async () => {
     const result = await share({

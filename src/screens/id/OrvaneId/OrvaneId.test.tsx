@@ -10,6 +10,7 @@ import {
 } from '@/app/navigation/routes';
 import { overrideRequestTimeout } from '@/api/config';
 import type { OwnedProducts } from '@/store';
+import { PROBLEM_MESSAGES } from '@/data/problems';
 import { fake as picker } from '@test/fakes/imagePicker';
 import { fake as storage } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
@@ -329,7 +330,17 @@ describe('OrvaneId load', () => {
       const state = rendered.store.getState();
       expect(state.products).toMatchObject(KEPT);
       expect(state.profile).toMatchObject({ id: 412, firstName: 'Layla', lastName: '' });
-      expect(screen.getByTestId('id.name')).toHaveTextContent('', exact);
+      if (storedId === '') {
+        // Signed out: the former member's name and card are not shown.
+        expect(screen.getByTestId('id.name')).toHaveTextContent('', exact);
+        expect(screen.getByTestId('id.logIn')).toBeOnTheScreen();
+      } else {
+        // Still signed in: what is known stays on show, with word that it could not be refreshed.
+        expect(screen.getByTestId('id.name')).toHaveTextContent('Layla ', exact);
+        expect(
+          screen.getByText(`${TEXTS.notRefreshed} ${PROBLEM_MESSAGES.timeout}`),
+        ).toBeOnTheScreen();
+      }
     },
   );
 

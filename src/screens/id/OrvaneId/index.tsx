@@ -11,6 +11,7 @@ import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { AccessCodeModal } from '@/components/AccessCodeModal';
 import { BottomSheetContent } from '@/components/BottomSheetContent';
 import { Icon } from '@/components/Icon';
+import { ProblemBanner } from '@/components/LoadState';
 import { MembershipCardModal } from '@/components/MembershipCardModal';
 import { PassesModal } from '@/components/PassesModal';
 import { Screen } from '@/components/Screen';
@@ -21,7 +22,7 @@ import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
 
 import { orvaneIdStyles, PHOTO_SIDE } from './styles';
 import { TEXTS } from './texts';
-import { INITIAL_VIEW, useIdLoad, type IdView } from './useIdLoad';
+import { useIdCard } from './useIdCard';
 import { usePhotoChange } from './usePhotoChange';
 
 export { TEXTS } from './texts';
@@ -47,15 +48,14 @@ export default function OrvaneId() {
   const styles = useThemedStyles(orvaneIdStyles);
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const insets = useSafeAreaInsets();
-  const [view, setView] = useState<IdView>(INITIAL_VIEW);
-  const { reload } = useIdLoad(setView);
+  const card = useIdCard();
+  const { memberId, query } = card;
 
-  const memberId = useAppSelector((state) => state.profile.id);
   const membership = useAppSelector((state) => state.products.membership);
   // The screen owns the cycle but never reads it: a tick redraws only what shows the code.
   // No code is built while nobody is signed in, even from a former member's kept products.
   const cycle = useCodeCycle(
-    codeSourceOf(view.isNotAUser ? undefined : memberId, membership),
+    codeSourceOf(memberId !== 0 ? memberId : undefined, membership),
     MEMBERSHIP_REBUILD_POINTS,
   );
 
@@ -67,7 +67,7 @@ export default function OrvaneId() {
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => sheetHeights(areaHeight), [areaHeight]);
 
-  const changePhoto = usePhotoChange(view.profileId ?? 0, reload);
+  const changePhoto = usePhotoChange();
 
   useFocusEffect(
     useCallback(() => {
@@ -102,9 +102,9 @@ export default function OrvaneId() {
     <Screen edges={[]} statusBar="light" keyboard={false} testID="orvaneId">
       <GestureHandlerRootView style={styles.area} onLayout={onAreaLayout}>
         <View style={styles.photo}>
-          {view.avatar !== '' ? (
+          {card.avatar !== '' ? (
             <Image
-              source={{ uri: view.avatar }}
+              source={{ uri: card.avatar }}
               style={styles.picture}
               accessibilityIgnoresInvertColors
               testID="id.avatar"
@@ -121,15 +121,28 @@ export default function OrvaneId() {
               <Icon name={Icon.icons.BURGER} size={20} color="#fff" />
             </TouchableOpacity>
             <TouchableOpacity
-              style={styles.roundButton}
+              style={[styles.roundButton, memberId === 0 && styles.disabled]}
               onPress={changePhoto}
+              // The photo is the signed-in member's: nothing to change before the member is known.
+              disabled={memberId === 0}
               accessibilityRole="button"
               accessibilityLabel={TEXTS.changePhoto}
+              accessibilityState={{ disabled: memberId === 0 }}
               testID="id.changePhoto"
             >
               <Icon name={Icon.icons.CAMERA} size={20} color="#fff" />
             </TouchableOpacity>
           </View>
+          {query.problem ? (
+            <View style={styles.banner}>
+              <ProblemBanner
+                lead={TEXTS.notRefreshed}
+                problem={query.problem}
+                onRetry={() => void query.refresh()}
+                testID="id.refreshFailed"
+              />
+            </View>
+          ) : null}
         </View>
         <BottomSheet
           ref={sheet}
@@ -143,9 +156,9 @@ export default function OrvaneId() {
           onChange={onSheetChange}
         >
           <BottomSheetContent
-            name={view.name}
+            name={card.name}
             isBottomSheetOpen={isSheetOpen}
-            isNotAUser={view.isNotAUser}
+            loading={query.loading}
             cycle={cycle}
             openCardModal={openCardModal}
             openPassesModal={openPassesModal}
@@ -157,14 +170,14 @@ export default function OrvaneId() {
       <MembershipCardModal
         isVisible={isCardModalVisible}
         closeModal={closeCardModal}
-        avatar={view.avatar}
-        name={view.name}
+        avatar={card.avatar}
+        name={card.name}
         cycle={cycle}
       />
       <PassesModal
         isVisible={isPassesModalVisible}
         closeModal={closePassesModal}
-        name={view.name}
+        name={card.name}
       />
       <AccessCodeModal isVisible={isAccessCodeVisible} closeModal={closeAccessCode} />
     </Screen>

@@ -6,4 +6,5 @@ export const TEXTS = {
   cancel: 'Cancel',
   galleryFailed: 'Gallery image upload error occured : ',
   cameraFailed: 'Camera image upload error occured : ',
+  notRefreshed: 'Your details could not be refreshed.',
 } as const;

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
-import { backend } from '@/api/backend';
+import { useMemberChanges } from '@/data/queries/member';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
 
@@ -12,29 +12,18 @@ const GALLERY = 0;
 const CAMERA = 1;
 const CANCEL = 2;
 
-/** The member profile document type of the backend. */
-const MEMBER_PROFILE_DOCUMENT = 6;
-
 /**
- * The camera button: pick or take a picture, upload it as the member's photo, then load the tab
- * again whatever the upload answered, so the new photo shows.
+ * The camera button: pick or take a picture, upload it as the signed-in member's photo, then load
+ * the member again whatever the upload answered, so the new photo shows.
  */
-export function usePhotoChange(ownerId: number, reload: () => Promise<void>): () => void {
+export function usePhotoChange(): () => void {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { uploadPhoto } = useMemberChanges();
 
   return useCallback(() => {
-    const upload = async (base64: string) => {
-      await backend.profile.uploadPhoto({
-        documentFormat: 'image/jpeg',
-        documentOwnerTypeId: MEMBER_PROFILE_DOCUMENT,
-        documentOwnerId: ownerId,
-        base64Value: `data:image/jpeg;base64,${base64}`,
-      });
-      await reload();
-    };
     const handle = async (pick: () => Promise<PickResult>, failureTitle: string) => {
       const result = await pick();
-      if (result.kind === 'picked') await upload(result.base64);
+      if (result.kind === 'picked') await uploadPhoto(result.base64);
       else if (result.kind === 'failed') showAlert(failureTitle, result.message);
     };
     showActionSheetWithOptions(
@@ -44,5 +33,5 @@ export function usePhotoChange(ownerId: number, reload: () => Promise<void>): ()
         else if (index === CAMERA) void handle(takePhoto, TEXTS.cameraFailed);
       },
     );
-  }, [ownerId, reload, showActionSheetWithOptions]);
+  }, [showActionSheetWithOptions, uploadPhoto]);
 }

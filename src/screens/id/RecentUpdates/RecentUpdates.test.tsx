@@ -3,6 +3,7 @@ import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 import RecentUpdates from './index';
+import { PROBLEM_MESSAGES } from '@/data/problems';
 
 const server = setupFixtureServer();
 
@@ -37,16 +38,12 @@ describe('RecentUpdates', () => {
     });
   });
 
-  it('shows only the header when the answer is not a list', async () => {
+  it('says why when the answer is not a list, under the header', async () => {
     server.handle((_request, response) => sendJson(response, 401, { error: 'no session' }));
     await renderScreen(RecentUpdates, { route: ORVANE_ID_STACK.RECENT_UPDATES });
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByTestId('recentUpdates.list').props.accessibilityState).toEqual({
-        busy: false,
-      }),
-    );
+    expect(await screen.findByText(PROBLEM_MESSAGES.unauthorised)).toBeOnTheScreen();
     expect(screen.getByText('Recent Updates')).toBeTruthy();
     expect(screen.queryByTestId('recentUpdates.item.0')).toBeNull();
+    expect(server.requests).toHaveLength(1);
   });
 });

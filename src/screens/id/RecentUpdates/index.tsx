@@ -1,9 +1,8 @@
-import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { RecentUpdatesItem } from '@/components/RecentUpdatesItem';
-import { useLoad } from '@/data';
+import { useRecentUpdates } from '@/data/queries/content';
 
 import { ListScreen } from '../common/settingsParts';
 
@@ -11,10 +10,10 @@ export const TEXTS = { title: 'Recent Updates' } as const;
 
 export default function RecentUpdates() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
-  const { data, loading } = useLoad(['getRecentUpdates'], () => backend.profile.getRecentUpdates());
-  const items = data?.ok ? data.data : [];
+  const updates = useRecentUpdates();
+  const items = updates.data ?? [];
   return (
-    <ListScreen title={TEXTS.title} loading={loading} testID="recentUpdates">
+    <ListScreen title={TEXTS.title} load={updates} testID="recentUpdates">
       {items.map((item, index) => (
         <RecentUpdatesItem
           key={item.id ?? `at-${index}`}

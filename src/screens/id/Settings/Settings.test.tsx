@@ -37,6 +37,7 @@ const ARROW_ROWS = [
 function show(theme: 'light' | 'dark' = 'light'): Promise<Rendered> {
   return renderScreen(Settings, {
     route: ORVANE_ID_STACK.SETTINGS,
+    below: [ORVANE_ID_STACK.ORVANE_ID],
     neighbours: [MAIN_NAVIGATION.AUTH, ...ARROW_ROWS.map(([, route]) => route)],
     state: { theme },
   });
@@ -249,14 +250,18 @@ describe('log-out', () => {
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
   });
 
-  it('ignores a second tap while the first log-out runs', async () => {
+  it('leaves at once without waiting for the backend, and a second tap sends nothing more', async () => {
     server.handle(neverAnswer);
-    await show();
+    const rendered = await show();
     fireEvent.press(screen.getByTestId('settings.logOut'));
     fireEvent.press(screen.getByTestId('settings.logOut'));
+    await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.AUTH));
+    expect(rendered.store.getState().session).toEqual({ status: 'guest' });
+    // Settings is gone from the stack: the next member comes back to the card.
+    expect(rendered.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+      ORVANE_ID_STACK.ORVANE_ID,
+      MAIN_NAVIGATION.AUTH,
+    ]);
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(screen.getByTestId('settings.logOut').props.accessibilityState).toEqual({
-      disabled: true,
-    });
   });
 });

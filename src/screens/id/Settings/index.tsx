@@ -179,10 +179,14 @@ export default function Settings() {
   };
 
   const logOut = useSubmit(async () => {
-    // The backend hears of it first, with the cookie still stored; the device forgets the
-    // session whatever it answers. A cookie that cannot be removed keeps the member here.
+    // The backend's log-out is started with the cookie still stored and not waited for; the
+    // device forgets the session whatever it answers. A cookie that cannot be removed keeps the
+    // member here.
     const removed = await session.signOut();
-    if (removed) navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
+    if (!removed) return;
+    // The next member who signs in finds the ID tab on its card, not on these settings.
+    if (navigation.canGoBack()) navigation.popToTop();
+    navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
   });
 
   const switches: readonly (Row & { on: boolean; onPress: () => void })[] = [

@@ -5,7 +5,9 @@ import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { Header } from '@/components/Header';
+import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
+import type { Loaded } from '@/data';
 import { useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;
@@ -37,15 +39,18 @@ const listStyles = StyleSheet.create({
   end: { height: 20 },
 });
 
-/** A screen of records under the back arrow and its title; busy while they load. */
+/**
+ * A screen of records under the back arrow and its title: a spinner while they load, the failure
+ * with "Try again", or the records.
+ */
 export function ListScreen({
   title,
-  loading,
+  load,
   testID,
   children,
 }: {
   title: string;
-  loading: boolean;
+  load: Pick<Loaded<unknown>, 'loading' | 'problem' | 'reload'>;
   testID: string;
   children: ReactNode;
 }) {
@@ -53,14 +58,18 @@ export function ListScreen({
   return (
     <Screen scroll testID={testID}>
       <BackHeader title={title} onBack={() => navigation.goBack()} testID={testID} />
-      <View
-        style={listStyles.content}
-        accessibilityState={{ busy: loading }}
-        testID={`${testID}.list`}
+      <LoadState
+        inline
+        loading={load.loading}
+        problem={load.problem}
+        onRetry={() => void load.reload()}
+        testID={testID}
       >
-        {children}
-        <View style={listStyles.end} />
-      </View>
+        <View style={listStyles.content} testID={`${testID}.list`}>
+          {children}
+          <View style={listStyles.end} />
+        </View>
+      </LoadState>
     </Screen>
   );
 }

@@ -2,7 +2,8 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
-import { Utility } from '@/utils/Utility';
+import { PROBLEM_MESSAGES } from '@/data/problems';
+import { signIn } from '@/session';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import {
   act,
@@ -23,12 +24,18 @@ const server = setupFixtureServer();
 const MEMBERSHIPS = 'sales/getMembershipData';
 const PASSES = 'Sales/getPassesList';
 
+/** The membership the signed-in member owns, as the backend answers it. */
+let owned: Record<string, unknown> | null = null;
+
 function catalogue(memberships: unknown, passes: unknown): Handler {
   return (request, response) => {
     const endpoint = endpointOf(request);
     if (endpoint === MEMBERSHIPS) sendJson(response, 200, memberships);
     else if (endpoint === PASSES) sendJson(response, 200, passes);
-    else sendJson(response, 200, { premium: [], standard: [] });
+    else if (endpoint === 'ClientApp/getUserProfile') sendJson(response, 200, { id: 42 });
+    else if (endpoint.startsWith('ClientAppMembership/myproducts/')) {
+      sendJson(response, 200, { membership: owned, passes: [] });
+    } else sendJson(response, 200, { premium: [], standard: [] });
   };
 }
 
@@ -37,16 +44,16 @@ const calls = (endpoint: string) =>
 
 type Member = 'guest' | 'Standard' | 'Premium' | 'none';
 
+/** The store as `member` sees it: the owned membership comes from the backend, not the state. */
 async function show(member: Member): Promise<Rendered> {
-  if (member !== 'guest') await Utility.setProfileId('42');
-  const membership =
+  owned =
     member === 'guest' || member === 'none'
-      ? undefined
+      ? null
       : { id: 9, membershipTier: member, status: 'Active' };
   const shown = await renderScreen(ChooseProduct, {
     route: STORE_STACK.CHOOSE_PRODUCT,
     neighbours: [MAIN_NAVIGATION.AUTH, STORE_STACK.BUY_MEMBERSHIP, STORE_STACK.BUY_PASS],
-    state: { products: membership ? { membership } : {} },
+    member: member === 'guest' ? undefined : 42,
   });
   await waitFor(() => expect(screen.queryByTestId('chooseProduct.loading')).toBeNull());
   return shown;
@@ -217,28 +224,46 @@ describe('ChooseProduct loading', () => {
     await waitFor(() => expect([calls(MEMBERSHIPS), calls(PASSES)]).toEqual([2, 2]));
   });
 
-  it('reloads when the visitor has signed in meanwhile', async () => {
+  it('reloads when the visitor has signed in meanwhile, and offers the member’s upgrade', async () => {
     server.handle(catalogue([STANDARD], [DAY_PASS]));
     const shown = await show('guest');
     expect(screen.getByRole('button', { name: 'Log in to buy' })).toBeTruthy();
-    await Utility.setProfileId('42');
+    owned = { id: 9, membershipTier: 'Standard', status: 'Active' };
+    act(() => signIn(shown.store, { id: 42 }));
     await leaveAndReturn(shown);
     await waitFor(() => expect(calls(PASSES)).toBe(2));
     expect(calls(MEMBERSHIPS)).toBe(2);
+    expect(await screen.findByTestId('chooseProduct.upgradeLabel')).toBeOnTheScreen();
+  });
+
+  it('reads the member’s own products on its focus unless another screen just did', async () => {
+    server.handle(catalogue([STANDARD], [DAY_PASS]));
+    const shown = await show('Standard');
+    expect(calls('ClientApp/getUserProfile')).toBe(1);
+    await leaveAndReturn(shown);
+    expect(calls('ClientApp/getUserProfile')).toBe(1);
   });
 
   it.each<[string, unknown, unknown]>([
     ['the membership list fails', { error: 'x' }, [DAY_PASS]],
     ['the pass list is not a list', [STANDARD], { passes: [DAY_PASS] }],
-  ])('shows nothing below the tabs when %s', async (_case, memberships, passes) => {
-    server.handle(catalogue(memberships, passes));
-    await show('none');
-    expect(screen.getByTestId('chooseProduct.tab.passes')).toBeTruthy();
-    expect(screen.queryByTestId('chooseProduct.carousel')).toBeNull();
-    expect(screen.queryByTestId('storeBottomSheet')).toBeNull();
-    fireEvent.press(screen.getByTestId('chooseProduct.tab.passes'));
-    expect(screen.queryByTestId('passProduct.0')).toBeNull();
-  });
+  ])(
+    'says why below the tabs when %s, and "Try again" draws the lists',
+    async (_case, memberships, passes) => {
+      server.handle(catalogue(memberships, passes));
+      await show('none');
+      expect(screen.getByTestId('chooseProduct.tab.passes')).toBeTruthy();
+      expect(screen.getByText(PROBLEM_MESSAGES.badData)).toBeOnTheScreen();
+      expect(screen.queryByTestId('chooseProduct.carousel')).toBeNull();
+      expect(screen.queryByTestId('storeBottomSheet')).toBeNull();
+      fireEvent.press(screen.getByTestId('chooseProduct.tab.passes'));
+      expect(screen.queryByTestId('passProduct.0')).toBeNull();
+
+      server.handle(catalogue([STANDARD], [DAY_PASS]));
+      fireEvent.press(screen.getByTestId('chooseProduct.retry'));
+      expect(await screen.findByTestId('passProduct.0')).toBeOnTheScreen();
+    },
+  );
 
   it('draws an empty carousel and no sheet for an empty membership list', async () => {
     server.handle(catalogue([], [DAY_PASS]));

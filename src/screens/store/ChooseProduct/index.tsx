@@ -1,18 +1,11 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type {
-  MembershipProductRecord,
-  MembershipProductsAnswer,
-  PassProductRecord,
-  PassProductsAnswer,
-} from '@/api/answers';
-import { backend } from '@/api/backend';
-import type { Outcome } from '@/api/outcome';
+import type { MembershipProductRecord, PassProductRecord } from '@/api/answers';
 import { CardProduct } from '@/components/CardProduct';
 import { HotelsModal } from '@/components/HotelsModal';
 import { PassProduct } from '@/components/PassProduct';
@@ -21,17 +14,13 @@ import { Screen } from '@/components/Screen';
 import { StoreBottomSheet } from '@/components/StoreBottomSheet';
 import { Tab } from '@/components/Tab';
 import { Title } from '@/components/Title';
-import { useLoad } from '@/data';
+import { LoadState } from '@/components/LoadState';
+import { useCatalogue } from '@/data/queries/catalogue';
+import { useMemberQuery } from '@/data/queries/member';
+import { useSignedIn } from '@/session/useSignedIn';
 import type { Membership } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import {
-  screenHeight,
-  screenWidth,
-  statusBarHeight,
-  useCurrentTheme,
-  useThemedStyles,
-} from '@/theme';
-import { Utility } from '@/utils/Utility';
+import { screenHeight, screenWidth, statusBarHeight, useThemedStyles } from '@/theme';
 
 import { CARD_WIDTH, chooseProductStyles } from './styles';
 
@@ -47,9 +36,6 @@ type StoreTab = 'membership' | 'passes';
 type Styles = ReturnType<typeof chooseProductStyles>;
 
 const SNAP_POINTS = [screenHeight - 1.15 * screenWidth, screenHeight - statusBarHeight - 100];
-
-const listOf = <T,>(outcome: Outcome<T[]> | undefined): T[] | undefined =>
-  outcome?.ok ? outcome.data : undefined;
 
 function Label({ text, styles, testID }: { text: string; styles: Styles; testID: string }) {
   return (
@@ -177,74 +163,61 @@ function PriceSheet({
 
 export default function ChooseProduct() {
   const styles = useThemedStyles(chooseProductStyles);
-  const palette = useCurrentTheme();
   const [tab, setTab] = useState<StoreTab>('membership');
   const [index, setIndex] = useState(0);
-  // Unknown until the stored profile id has been read: the lists wait for it rather than load
-  // once for a guest and again for the member a moment later.
-  const [guest, setGuest] = useState<boolean | null>(null);
   const [openedPass, setOpenedPass] = useState<PassProductRecord | undefined>(undefined);
   const [hotelsShown, setHotelsShown] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  const signedIn = useSignedIn();
   const ownMembership = useAppSelector((state) => state.products.membership);
+  // The member's own products, refreshed on this screen's focus unless another screen just did.
+  const member = useMemberQuery('whenStale');
 
-  // Both lists load together, first and again whenever the guest flag changes.
-  const known = { enabled: guest !== null };
-  const memberships = useLoad<Outcome<MembershipProductsAnswer>>(
-    ['getMembershipProduct', guest],
-    () => backend.products.getMembershipProduct(),
-    known,
-  );
-  const passes = useLoad<Outcome<PassProductsAnswer>>(
-    ['getPassesProduct', guest],
-    () => backend.products.getPassesProduct(),
-    known,
-  );
+  // Both lists load together, once the session is known and again whenever it changes.
+  const { memberships, passes } = useCatalogue(signedIn);
 
-  const latest = useRef({ guest, memberships, passes });
+  const latest = useRef({ memberships, passes });
   useEffect(() => {
-    latest.current = { guest, memberships, passes };
+    latest.current = { memberships, passes };
   });
-
   useFocusEffect(
     useCallback(() => {
-      let focused = true;
-      void Utility.getProfileId().then((id) => {
-        if (focused) setGuest(!id);
-      });
       // A pass list already shown is kept; one that is missing or empty is asked for again. A
       // load still under way (the first showing) is not missing.
-      const {
-        guest: guestKnown,
-        memberships: shownMemberships,
-        passes: shownPasses,
-      } = latest.current;
-      const passList = listOf(shownPasses.data);
-      if (guestKnown !== null && !shownPasses.fetching && (!passList || passList.length === 0)) {
+      const { memberships: shownMemberships, passes: shownPasses } = latest.current;
+      const passList = shownPasses.data;
+      if (!shownPasses.loading && !shownPasses.fetching && (!passList || passList.length === 0)) {
         void shownMemberships.reload();
         void shownPasses.reload();
       }
-      return () => {
-        focused = false;
-      };
     }, []),
   );
 
-  const tier = guest !== false ? undefined : ownMembership?.membershipTier;
+  // A guest or a member without a membership counts as neither Standard nor Premium.
+  const tier = signedIn === true ? ownMembership?.membershipTier : undefined;
   const premiumMember = tier === 'Premium';
   const standardMember = tier === 'Standard';
-  const membershipList = listOf(memberships.data);
-  const passList = listOf(passes.data);
+  const membershipList = memberships.data;
+  const passList = passes.data;
+  const problem = memberships.problem ?? passes.problem;
+  const retry = () => {
+    if (memberships.problem) void memberships.reload();
+    if (passes.problem) void passes.reload();
+  };
 
   let body: React.ReactNode = null;
   let sheet: React.ReactNode = null;
-  if (passes.loading || memberships.loading) {
+  // Which membership to offer waits for the member's own products: a Standard member is never
+  // offered a new membership in place of the upgrade.
+  const waiting = passes.loading || memberships.loading || (signedIn !== false && member.loading);
+  if (waiting || problem) {
     body = (
-      <ActivityIndicator
-        size="large"
-        color={palette.primary}
+      <LoadState
+        loading={waiting && !problem}
+        problem={problem}
+        onRetry={retry}
         style={styles.spinner}
-        testID="chooseProduct.loading"
+        testID="chooseProduct"
       />
     );
   } else if (!membershipList || !passList) {
@@ -266,7 +239,7 @@ export default function ChooseProduct() {
       sheet = (
         <PriceSheet
           product={chosen}
-          membership={guest === false ? ownMembership : undefined}
+          membership={signedIn === true ? ownMembership : undefined}
           expanded={expanded}
           onExpanded={setExpanded}
           openHotels={() => setHotelsShown(true)}

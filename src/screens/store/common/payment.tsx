@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { Outcome } from '@/api/outcome';
 import { BackButton } from '@/components/BackButton';
 import { Header } from '@/components/Header';
+import { useMemberDataChanged } from '@/data/queries/member';
 import { Screen } from '@/components/Screen';
 import { isAllowedPage, WebView } from '@/platform/webView';
 import { useThemedStyles } from '@/theme';
@@ -26,6 +27,7 @@ export function usePaymentOrder(send: SendOrder): PaymentOrder {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const [address, setAddress] = useState<string | null>(null);
+  const memberDataChanged = useMemberDataChanged();
 
   const next = async () => {
     if (sending.current) return;
@@ -37,6 +39,8 @@ export function usePaymentOrder(send: SendOrder): PaymentOrder {
     // Only an address the web view would open counts; anything else keeps the form, and Next
     // stays off until the member leaves, so one screen never sends the same order twice.
     if (answer.ok && isAllowedPage(answer.data)) {
+      // Paying on that page changes what the member owns.
+      memberDataChanged();
       setAddress(answer.data);
       sending.current = false;
       setBusy(false);

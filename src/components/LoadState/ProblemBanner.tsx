@@ -1,0 +1,54 @@
+import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+
+import type { Problem } from '@/api/outcome';
+import { problemMessage, TRY_AGAIN } from '@/data/problems';
+import { useThemedStyles, type Palette } from '@/theme';
+
+export interface ProblemBannerProps {
+  /** What the screen still shows; the banner says it could not be brought up to date. */
+  lead: string;
+  problem: Problem;
+  onRetry: () => void;
+  testID?: string;
+}
+
+const bannerStyles = (p: Palette) =>
+  StyleSheet.create({
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 10,
+      backgroundColor: p.secondary,
+    },
+    text: { flex: 1, fontSize: 13, lineHeight: 18, color: p.white },
+    retry: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 4 },
+    retryText: { fontSize: 14, fontWeight: '700', color: p.white, textDecorationLine: 'underline' },
+  });
+
+/** A failed refresh over content that is still shown: what went wrong, and "Try again". */
+export function ProblemBanner({
+  lead,
+  problem,
+  onRetry,
+  testID = 'problemBanner',
+}: ProblemBannerProps) {
+  const styles = useThemedStyles(bannerStyles);
+  return (
+    <View style={styles.banner} accessibilityLiveRegion="polite" testID={testID}>
+      <NativeText style={styles.text} accessibilityRole="alert">
+        {`${lead} ${problemMessage(problem)}`}
+      </NativeText>
+      <TouchableOpacity
+        onPress={onRetry}
+        style={styles.retry}
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN}
+        testID={`${testID}.retry`}
+      >
+        <NativeText style={styles.retryText}>{TRY_AGAIN}</NativeText>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
+import { createMemoryStore } from '@test/fakes/keyValueStore';
+
+import { makeStore, setProductsList } from '@/store';
+import { signIn, signOut } from '@/session/session';
+import { Utility } from '@/utils/Utility';
+
+import { loadMember, refreshProblem } from './member';
+
+const server = setupFixtureServer();
+
+async function memberStore(memberId = 7) {
+  const made = makeStore(createMemoryStore().store);
+  await new Promise<void>((resolve) => {
+    const check = () => made.persistor.getState().bootstrapped && resolve();
+    made.persistor.subscribe(check);
+    check();
+  });
+  signIn(made.store, { id: memberId, firstName: 'Layla' });
+  made.store.dispatch(setProductsList({ membership: { id: 1, membershipTier: 'Standard' } }));
+  return made.store;
+}
+
+/** The profile answer as given, and an owned-products answer with a Premium membership. */
+const backendWith =
+  (profileStatus: number, profile: unknown): Handler =>
+  (request, response) => {
+    if (request.url.includes('getUserProfile')) sendJson(response, profileStatus, profile);
+    else sendJson(response, 200, { membership: { id: 2, membershipTier: 'Premium' }, passes: [] });
+  };
+
+describe('loadMember', () => {
+  it('puts the profile and the owned products into the app state', async () => {
+    server.handle(backendWith(200, { id: 7, firstName: 'Layla K.' }));
+    const store = await memberStore();
+    const refreshed = await loadMember(store, 7);
+
+    expect(refreshProblem(refreshed)).toBeUndefined();
+    expect(store.getState().profile.firstName).toBe('Layla K.');
+    expect(store.getState().products.membership?.membershipTier).toBe('Premium');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/App/api/ClientApp/getUserProfile',
+      '/App/api/ClientAppMembership/myproducts/7',
+    ]);
+  });
+
+  it.each([
+    ['401', 401, {}],
+    ['403', 403, {}],
+    ['a record without a usable id', 200, { firstName: 'Layla' }],
+  ])('signs the visitor out when the backend answers %s', async (_case, status, body) => {
+    server.handle(backendWith(status, body));
+    const store = await memberStore();
+    await loadMember(store, 7);
+
+    expect(store.getState().session).toEqual({ status: 'guest' });
+    expect(await Utility.getProfileId()).toBe('');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server fault', backendWith(503, {}), 'server'],
+    ['an unreadable answer', backendWith(200, ['not', 'a', 'record']), 'badData'],
+    ['no answer at all', ((request, response) => response.socket?.destroy()) as Handler, 'offline'],
+  ])('keeps the member signed in after %s and says why', async (_case, handler, problem) => {
+    server.handle(handler);
+    const store = await memberStore();
+    const refreshed = await loadMember(store, 7);
+
+    expect(refreshProblem(refreshed)).toBe(problem);
+    expect(store.getState().session).toEqual({ status: 'member', memberId: 7 });
+    expect(await Utility.getProfileId()).toBe('7');
+    expect(store.getState().products.membership?.membershipTier).toBe('Standard');
+  });
+
+  it('drops an answer that arrives after the member signed out', async () => {
+    let answer: (() => void) | undefined;
+    server.handle((request, response) => {
+      if (request.url.includes('logout')) sendJson(response, 200, {});
+      else answer = () => sendJson(response, 200, { id: 7, firstName: 'Late' });
+    });
+    const store = await memberStore();
+    const loading = loadMember(store, 7);
+    await signOut(store);
+    while (!answer) await new Promise((resolve) => setTimeout(resolve, 10));
+    answer();
+    await loading;
+
+    expect(store.getState().session).toEqual({ status: 'guest' });
+    expect(await Utility.getProfileId()).toBe('');
+    expect(store.getState().profile.firstName).toBe('Layla');
+  });
+});

@@ -1,0 +1,218 @@
+/* The signed-in member's own data: the profile and the owned products (which go on to the app
+ * state, where the cards and the store read them), the visit history and the invite code. */
+
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import type {
+  CheckInHistoryAnswer,
+  InviteCodeAnswer,
+  ProductsListAnswer,
+  ProfileAnswer,
+} from '@/api/answers';
+import { backend } from '@/api/backend';
+import type { Outcome, Problem } from '@/api/outcome';
+import {
+  memberIdOf,
+  refreshProfile,
+  sessionEnded,
+  signedInMemberId,
+  type SessionStore,
+} from '@/session/session';
+import { useMember } from '@/session/useSignedIn';
+import { setProductsList } from '@/store';
+
+import { useLoad, type Loaded } from '../load';
+
+/** Everything kept for one member sits under this root, so that signing out drops it at once. */
+export const MEMBER_DATA = ['member'] as const;
+
+export const memberKeys = {
+  all: MEMBER_DATA,
+  card: (memberId: number) => [...MEMBER_DATA, memberId, 'card'] as const,
+  checkIns: (memberId: number) => [...MEMBER_DATA, memberId, 'checkIns'] as const,
+  inviteCode: (memberId: number) => [...MEMBER_DATA, memberId, 'inviteCode'] as const,
+};
+
+/** One refresh of the member's profile and owned products. */
+export interface MemberRefresh {
+  profile: Outcome<ProfileAnswer>;
+  /** The profile, when it named the member who stays signed in. */
+  member?: ProfileAnswer;
+  /** Asked for only once the profile has named the member. */
+  products?: Outcome<ProductsListAnswer>;
+}
+
+/** How long the store may rely on owned products loaded by another screen. */
+export const OWNED_PRODUCTS_FRESH_MS = 30_000;
+
+/** Answers by which the backend says that the session is gone, unlike a call that failed. */
+function sessionGone(outcome: Outcome<ProfileAnswer>): boolean {
+  if (outcome.ok) return memberIdOf(outcome.data) === 0;
+  return outcome.problem === 'unauthorised' || outcome.status === 403;
+}
+
+/**
+ * Loads the profile, then the owned products with the profile's id, into the app state. An answer
+ * that says the session is gone signs the visitor out; offline, time-outs, server faults and
+ * unreadable answers change nothing, so a member is never signed out by a bad connection. An
+ * answer that arrives after the member signed out is dropped.
+ */
+export async function loadMember(store: SessionStore, memberId: number): Promise<MemberRefresh> {
+  const profile = await backend.profile.getUserProfile();
+  const stillSignedIn = () => signedInMemberId(store) === memberId;
+  if (!stillSignedIn()) return { profile };
+  if (sessionGone(profile)) {
+    sessionEnded(store);
+    return { profile };
+  }
+  if (!profile.ok) return { profile };
+
+  refreshProfile(store, profile.data);
+  const products = await backend.profile.getProductsList(memberIdOf(profile.data));
+  if (products.ok && signedInMemberId(store) === memberIdOf(profile.data)) {
+    store.dispatch(setProductsList(products.data));
+  }
+  return { profile, member: profile.data, products };
+}
+
+/** Why the last refresh left the member's data as it was, if it did. */
+export function refreshProblem(refresh: MemberRefresh | undefined): Problem | undefined {
+  if (!refresh) return undefined;
+  if (!refresh.profile.ok) return refresh.profile.problem;
+  return refresh.products && !refresh.products.ok ? refresh.products.problem : undefined;
+}
+
+export type MemberRefreshRule =
+  /** Every time the screen comes into focus, its first showing included. */
+  | 'everyShowing'
+  /** On focus, unless another screen refreshed the member a moment ago. */
+  | 'whenStale'
+  /** Only when the screen calls `refresh`. */
+  | 'onDemand';
+
+export interface MemberQuery {
+  /** True until the first refresh for this member has ended. */
+  loading: boolean;
+  /** Why the last refresh could not update the member's data. */
+  problem: Problem | undefined;
+  /** Refreshes now; joins a refresh already under way. Undefined for a guest. */
+  refresh: () => Promise<MemberRefresh | undefined>;
+}
+
+/**
+ * The member's profile and owned products as one screen refreshes them. Home, the ID tab and the
+ * store share one loader and one cache entry per member, so they never disagree on the rules.
+ */
+export function useMemberQuery(rule: MemberRefreshRule): MemberQuery {
+  const { memberId, refresh, store } = useMemberRefresh();
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: memberKeys.card(memberId),
+    queryFn: () => loadMember(store, memberId),
+    // Fetched by the focus rule below only: a first showing asks once, not twice.
+    enabled: false,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (memberId === 0 || rule === 'onDemand') return;
+      const state = queryClient.getQueryState(memberKeys.card(memberId));
+      const fresh =
+        state?.status === 'success' &&
+        !state.isInvalidated &&
+        Date.now() - state.dataUpdatedAt < OWNED_PRODUCTS_FRESH_MS;
+      if (rule === 'everyShowing' || !fresh) void refresh();
+    }, [memberId, queryClient, refresh, rule]),
+  );
+
+  return {
+    loading: memberId !== 0 && query.data === undefined,
+    problem: refreshProblem(query.data),
+    refresh,
+  };
+}
+
+/** A refresh of the signed-in member's data now; joins one already under way. */
+function useMemberRefresh() {
+  const store = useStore() as unknown as SessionStore;
+  const memberId = useMember()?.memberId ?? 0;
+  const queryClient = useQueryClient();
+  const refresh = useCallback(async (): Promise<MemberRefresh | undefined> => {
+    if (memberId === 0) return undefined;
+    return queryClient.fetchQuery({
+      queryKey: memberKeys.card(memberId),
+      queryFn: () => loadMember(store, memberId),
+      staleTime: 0,
+    });
+  }, [memberId, queryClient, store]);
+  return { memberId, refresh, store };
+}
+
+/** A member's own data asks nothing for a guest, who is told to log in instead of waiting. */
+function forMember<T>(memberId: number, load: Loaded<T>): Loaded<T> {
+  return memberId !== 0 ? load : { ...load, loading: false, problem: 'unauthorised' };
+}
+
+/** The member's past visits, asked once each time the history screen is made. */
+export function useCheckIns(): Loaded<CheckInHistoryAnswer> {
+  const memberId = useMember()?.memberId ?? 0;
+  const load = useLoad(memberKeys.checkIns(memberId), () => backend.profile.getUserCheckIn(), {
+    enabled: memberId !== 0,
+  });
+  return forMember(memberId, load);
+}
+
+/** The member's own access code for friends, asked once each time the invite screen is made. */
+export function useInviteCode(): Loaded<InviteCodeAnswer> {
+  const memberId = useMember()?.memberId ?? 0;
+  const load = useLoad(memberKeys.inviteCode(memberId), () => backend.profile.getUserInviteCode(), {
+    enabled: memberId !== 0,
+  });
+  return forMember(memberId, load);
+}
+
+/** The member document type of the backend's uploads. */
+const MEMBER_PROFILE_DOCUMENT = 6;
+
+/**
+ * What changes the member's own data: a redeemed access code (a free pass) and a new photo.
+ * Each is followed by a refresh of the member, whatever the backend answered; the redeemed code
+ * does not wait for it.
+ */
+export function useMemberChanges() {
+  const { memberId, refresh } = useMemberRefresh();
+  return useMemo(
+    () => ({
+      redeemAccessCode: async (code: string): Promise<void> => {
+        if (memberId === 0) return;
+        await backend.products.addAccessCode(memberId, code);
+        void refresh();
+      },
+      uploadPhoto: async (base64: string): Promise<void> => {
+        if (memberId === 0) return;
+        await backend.profile.uploadPhoto({
+          documentFormat: 'image/jpeg',
+          documentOwnerTypeId: MEMBER_PROFILE_DOCUMENT,
+          documentOwnerId: memberId,
+          base64Value: `data:image/jpeg;base64,${base64}`,
+        });
+        await refresh();
+      },
+    }),
+    [memberId, refresh],
+  );
+}
+
+/**
+ * Marks what is kept of the member as out of date, for a change the app cannot see complete (a
+ * payment on the backend's page): the next screen that shows it asks again.
+ */
+export function useMemberDataChanged(): () => void {
+  const queryClient = useQueryClient();
+  return useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: MEMBER_DATA, refetchType: 'none' });
+  }, [queryClient]);
+}
