@@ -3,13 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   button,
   enterAsGuest,
-  expectOnTab,
+  expectHome,
   field,
   openApp,
   openFromIdTab,
   openSignIn,
   screenshot,
   submitSignIn,
+  tabButton,
   toast,
 } from './support/app';
 import {
@@ -70,7 +71,7 @@ test('a new member signs up, confirms the mobile number by SMS code and lands on
   await screenshot(page, 'otp');
 
   await enterCode(page, sms.code as string);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
 
   const profile = await sessionProfile(page.request);
   expect(profile).toMatchObject({
@@ -81,13 +82,14 @@ test('a new member signs up, confirms the mobile number by SMS code and lands on
   });
 });
 
-test('after a log-in and a reload the e-mail is filled in again, the password never', async ({
+test('a log-in outlasts a reload; after log-out the e-mail is filled in, the password never, and another member logs in', async ({
   page,
 }) => {
+  const other = await readyMember(page);
   await enterAsGuest(page);
   await openSignIn(page);
-  await submitSignIn(page, DEMO.member, DEMO_PASSWORD);
-  await expectOnTab(page, 'Home');
+  await submitSignIn(page, DEMO.standard, DEMO_PASSWORD);
+  await expectHome(page);
 
   // The browser build keeps no password anywhere the page can read.
   const stored = await page.evaluate(() => [
@@ -98,13 +100,24 @@ test('after a log-in and a reload the e-mail is filled in again, the password ne
   expect(stored.some((value) => value.includes(DEMO_PASSWORD))).toBe(false);
 
   await page.reload();
-  await expectOnTab(page, 'Home');
-  expect((await sessionProfile(page.request)).email).toBe(DEMO.member);
+  await expectHome(page);
+  expect((await sessionProfile(page.request)).email).toBe(DEMO.standard);
 
   await logOutToSignIn(page);
-  await expect(field(page, 'Email')).toHaveValue(DEMO.member);
+  await expect(field(page, 'Email')).toHaveValue(DEMO.standard);
   await expect(field(page, 'Password')).toHaveValue('');
   await screenshot(page, 'sign-in-prefilled');
+
+  await submitSignIn(page, other.email, other.password);
+  await expectHome(page);
+  // Nothing of the member before may remain: not the name, not the Standard membership. The ID
+  // tab keeps the screen it was left on (the settings of the log-out); its own press returns to
+  // the card.
+  await tabButton(page, 'Orvane Id').click();
+  await tabButton(page, 'Orvane Id').click();
+  await expect(page.getByTestId('id.name')).toHaveText(`${other.firstName} ${other.lastName}`);
+  await expect(heading(page, 'You are not a member')).toBeVisible();
+  await expect(button(page, 'Upgrade')).toHaveCount(0);
 });
 
 test('a forgotten password is recovered by e-mail and reset from the link, into the app', async ({
@@ -146,17 +159,17 @@ test('a forgotten password is recovered by e-mail and reset from the link, into 
 
   await field(page, 'Repeat new password').fill(newPassword);
   await button(page, 'Log In').click();
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   expect(resetCalls).toHaveLength(1);
 
   // The new password is the one that works now.
   await openApp(page);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   await logOutToSignIn(page);
   await submitSignIn(page, email, member.password);
   await expect(toast(page, 'error')).toHaveText('Invalid email or password.');
   await submitSignIn(page, email, newPassword);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
 });
 
 test('a reset for a profile without photo ends on AddPhoto; a gallery picture leads on to Home', async ({
@@ -200,7 +213,7 @@ test('a reset for a profile without photo ends on AddPhoto; a gallery picture le
     buffer: portraitPng(),
   });
 
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   const profile = await sessionProfile(page.request);
   expect(profile).toMatchObject({ email: member.email, hasProfileImage: true });
 });

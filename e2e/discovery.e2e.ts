@@ -1,6 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { enterAsGuest, screenshot, seedTheme, tabButton, type ThemeName } from './support/app';
+import {
+  button,
+  enterAsGuest,
+  screenshot,
+  seedTheme,
+  tabButton,
+  type ThemeName,
+} from './support/app';
 import { expectMapWithMarkers, listedNames } from './support/discovery';
 
 const byCodeUnits = (names: string[]) => [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -12,12 +19,37 @@ async function openFirstHotel(page: Page): Promise<string> {
   return name;
 }
 
+// A venue's details, not the group lists under the same path.
+const PROPERTY_DETAILS = /\/App\/api\/ClientApp\/destination\/\d+\/[^/]+\/[^/]+$/;
+
+const FAILURES: { problem: string; answer: (route: Route) => Promise<void>; message: string }[] = [
+  {
+    problem: 'server',
+    answer: (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"boom"}' }),
+    message: 'Something went wrong on our side. Please try again.',
+  },
+  {
+    problem: 'offline',
+    answer: (route) => route.abort('internetdisconnected'),
+    message: 'You seem to be offline. Check your connection and try again.',
+  },
+];
+
+/** The venue's photos are on screen and at least the first one has arrived. */
+async function expectPhotos(page: Page): Promise<void> {
+  const first = page.getByTestId('property.photos').locator('img').first();
+  await expect(first).toBeInViewport();
+  await expect
+    .poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
 for (const theme of ['light', 'dark'] as ThemeName[]) {
   test(`a guest browses from Home to a hotel's page (${theme})`, async ({ page }) => {
     await seedTheme(page, theme);
     await enterAsGuest(page);
 
-    await expect(page.getByText('Luxury awaits', { exact: true })).toBeVisible();
     await expect(page.locator('[data-testid^="categoryItem."]')).toHaveCount(4);
     await expect(page.getByText('Members’ favorites', { exact: true })).toBeVisible();
     await expect(page.locator('[data-testid^="favoritesItem."]').first()).toBeVisible();
@@ -105,5 +137,38 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     await expect(
       page.getByTestId('propertySheet.header').getByText(name, { exact: true }),
     ).toBeVisible();
+  });
+}
+
+for (const theme of ['light', 'dark'] as ThemeName[]) {
+  test(`a venue page whose details fail says why, and "Try again" draws it (${theme})`, async ({
+    page,
+  }) => {
+    await seedTheme(page, theme);
+    await enterAsGuest(page);
+    // Each details request takes the next failure; once they are used up the backend answers.
+    const failures = [...FAILURES];
+    await page.route(PROPERTY_DETAILS, (route) => {
+      const failure = failures.shift();
+      return failure ? failure.answer(route) : route.fallback();
+    });
+
+    const hotel = await openFirstHotel(page);
+    for (const [index, { problem, message }] of FAILURES.entries()) {
+      if (index > 0) await button(page, 'Try again').click();
+      await expect(page.getByText(message, { exact: true }), problem).toBeVisible();
+      await expect(button(page, 'Try again')).toBeVisible();
+      await screenshot(page, `${theme}-property-failed-${problem}`);
+    }
+    expect(failures).toHaveLength(0);
+
+    await page.unroute(PROPERTY_DETAILS);
+    await button(page, 'Try again').click();
+    await expect(
+      page.getByTestId('propertySheet.header').getByText(hotel, { exact: true }),
+    ).toBeVisible();
+    await expectPhotos(page);
+    await expect(button(page, 'Try again')).toHaveCount(0);
+    for (const { message } of FAILURES) await expect(page.getByText(message)).toHaveCount(0);
   });
 }

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import {
   button,
   enterAsGuest,
+  expectHome,
   expectOnTab,
   field,
   openSignIn,
@@ -14,6 +15,7 @@ import {
 } from './support/app';
 import { DEMO, DEMO_PASSWORD, newMember, nextMessage } from './support/backendData';
 import { readQr } from './support/qr';
+import { readyMember } from './support/store';
 
 // The backend reads the phone's local time in its own time zone: the page keeps the machine's.
 test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
@@ -43,7 +45,7 @@ async function signInAndOpenId(page: Page, email: string): Promise<void> {
   await enterAsGuest(page);
   await openSignIn(page);
   await submitSignIn(page, email, DEMO_PASSWORD);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   await tabButton(page, 'Orvane Id').click();
   await expectOnTab(page, 'Orvane Id');
 }
@@ -119,6 +121,8 @@ test('the standard member is offered an upgrade', async ({ page }) => {
   await expect(text(page, 'PREMIUM MEMBER')).toHaveCount(0);
   await button(page, 'Upgrade').click();
   await expectOnTab(page, 'Store');
+  await expect(text(page, 'Choose the product')).toBeVisible();
+  await expect(page.getByTestId('chooseProduct.upgradeLabel')).toHaveText('Upgrade');
 });
 
 test('the photo button offers the gallery and the camera in an action sheet, which Cancel closes', async ({
@@ -133,9 +137,10 @@ test('the photo button offers the gallery and the camera in an action sheet, whi
 });
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`a guest is not signed in and logs in from the ID tab (${theme} theme)`, async ({
+  test(`a guest is not signed in, logs in from the ID tab onto Home and is signed in there (${theme} theme)`, async ({
     page,
   }) => {
+    const member = await readyMember(page);
     await seedTheme(page, theme);
     await enterAsGuest(page);
     await tabButton(page, 'Orvane Id').click();
@@ -144,6 +149,14 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `id-guest-${theme}`);
     await button(page, 'Log In.').click();
     await expect(text(page, 'Welcome back')).toBeVisible();
+    await submitSignIn(page, member.email, member.password);
+    await expectHome(page);
+    await screenshot(page, `home-after-log-in-${theme}`);
+
+    await tabButton(page, 'Orvane Id').click();
+    await expect(page.getByTestId('id.name')).toHaveText(`${member.firstName} ${member.lastName}`);
+    await expect(text(page, 'You are not a member')).toBeVisible();
+    await expect(text(page, 'You are not signed in')).toHaveCount(0);
   });
 }
 
@@ -170,7 +183,7 @@ test('a new member who signs up from the ID tab finds the ID tab, not the code s
   const sms = await nextMessage(page.request, 'sms', member.e164Mobile, askedAt);
   await page.getByTestId('otp.code').click();
   await page.keyboard.type(sms.code as string);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
 
   await tabButton(page, 'Orvane Id').click();
   await expect(page.getByTestId('orvaneId')).toBeVisible();

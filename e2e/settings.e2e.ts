@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   button,
   enterAsGuest,
+  expectHome,
   expectOnTab,
   field,
   openApp,
@@ -20,7 +21,7 @@ async function logIn(page: Page, email: string): Promise<void> {
   await enterAsGuest(page);
   await openSignIn(page);
   await submitSignIn(page, email, DEMO_PASSWORD);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -56,7 +57,7 @@ test.describe('settings', () => {
     await screenshot(page, 'settings-dark');
 
     await page.reload();
-    await expectOnTab(page, 'Home');
+    await expectHome(page);
     await openSettings(page);
     await expect(page.getByRole('switch', { name: 'Dark theme' })).toBeChecked();
     expect(await settingsBackground(page)).toBe(DARK_BACKGROUND);
@@ -104,10 +105,19 @@ test.describe('settings', () => {
 });
 
 test.describe('support chat', () => {
-  test('the Chat tab shows the hosted page for the member and files the two documents', async ({
+  test('a guest logs in from the Chat tab, which then shows the hosted page and files the two documents', async ({
     page,
   }) => {
-    await logIn(page, DEMO.member);
+    await enterAsGuest(page);
+    await tabButton(page, 'Chat').click();
+    await expectOnTab(page, 'Chat');
+    const guestBlock = page.getByTestId('chat.guest');
+    await expect(guestBlock).toContainText('Log in to chat with our support team');
+    await screenshot(page, 'chat-guest');
+    await guestBlock.getByRole('button', { name: 'Log In', exact: true }).click();
+    await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+    await submitSignIn(page, DEMO.member, DEMO_PASSWORD);
+    await expectHome(page);
     const profile = await sessionProfile(page.request);
 
     await tabButton(page, 'Chat').click();
@@ -133,7 +143,7 @@ test.describe('support chat', () => {
 
     // Coming back to the tab after a reload adds no second pair.
     await openApp(page);
-    await expectOnTab(page, 'Home');
+    await expectHome(page);
     await tabButton(page, 'Chat').click();
     await expect(chat.locator('#greeting')).toHaveText(String(profile.firstName));
     const response = await page.request.get('/dev/documents.json');

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   enterAsGuest,
+  expectHome,
   expectOnTab,
   expectTabBar,
   openApp,
@@ -11,6 +12,7 @@ import {
   startScreen,
   tabButton,
   tutorial,
+  type TabLabel,
   type ThemeName,
 } from './support/app';
 
@@ -44,7 +46,7 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     await page.getByRole('button', { name: 'Skip' }).click();
     // Skip returns to the start screen, which routes a guest to the tabs three seconds later.
     await expect(startScreen(page)).toBeVisible();
-    await expectOnTab(page, 'Home');
+    await expectHome(page);
     await expect(tutorial(page)).toHaveCount(0);
     await expectTabBar(page);
     await expect(tabButton(page, 'Home')).toHaveCSS('background-color', TAB_BACKGROUND[theme]);
@@ -73,20 +75,34 @@ test('the tutorial pages through with "Next" and finishes with "Get Started"; a 
 
   await button.click();
   await expect(startScreen(page)).toBeVisible();
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   expect(await page.evaluate(() => window.localStorage.getItem('0'))).toBe('1');
 
   await page.reload();
   await expect(startScreen(page)).toBeVisible({ timeout: 60_000 });
   // With the flag set the start screen goes straight to the tabs; the tutorial would stay put.
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   await expect(tutorial(page)).toHaveCount(0);
 });
 
-test('a guest reaches every tab', async ({ page }) => {
+/** What each tab draws for a guest, beyond its button being selected. */
+const GUEST_TABS: [Exclude<TabLabel, 'Home'>, (page: Page) => Locator][] = [
+  [
+    'Explore',
+    (page) => page.getByTestId('explore').locator('[data-testid^="categoryItem."]').first(),
+  ],
+  ['Orvane Id', (page) => page.getByText('You are not signed in', { exact: true })],
+  ['Chat', (page) => page.getByText('Log in to chat with our support team', { exact: true })],
+  ['Store', (page) => page.getByText('Choose the product', { exact: true })],
+];
+
+test('a guest reaches every tab and sees it drawn', async ({ page }) => {
   await enterAsGuest(page);
-  for (const label of ['Explore', 'Orvane Id', 'Chat', 'Store', 'Home'] as const) {
+  for (const [label, drawn] of GUEST_TABS) {
     await tabButton(page, label).click();
     await expectOnTab(page, label);
+    await expect(drawn(page)).toBeInViewport();
   }
+  await tabButton(page, 'Home').click();
+  await expectHome(page);
 });

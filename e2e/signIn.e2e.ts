@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   enterAsGuest,
-  expectOnTab,
+  expectHome,
   field,
   openSignIn,
   screenshot,
@@ -20,7 +20,7 @@ test.describe('log-in through the app against the backend', () => {
   test('a member with photo and confirmed number lands on the Home tab', async ({ page }) => {
     await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
 
-    await expectOnTab(page, 'Home');
+    await expectHome(page);
     // The browser now holds the member's session, and the app marks a member as signed in.
     expect((await sessionProfile(page.request)).email).toBe(DEMO.premium);
     const stored = await page.evaluate(() => ({

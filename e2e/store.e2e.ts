@@ -3,6 +3,7 @@ import { expect, request as apiRequest, test, type Page } from '@playwright/test
 import {
   button,
   enterAsGuest,
+  expectHome,
   expectOnTab,
   screenshot,
   submitSignIn,
@@ -23,7 +24,7 @@ async function logInFromStore(page: Page, member: NewMember): Promise<void> {
   await button(page, 'Log in to buy').click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
   await submitSignIn(page, member.email, member.password);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
 }
 
 async function pick(page: Page, field: string, picker: string, value: string): Promise<void> {
@@ -96,17 +97,13 @@ test('a member without a membership buys a Standard membership, then a Day pass,
   expect(afterPass.membership).toMatchObject({ membershipTier: 'Standard' });
 });
 
-test('a Standard member’s upgrade reaches the payment page inside the app', async ({ page }) => {
+test('a Standard member who opens the store right after log-in is offered the upgrade, which reaches the payment page', async ({
+  page,
+}) => {
   const member = await readyMember(page, 'STANDARD');
   await enterAsGuest(page);
   await logInFromStore(page, member);
-  // The store reads the member's own membership from the app state, which Home fills each time
-  // it is shown.
-  const productsLoaded = page.waitForResponse(/\/App\/api\/ClientAppMembership\/myproducts\//);
-  await tabButton(page, 'Explore').click();
-  await tabButton(page, 'Home').click();
-  await productsLoaded;
-
+  // Straight from the Home it lands on: no other tab may be needed to load what the member owns.
   await openStore(page);
   await expect(page.getByTestId('chooseProduct.upgradeLabel')).toHaveText('Upgrade');
   await button(page, 'Buy membership').click();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   button,
   enterAsGuest,
+  expectHome,
   expectOnTab,
   openSignIn,
   screenshot,
@@ -57,7 +58,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   );
   await openSignIn(page);
   await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
   await streamOpen;
 
   // Check-in at the hotel: the push starts the watch round it.

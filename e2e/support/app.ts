@@ -64,6 +64,27 @@ export async function expectOnTab(page: Page, label: TabLabel): Promise<void> {
   await expect(tabButton(page, label)).toHaveAttribute('aria-selected', 'true');
 }
 
+// Short on purpose: a Home that draws only after a detour through another tab must fail here.
+const HOME_DRAWN_MS = 8_000;
+
+/**
+ * The Home tab is selected and draws, on screen, its header text and at least one category tile
+ * with its count and name.
+ */
+export async function expectHome(page: Page): Promise<void> {
+  await expectOnTab(page, 'Home');
+  const home = page.getByTestId('home');
+  await expect(home.getByText('Luxury awaits', { exact: true })).toBeInViewport({
+    timeout: HOME_DRAWN_MS,
+  });
+  const tile = home
+    .getByTestId('home.categories')
+    .locator('[data-testid^="categoryItem."]')
+    .first();
+  await expect(tile).toBeInViewport({ timeout: HOME_DRAWN_MS });
+  await expect(tile).toHaveText(/^\d+ \S/);
+}
+
 /** From a fresh profile: start screen, then the tutorial, left with "Skip". */
 export async function skipTutorial(page: Page): Promise<void> {
   await expect(tutorial(page)).toBeVisible();
@@ -75,7 +96,7 @@ export async function skipTutorial(page: Page): Promise<void> {
 export async function enterAsGuest(page: Page): Promise<void> {
   await openApp(page);
   await skipTutorial(page);
-  await expectOnTab(page, 'Home');
+  await expectHome(page);
 }
 
 /** The error or success band pinned to the top of the screen. */
