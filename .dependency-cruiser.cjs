@@ -1,9 +1,18 @@
 /**
- * Layer rules, checked by `npm run lint` (`depcruise src index.ts`).
+ * Layer rules, checked by `npm run lint` (`depcruise src index.ts`, once as the phone resolves
+ * modules and once as the browser does, `ORVANE_LAYERS=web`, so that `.web.ts(x)` files are
+ * checked too).
  *
  * Platform libraries are reached only through the adapters in src/platform/, so that the browser
  * build and the tests can swap every binding; screens talk to each other only through navigation.
+ * Imports run one way: screens → elements → data and session → api → platform → utils, with the
+ * route tables (src/navigation/) and the settings (src/settings/) low enough for all of them.
  */
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const web = process.env.ORVANE_LAYERS === 'web';
 
 /** Packages that bind a platform facility. Add a package here when an adapter starts using it. */
 const platformLibraries = [
@@ -32,15 +41,44 @@ const testFile = '\\.test\\.tsx?$';
 // The registry: the native one, the browser one, and the module of screens the browser loads later.
 const screenRegistry = '^src/app/navigation/(screens(\\.web)?|screenModules)\\.ts$';
 
+/** Modules that one target never loads: the other target's binding of a platform facility. */
+function otherTargetFiles() {
+  const found = [];
+  const walk = (dir) => {
+    if (!fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.web\.tsx?$/.test(entry.name)) {
+        const native = full.replace(/\.web\.(tsx?)$/, '.$1');
+        found.push(web ? native : full);
+      }
+    }
+  };
+  walk('src');
+  return found.map((file) => `^${file.replace(/\\/g, '/').replace(/[.]/g, '\\.')}$`);
+}
+
+/** A layer imports nothing above it. */
+const below = (name, from, forbiddenTargets, comment) => ({
+  name,
+  severity: 'error',
+  comment,
+  from: { path: from, pathNot: testFile },
+  to: { path: `^src/(${forbiddenTargets.join('|')})/` },
+});
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make start-up order fragile and break fast refresh.',
+      comment:
+        'Import cycles make start-up order fragile and break fast refresh. A cycle through a ' +
+        "dynamic import is the browser's later chunk, which loads its own navigators lazily.",
       from: { path: '^src/' },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'platform-library-outside-platform',
@@ -75,6 +113,120 @@ module.exports = {
       to: { path: '^src/components/index\\.ts$' },
     },
     {
+      name: 'element-into-app',
+      severity: 'error',
+      comment:
+        'Elements take their routes from src/navigation/ and their data from src/data/; the app ' +
+        'shell is above them. The wordmark is the one drawing the shell and the cards share.',
+      from: { path: '^src/components/', pathNot: testFile },
+      to: { path: '^src/app/', pathNot: '^src/app/(Logo(\\.web)?|logoShape)\\.tsx?$' },
+    },
+    {
+      name: 'element-into-backend',
+      severity: 'error',
+      comment:
+        'Elements get their data through the query hooks of src/data/, never by calling the backend.',
+      from: { path: '^src/components/', pathNot: testFile },
+      to: { path: '^src/api/(backend|APIService|http|operations)\\.ts$' },
+    },
+    below(
+      'data-or-session-reaching-up',
+      '^src/(data|session)/',
+      ['components', 'screens', 'app', 'services'],
+      'Data and the session serve the screens and elements; they never import them.',
+    ),
+    below(
+      'navigation-reaching-up',
+      '^src/navigation/',
+      ['components', 'screens', 'app', 'services', 'data', 'session', 'store'],
+      'The route tables and param types sit low so that every layer may import them.',
+    ),
+    below(
+      'store-reaching-up',
+      '^src/store/',
+      ['components', 'screens', 'app', 'services', 'data', 'session', 'navigation', 'api'],
+      'The app state knows nothing of who reads it.',
+    ),
+    below(
+      'api-reaching-up',
+      '^src/api/',
+      ['components', 'screens', 'app', 'services', 'data', 'session', 'navigation', 'store'],
+      'The backend client is below everything that calls it.',
+    ),
+    below(
+      'platform-reaching-up',
+      '^src/platform/',
+      [
+        'components',
+        'screens',
+        'app',
+        'services',
+        'data',
+        'session',
+        'navigation',
+        'store',
+        'api',
+        'theme',
+      ],
+      'Adapters take their settings from src/settings/ and nothing else of the app.',
+    ),
+    below(
+      'utils-reaching-up',
+      '^src/utils/',
+      [
+        'components',
+        'screens',
+        'app',
+        'services',
+        'data',
+        'session',
+        'navigation',
+        'store',
+        'api',
+        'theme',
+        'settings',
+      ],
+      'Helpers use only each other and the device-storage adapters; no store types either.',
+    ),
+    below(
+      'settings-reaching-up',
+      '^src/settings/',
+      [
+        'components',
+        'screens',
+        'app',
+        'services',
+        'data',
+        'session',
+        'navigation',
+        'store',
+        'api',
+        'theme',
+        'platform',
+        'utils',
+      ],
+      'The settings are read before anything else exists.',
+    ),
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'A module nothing imports is dead code (tests, the entry and the other target excepted).',
+      from: {
+        orphan: true,
+        pathNot: [
+          testFile,
+          '\\.d\\.ts$',
+          '^index\\.ts$',
+          '^src/.*\\.fixture\\.ts$',
+          '^src/screens/[^/]+/common/(testing|discoveryFixtures)\\.ts$',
+          '^src/platform/README\\.md$',
+          ...otherTargetFiles(),
+        ],
+      },
+      to: {},
+    },
+    {
       name: 'registry-past-screen-index',
       severity: 'error',
       comment: "The screen registry imports each screen folder's index, never its parts.",
@@ -92,6 +244,10 @@ module.exports = {
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       mainFields: ['module', 'main', 'types', 'typings'],
+      // As Metro resolves for each target: the browser build prefers `.web` siblings.
+      extensions: web
+        ? ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json']
+        : ['.tsx', '.ts', '.js', '.json'],
     },
     reporterOptions: {
       text: { highlightFocused: true },

@@ -110,10 +110,8 @@ test('a log-in outlasts a reload; after log-out the e-mail is filled in, the pas
 
   await submitSignIn(page, other.email, other.password);
   await expectHome(page);
-  // Nothing of the member before may remain: not the name, not the Standard membership. The ID
-  // tab keeps the screen it was left on (the settings of the log-out); its own press returns to
-  // the card.
-  await tabButton(page, 'Orvane Id').click();
+  // Nothing of the member before may remain: not the name, not the Standard membership, and the
+  // ID tab opens on the card, not on the settings the log-out was made from.
   await tabButton(page, 'Orvane Id').click();
   await expect(page.getByTestId('id.name')).toHaveText(`${other.firstName} ${other.lastName}`);
   await expect(heading(page, 'You are not a member')).toBeVisible();

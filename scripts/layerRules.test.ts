@@ -27,6 +27,21 @@ const files: Record<string, string> = {
   'src/utils/wrong.ts': "import '@/screens/home/Home';\n",
   'src/store/a.ts': "import './b';\nexport const a = 1;\n",
   'src/store/b.ts': "import './a';\nexport const b = 1;\n",
+  // The direction of the layers, one allowed and one forbidden import each.
+  'src/api/backend.ts': "import '@/settings';\nexport const backend = 1;\n",
+  'src/settings/index.ts': 'export const settings = 1;\n',
+  'src/app/Logo.tsx': 'export const Logo = 1;\n',
+  'src/app/navigation/routes.ts': 'export const TABS = 1;\n',
+  'src/components/Badge/index.ts':
+    "import '@/app/Logo';\nimport '@/app/navigation/routes';\nimport '@/api/backend';\n" +
+    "import '@/data/load';\nexport const Badge = 1;\n",
+  'src/data/load.ts': "import '@/api/backend';\nimport '@/components/Card';\nexport const load = 1;\n",
+  'src/navigation/routes.ts': "import '@/data/load';\nexport const ROUTES = 1;\n",
+  'src/platform/share.ts': "import '@/settings';\nimport '@/store/a';\nexport const share = 1;\n",
+  'src/utils/lonely.ts': 'export const lonely = 1;\n',
+  // A cycle through a dynamic import is a lazily loaded chunk, not a cycle at start.
+  'src/app/navigation/chunk.ts': "import './registry';\nexport const chunk = 1;\n",
+  'src/app/navigation/registry.ts': "export const later = () => import('./chunk');\n",
 };
 
 interface Violation {
@@ -79,6 +94,13 @@ test('the layer rules flag exactly the forbidden imports', () => {
       'registry-past-screen-index: src/app/navigation/screens.ts -> src/screens/auth/SignIn/styles.ts',
       // A cycle is reported once, from its first module.
       'no-circular: src/store/a.ts -> src/store/b.ts',
+      'utils-reaching-up: src/utils/wrong.ts -> src/screens/home/Home/index.ts',
+      'element-into-app: src/components/Badge/index.ts -> src/app/navigation/routes.ts',
+      'element-into-backend: src/components/Badge/index.ts -> src/api/backend.ts',
+      'data-or-session-reaching-up: src/data/load.ts -> src/components/Card/index.ts',
+      'navigation-reaching-up: src/navigation/routes.ts -> src/data/load.ts',
+      'platform-reaching-up: src/platform/share.ts -> src/store/a.ts',
+      'no-orphans: src/utils/lonely.ts -> src/utils/lonely.ts',
     ].sort(),
   );
 });

@@ -18,7 +18,7 @@ import { useAppSelector } from '@/store/hooks';
 import { ActionSheetRoot } from './ActionSheetRoot';
 import { navigationThemeFor } from './navigation/navigationTheme';
 import { ToastHost } from './overlays';
-import type { MainStackParamList } from './navigation/types';
+import type { MainStackParamList } from '@/navigation/types';
 
 export interface NavigationShellProps<ParamList extends object> {
   children: ReactNode;

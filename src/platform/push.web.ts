@@ -4,7 +4,7 @@
  * authorised. While signed out there is no token and no stream; the binding keeps looking, so
  * that a later sign-in delivers its token through the refresh listeners. */
 
-import { backendUrl } from '@/api/config';
+import { backendUrl } from '@/settings';
 import { logger } from '@/utils/logger';
 
 import type {

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
-import { settings } from '@/api/config';
+import { settings } from '@/settings';
 import { logger } from '@/utils/logger';
 
 import { openUrl } from './links';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/api/config';
+import { settings } from '@/settings';
 import { logger } from '@/utils/logger';
 
 import { openUrl } from './links';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { THEMES, type ThemeName } from '@/api/config';
+import { THEMES, type ThemeName } from '@/theme/themes';
 
 import { isRecord } from '@/utils/guards';
 

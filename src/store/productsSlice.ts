@@ -1,9 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { isRecord, UNSAFE_KEYS } from '@/utils/guards';
+import { isRecord, UNSAFE_KEYS, type RecordId } from '@/utils/guards';
 
-/** Record ids as the backend sends them. */
-export type RecordId = number | string;
+export type { RecordId };
 
 /** The member's membership as `getProductsList` sends it; other fields are kept as received. */
 export interface Membership {

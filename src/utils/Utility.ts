@@ -1,6 +1,5 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import type { Profile, ProfileUpdate } from '@/store/profileSlice';
 import { isRecord } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
@@ -121,7 +120,8 @@ export class Utility {
     return get(KEYS.COOKIE, '');
   }
 
-  static setUserInfo(profile: ProfileUpdate): Promise<void> {
+  /** A copy of the member's profile, as the backend sent it. */
+  static setUserInfo(profile: object): Promise<void> {
     return onKey(KEYS.USER_INFO, async () => {
       let text: string | undefined;
       try {
@@ -133,12 +133,12 @@ export class Utility {
     });
   }
 
-  static async getUserInfo(): Promise<Profile | undefined> {
+  static async getUserInfo(): Promise<Record<string, unknown> | undefined> {
     const text = await get(KEYS.USER_INFO, undefined);
     if (text === undefined) return undefined;
     try {
       const value: unknown = JSON.parse(text);
-      return isRecord(value) ? (value as Profile) : undefined;
+      return isRecord(value) ? value : undefined;
     } catch {
       return undefined;
     }

@@ -1,6 +1,6 @@
 // The one-second cycle that renews an entry code. Kept outside React so that a tick re-renders
 // only the elements that subscribe to it, not the screen that owns it.
-import type { RecordId } from '@/store/productsSlice';
+import type { RecordId } from './guards';
 
 import { entryCode } from './entryCode';
 

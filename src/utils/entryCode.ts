@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { RecordId } from '@/store/productsSlice';
+import type { RecordId } from './guards';
 
 /** The time field's pattern: 14 digits of local time. */
 export const ENTRY_CODE_TIME_FORMAT = 'YYYYMMDDHHmmss';

@@ -4,3 +4,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 // Copying this key from parsed input onto a record would replace the record's prototype.
 export const UNSAFE_KEYS = new Set(['__proto__']);
+
+/** Record ids as the backend sends them. */
+export type RecordId = number | string;

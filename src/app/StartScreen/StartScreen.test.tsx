@@ -1,4 +1,4 @@
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
 import { setProfileData } from '@/store';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';

@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Logo } from '@/app/Logo';
-import { MAIN_NAVIGATION } from '@/app/navigation/routes';
-import type { MainStackParamList } from '@/app/navigation/types';
+import { MAIN_NAVIGATION } from '@/navigation/routes';
+import type { MainStackParamList } from '@/navigation/types';
 import { AuthContainer } from '@/components/AuthContainer';
 import type { RootState } from '@/store';
 import { useThemedStyles } from '@/theme';

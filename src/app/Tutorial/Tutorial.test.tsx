@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { MAIN_NAVIGATION } from '@/app/navigation/routes';
+import { MAIN_NAVIGATION } from '@/navigation/routes';
 import { palettes } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { act, fireEvent, renderScreen, screen } from '@test/render';

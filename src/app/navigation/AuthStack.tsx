@@ -12,7 +12,7 @@ import {
   SignIn,
   SignUp,
 } from './screens';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

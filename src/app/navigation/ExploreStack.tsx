@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { goBackToExisting } from './goBackToExisting';
 import { EXPLORE_STACK } from './routes';
 import { Explore, ExploreSubcategory, MapFullScreen, Property } from './screens';
-import type { ExploreStackParamList } from './types';
+import type { ExploreStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ExploreStackParamList>();
 

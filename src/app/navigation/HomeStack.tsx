@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { goBackToExisting } from './goBackToExisting';
 import { HOME_STACK } from './routes';
 import { Home, SignIn } from './screens';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -5,7 +5,7 @@ import { goBackToExisting } from './goBackToExisting';
 import { MAIN_NAVIGATION } from './routes';
 import { AuthStack, TabNavigator } from './navigators';
 import { preloadFirstScreens, StartScreen, Tutorial } from './screens';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -21,7 +21,7 @@ import {
   TermsAndConditions,
   Update,
 } from './screens';
-import type { OrvaneIdStackParamList } from './types';
+import type { OrvaneIdStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<OrvaneIdStackParamList>();
 

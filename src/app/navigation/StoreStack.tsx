@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { goBackToExisting } from './goBackToExisting';
 import { STORE_STACK } from './routes';
 import { BuyMembership, BuyPass, CardDetails, ChoosePayment, ChooseProduct } from './screens';
-import type { StoreStackParamList } from './types';
+import type { StoreStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<StoreStackParamList>();
 

@@ -2,7 +2,7 @@ import { getStateFromPath as stateFromConfig, type LinkingOptions } from '@react
 import { Platform } from 'react-native';
 
 import { AUTH_STACK, MAIN_NAVIGATION } from './routes';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '@/navigation/types';
 
 const SCHEME = 'theorvaneapp://';
 const RESET_PASSWORD_PATH = 'resetpassword';

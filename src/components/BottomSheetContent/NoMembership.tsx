@@ -1,12 +1,12 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Text as NativeText, TouchableOpacity } from 'react-native';
 
-import { AUTH_STACK } from '@/app/navigation/routes';
+import { useAppNavigation } from '@/navigation/intents';
+import { AUTH_STACK } from '@/navigation/routes';
 import { useThemedStyles } from '@/theme';
 
 import { Button } from '../Button';
 import { Text } from '../Text';
-import { useSheetRoutes } from './navigation';
 import { noMembershipStyles } from './styles';
 import { TEXTS } from './texts';
 
@@ -20,7 +20,7 @@ export interface NoMembershipProps {
 /** The invitation to buy a membership, or to log in for someone not signed in. */
 export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: NoMembershipProps) {
   const styles = useThemedStyles(noMembershipStyles);
-  const { openStore, openAccount } = useSheetRoutes();
+  const { openStore, openAccount } = useAppNavigation();
   return (
     <BottomSheetScrollView
       style={styles.area}

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
+import { useAppNavigation } from '@/navigation/intents';
 import { useSignedIn } from '@/session/useSignedIn';
 
 import { Button } from '../Button';
@@ -15,7 +16,6 @@ import { isPremiumTier, MembershipCard } from '../MembershipCard';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
 import { Title, TITLES } from '../Title';
-import { useSheetRoutes } from './navigation';
 import { NoMembership } from './NoMembership';
 import { PassesList } from './PassesList';
 import { sheetContentStyles } from './styles';
@@ -60,7 +60,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   openAccessCodeModal,
 }: BottomSheetContentProps) {
   const styles = useThemedStyles(sheetContentStyles);
-  const { openStore } = useSheetRoutes();
+  const { openStore } = useAppNavigation();
   const isNotAUser = useSignedIn() !== true;
   const accountMemberId = useAppSelector((state) => state.profile.accountMemberId);
   const ownedMembership = useAppSelector((state) => state.products.membership);

@@ -67,7 +67,11 @@ describe('HighlightItem', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Azure Spa' }));
 
-    expect(navigate).toHaveBeenCalledWith('Explore', { screen: 'Property', params: { id: 7 } });
+    expect(navigate).toHaveBeenCalledWith('Explore', {
+      screen: 'Property',
+      params: { id: 7 },
+      initial: false,
+    });
   });
 });
 

@@ -1,5 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,7 +8,7 @@ import {
 } from 'react-native';
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
-import { EXPLORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
+import { useAppNavigation } from '@/navigation/intents';
 import { useThemedStyles, type Palette } from '@/theme';
 
 const highlightStyles = (p: Palette) =>
@@ -57,10 +55,9 @@ export function HighlightItem({
 }: HighlightItemProps) {
   const styles = useThemedStyles(highlightStyles);
   // Outside a navigator (a preview, a test) there is nowhere to go.
-  const navigation = useContext(NavigationContext);
+  const { openPropertyInExplore } = useAppNavigation();
   const open = () => {
-    if (id === undefined || !navigation) return;
-    navigation.navigate(TAB_NAVIGATION.EXPLORE, { screen: EXPLORE_STACK.PROPERTY, params: { id } });
+    if (id !== undefined) openPropertyInExplore(id);
   };
   const source = typeof image === 'string' ? { uri: image } : image;
   return (

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
-import { useStackNavigation } from '@/app/navigation/hooks';
-import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
-import type { StoreStackParamList } from '@/app/navigation/types';
+import { useAppNavigation } from '@/navigation/intents';
+import { AUTH_STACK } from '@/navigation/routes';
 import { b, useThemedStyles, type Palette } from '@/theme';
 import { useSignedIn } from '@/session/useSignedIn';
 
@@ -39,17 +38,14 @@ export interface PassProductModalProps {
 /** The detail view of a pass for sale, with its benefits and the way to buy it. */
 export function PassProductModal({ isVisible, closeModal, pass }: PassProductModalProps) {
   const styles = useThemedStyles(modalStyles);
-  const navigation = useStackNavigation<StoreStackParamList>();
+  const routes = useAppNavigation();
   const guest = useSignedIn() !== true;
   const [hotelsShown, setHotelsShown] = useState(false);
 
   const buy = () => {
     closeModal();
-    if (guest) {
-      navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
-    } else if (pass) {
-      navigation.navigate(STORE_STACK.BUY_PASS, { pass });
-    }
+    if (guest) routes.openAccount(AUTH_STACK.SIGN_IN);
+    else if (pass) routes.buyPass(pass);
   };
 
   return (

@@ -1,9 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
-import { useAnyNavigation, type AnyNavigation } from '@/app/navigation/hooks';
-import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/app/navigation/routes';
+import { useAppNavigation } from '@/navigation/intents';
 import { colors } from '@/theme';
 
 import { Button } from '../Button';
@@ -40,12 +38,6 @@ const styles = StyleSheet.create({
   },
 });
 
-function rootOf(navigation: AnyNavigation): AnyNavigation {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
-  return root;
-}
-
 export interface PaymentSuccessModalProps {
   isVisible: boolean;
   closeModal: () => void;
@@ -53,17 +45,10 @@ export interface PaymentSuccessModalProps {
 
 /** The confirmation after "Pay"; "Ok" leaves for the ID tab. */
 export function PaymentSuccessModal({ isVisible, closeModal }: PaymentSuccessModalProps) {
-  const navigation = useAnyNavigation();
+  const { showIdTabAfterPayment } = useAppNavigation();
   const done = () => {
     closeModal();
-    rootOf(navigation).dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          { name: MAIN_NAVIGATION.HOME, state: { routes: [{ name: TAB_NAVIGATION.ORVANE_ID }] } },
-        ],
-      }),
-    );
+    showIdTabAfterPayment();
   };
   return (
     <DialogCard

@@ -1,23 +1,12 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Text as NativeText, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
 import { settings } from '@/api/config';
-import {
-  AUTH_STACK,
-  EXPLORE_STACK,
-  MAIN_NAVIGATION,
-  ORVANE_ID_STACK,
-  TAB_NAVIGATION,
-} from '@/app/navigation/routes';
-import type {
-  ExploreStackParamList,
-  MainStackParamList,
-  TabParamList,
-} from '@/app/navigation/types';
 import { findPosition } from '@/data/position';
 import { useVenueList } from '@/data/queries/venues';
+import { useAppNavigation } from '@/navigation/intents';
+import { AUTH_STACK } from '@/navigation/routes';
 import { openUrl } from '@/platform/links';
 import { MapView, type LatLng } from '@/platform/maps';
 import { screenWidth, useThemedStyles } from '@/theme';
@@ -70,10 +59,6 @@ const SIMILAR_SHOWN = 10;
 const LOCATION_SPAN = 0.1;
 const CARD_WIDTH = screenWidth * 0.85;
 
-type SheetNavigation = NavigationProp<ExploreStackParamList> &
-  NavigationProp<TabParamList> &
-  NavigationProp<MainStackParamList>;
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 async function open(url: string | null): Promise<void> {
@@ -93,7 +78,7 @@ export function PropertyBottomSheet({
   headerOnly = false,
 }: PropertyBottomSheetProps) {
   const styles = useThemedStyles(sheetStyles);
-  const navigation = useNavigation<SheetNavigation>();
+  const routes = useAppNavigation();
   const signedIn = useSignedIn();
   // Read once per page: logging in elsewhere shows on pages opened afterwards.
   const [member] = useState(signedIn === true);
@@ -148,9 +133,7 @@ export function PropertyBottomSheet({
   );
   if (headerOnly) return header;
 
-  // On top of this page, so that going back returns to it as it was.
-  const openVenue = (id: number) =>
-    navigation.dispatch(StackActions.push(EXPLORE_STACK.PROPERTY, { id }));
+  const openVenue = routes.pushProperty;
   const cards = (venues: readonly DestinationRecord[], testID: string) => (
     <View style={styles.carousel}>
       <Carousel
@@ -215,13 +198,7 @@ export function PropertyBottomSheet({
         <Button
           title={actionTitle(group, member)}
           containerStyle={styles.action}
-          onPress={() =>
-            member
-              ? navigation.navigate(TAB_NAVIGATION.ORVANE_ID, {
-                  screen: ORVANE_ID_STACK.ORVANE_ID,
-                })
-              : navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN })
-          }
+          onPress={() => (member ? routes.openIdCard() : routes.openAccount(AUTH_STACK.SIGN_IN))}
           testID="propertySheet.action"
         />
         <Title size={TITLES.SMALL} textStyle={styles.heading}>

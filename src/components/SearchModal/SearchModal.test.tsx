@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ServerResponse } from 'node:http';
 
-import { EXPLORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
+import { EXPLORE_STACK, TAB_NAVIGATION } from '@/navigation/routes';
 import {
   category,
   discoveryBackend,

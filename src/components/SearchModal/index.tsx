@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import type { CategoryRecord } from '@/api/answers';
-import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { useAppNavigation } from '@/navigation/intents';
 import { useSearchStartData, useVenueList, useVenueSearch } from '@/data/queries/venues';
 import { screenHeight, useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
@@ -29,10 +29,7 @@ import {
   LIST_TEXTS,
   ListControls,
   MapPanel,
-  openInExplore,
-  openPropertyInExplore,
   rowProps,
-  useTabNavigation,
   venueKey,
   type VenueView,
 } from '../VenueList';
@@ -69,7 +66,7 @@ const NONE: Query = { kind: 'none' };
 /** The search sheet that Home opens: near venues and categories first, then what was found. */
 export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
   const styles = useThemedStyles(searchModalStyles);
-  const navigation = useTabNavigation();
+  const routes = useAppNavigation();
   const [text, setText] = useState('');
   const [placeholder, setPlaceholder] = useState<string>(SEARCH_TEXTS.placeholder);
   const [query, setQuery] = useState<Query>(NONE);
@@ -128,7 +125,7 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
 
   const openVenue = (id: number) => {
     closeModal();
-    openPropertyInExplore(navigation, id);
+    routes.openPropertyInExplore(id);
   };
 
   const [slide] = useState(() => new Animated.Value(screenHeight));
@@ -230,7 +227,7 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
         renderItem={({ item }) => (
           <PropertyItem
             {...rowProps(item)}
-            onPress={(id) => openPropertyInExplore(navigation, id)}
+            onPress={routes.openPropertyInExplore}
             additionalAction={closeModal}
           />
         )}
@@ -260,7 +257,7 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
           onOpenVenue={openVenue}
           onFullScreen={() => {
             closeModal();
-            openInExplore(navigation, EXPLORE_STACK.MAP_FULL_SCREEN, { itemsList: sorted });
+            routes.openMapInExplore(sorted);
           }}
           testID="searchModal.map"
         />

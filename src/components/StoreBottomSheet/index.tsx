@@ -1,14 +1,9 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { useStackNavigation } from '@/app/navigation/hooks';
-import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
-import type {
-  BuyMembershipParams,
-  OwnedMembershipParam,
-  Price,
-  StoreStackParamList,
-} from '@/app/navigation/types';
+import { useAppNavigation } from '@/navigation/intents';
+import { AUTH_STACK } from '@/navigation/routes';
+import type { BuyMembershipParams, OwnedMembershipParam, Price } from '@/navigation/types';
 import { b, useThemedStyles, type Palette } from '@/theme';
 import { useSignedIn } from '@/session/useSignedIn';
 
@@ -95,12 +90,12 @@ function PriceRow({
 export function StoreBottomSheet(props: StoreBottomSheetProps) {
   const { bottomSheetOpen, openHotelsModal } = props;
   const styles = useThemedStyles(sheetStyles);
-  const navigation = useStackNavigation<StoreStackParamList>();
+  const routes = useAppNavigation();
   const guest = useSignedIn() !== true;
 
   const buy = () => {
     if (guest) {
-      navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
+      routes.openAccount(AUTH_STACK.SIGN_IN);
       return;
     }
     const params: BuyMembershipParams = {
@@ -127,7 +122,7 @@ export function StoreBottomSheet(props: StoreBottomSheetProps) {
       adultsCountFixed: props.adultsCountFixed,
       kidsCountFixed: props.kidsCountFixed,
     };
-    navigation.navigate(STORE_STACK.BUY_MEMBERSHIP, params);
+    routes.buyMembership(params);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { AUTH_STACK } from '@/app/navigation/routes';
+import { AUTH_STACK } from '@/navigation/routes';
 import { fireEvent, renderScreen, screen } from '@test/render';
 
 import OtpRecoverMessage, { TEXTS } from './index';

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { AUTH_STACK } from '@/app/navigation/routes';
+import { AUTH_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor, type Rendered } from '@test/render';
 

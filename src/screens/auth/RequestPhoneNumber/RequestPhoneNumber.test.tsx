@@ -1,4 +1,4 @@
-import { AUTH_STACK } from '@/app/navigation/routes';
+import { AUTH_STACK } from '@/navigation/routes';
 import { fake as alerts } from '@test/fakes/alert';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import {

@@ -1,5 +1,5 @@
 import { settings } from '@/api/config';
-import { TAB_NAVIGATION } from '@/app/navigation/routes';
+import { TAB_NAVIGATION } from '@/navigation/routes';
 import { setProfileData } from '@/store';
 import { fake as directoryFake } from '@test/fakes/chatDirectory';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { EXPLORE_STACK } from '@/navigation/routes';
 import { palettes, screenWidth } from '@/theme';
 import { fake as maps } from '@test/fakes/maps';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';

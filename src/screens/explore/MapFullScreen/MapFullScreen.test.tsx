@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { settings } from '@/api/config';
-import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { EXPLORE_STACK } from '@/navigation/routes';
 import { palettes, screenWidth } from '@/theme';
 import { fake as links } from '@test/fakes/links';
 import { fake as location } from '@test/fakes/location';

@@ -5,7 +5,7 @@ import {
   MAIN_NAVIGATION,
   ORVANE_ID_STACK,
   TAB_NAVIGATION,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { Utility } from '@/utils/Utility';
 import { fake as links } from '@test/fakes/links';

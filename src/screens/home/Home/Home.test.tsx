@@ -5,7 +5,7 @@ import {
   HOME_STACK,
   MAIN_NAVIGATION,
   TAB_NAVIGATION,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 import {
   category,
   discoveryBackend,

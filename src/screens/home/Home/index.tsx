@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { EXPLORE_STACK } from '@/app/navigation/routes';
+import { EXPLORE_STACK } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import {
   Carousel,

@@ -1,4 +1,4 @@
-import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { endpointOf, fireEvent, renderScreen, screen, waitFor, within } from '@test/render';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { useStackNavigation } from '@/app/navigation/hooks';
-import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { useStackNavigation } from '@/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
 import { showAlert } from '@/platform/alert';

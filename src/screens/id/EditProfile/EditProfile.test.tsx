@@ -1,4 +1,4 @@
-import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { updatePhone } from '@/store';
 import { act, exact, fireEvent, renderScreen, screen } from '@test/render';
 

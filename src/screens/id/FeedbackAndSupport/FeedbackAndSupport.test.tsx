@@ -1,4 +1,4 @@
-import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { fake as linksFake } from '@test/fakes/links';
 import { fireEvent, renderScreen, screen, waitFor } from '@test/render';
 

@@ -7,7 +7,7 @@ import {
   ORVANE_ID_STACK,
   STORE_STACK,
   TAB_NAVIGATION,
-} from '@/app/navigation/routes';
+} from '@/navigation/routes';
 import { overrideRequestTimeout } from '@/api/config';
 import type { OwnedProducts } from '@/store';
 import { PROBLEM_MESSAGES } from '@/data/problems';

@@ -5,9 +5,9 @@ import { BackHandler, Image, TouchableOpacity, View, type LayoutChangeEvent } fr
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStackNavigation } from '@/app/navigation/hooks';
-import { ORVANE_ID_STACK } from '@/app/navigation/routes';
-import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { useStackNavigation } from '@/navigation/hooks';
+import { ORVANE_ID_STACK } from '@/navigation/routes';
+import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { AccessCodeModal } from '@/components/AccessCodeModal';
 import { BottomSheetContent } from '@/components/BottomSheetContent';
 import { Icon } from '@/components/Icon';

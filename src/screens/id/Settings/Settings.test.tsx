@@ -1,4 +1,4 @@
-import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/navigation/routes';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { palettes } from '@/theme';
 import { fake as appStateFake } from '@test/fakes/appState';
@@ -258,7 +258,7 @@ describe('log-out', () => {
     await waitFor(() => expect(rendered.route().name).toBe(MAIN_NAVIGATION.AUTH));
     expect(rendered.store.getState().session).toEqual({ status: 'guest' });
     // Settings is gone from the stack: the next member comes back to the card.
-    expect(rendered.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(rendered.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       ORVANE_ID_STACK.ORVANE_ID,
       MAIN_NAVIGATION.AUTH,
     ]);

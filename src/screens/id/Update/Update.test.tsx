@@ -1,5 +1,5 @@
 import { backendUrl, settings } from '@/api/config';
-import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { renderScreen, screen } from '@test/render';
 
 import Update from './index';

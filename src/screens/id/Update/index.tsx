@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { backendUrl, settings } from '@/api/config';
-import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
-import type { OrvaneIdStackParamList } from '@/app/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
 import { shortDate } from '@/components/CheckInHistoryItem';
 import { useThemedStyles, type Palette } from '@/theme';

@@ -1,5 +1,5 @@
 import type { PassProductRecord } from '@/api/answers';
-import { STORE_STACK } from '@/app/navigation/routes';
+import { STORE_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 

@@ -1,5 +1,5 @@
-import { MAIN_NAVIGATION, STORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
-import type { PaymentParams } from '@/app/navigation/types';
+import { MAIN_NAVIGATION, STORE_STACK, TAB_NAVIGATION } from '@/navigation/routes';
+import type { PaymentParams } from '@/navigation/types';
 import { fireEvent, renderMainStack, renderScreen, screen, stateAt } from '@test/render';
 
 import ChoosePayment from '../ChoosePayment';

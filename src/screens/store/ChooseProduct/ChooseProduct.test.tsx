@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { signIn } from '@/session';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
