@@ -63,12 +63,34 @@ export interface ServerOptions {
   timeZone?: string;
   /** Believe `X-Forwarded-Proto`/`-For` from a proxy on this machine; by default ORVANE_TRUST_PROXY. */
   trustProxy?: boolean;
+  /** How long a client may take to send a request; shorter in tests. */
+  timeouts?: RequestTimeouts;
 }
+
+export interface RequestTimeouts {
+  /** From the connection (or the end of the last answer) to the end of the request head. */
+  headersMs: number;
+  /** To the end of the whole request, body included; at least `headersMs`. */
+  requestMs: number;
+  /** How often unfinished requests are looked at: a time-out may be late by this much. */
+  checkEveryMs: number;
+}
+
+// A request arrives in a fraction of a second here; a minute leaves room for a photo upload
+// from a phone on a poor connection.
+const DEFAULT_TIMEOUTS: RequestTimeouts = {
+  headersMs: 15_000,
+  requestMs: 60_000,
+  checkEveryMs: 2_000,
+};
 
 // Log-out and the purchase operations change state although the app sends them as GETs.
 const STATE_CHANGING_GET =
   /^\/App\/api\/(Authinticate\/logout(v2)?|sales\/(BuyMembership|UpgradeMembership|BuyPass))(\/|$)/i;
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+// GETs with effects beyond the answer (the push token is made on the first ask, a stream opens):
+// a HEAD or OPTIONS must not run them.
+const GET_WITH_EFFECTS = [STATE_CHANGING_GET, /^\/push\/(token|stream)(\/|$)/i];
 const DEV_PATH = /^\/dev(\/|$)/i;
 const JSON_BODY_PATH = /^\/(App\/api|dev)\//;
 const CODE_SEND_ROUTE = '/App/api/smsotp/new';
@@ -137,9 +159,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // No request logging: headers carry the session cookie and bodies carry passwords.
   const trustProxy = options.trustProxy ?? trustProxyFromEnv();
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // Without these a client that stops half-way through a request holds its connection for good.
+    requestTimeout: timeouts.requestMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     forceCloseConnections: true,
     // E-mail addresses travel as path segments and may have up to 254 characters.
     routerOptions: { maxParamLength: 320 },
@@ -198,9 +228,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const codeSends = new ClientLimiter(CODE_SENDS_PER_CLIENT, CODE_SEND_WINDOW_MS, now);
   const tookCodeSend = new WeakSet<FastifyRequest>();
 
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const route = req.routeOptions.url ?? '';
     const pathOnly = req.url.split('?')[0];
+    if (
+      (req.method === 'HEAD' || req.method === 'OPTIONS') &&
+      GET_WITH_EFFECTS.some((pattern) => pattern.test(route) || pattern.test(pathOnly))
+    ) {
+      reply.header('Allow', 'GET');
+      throw new HttpError(405, { error: 'Only GET is served here' });
+    }
     // Against DNS rebinding: another name that resolves here must not read codes and links.
     if (DEV_PATH.test(pathOnly) || DEV_PATH.test(route)) {
       const host = normaliseHost(req.headers.host);

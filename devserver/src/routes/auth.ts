@@ -38,16 +38,26 @@ export function memberByEmail(ctx: Ctx, email: string): MemberRow | null {
   return (row as MemberRow | undefined) ?? null;
 }
 
-/** Counts a wrong password; enough of them in a row lock the account for a while. */
-export function noteFailedPassword(ctx: Ctx, member: MemberRow): void {
-  const failures = member.failed_logins + 1;
-  if (failures >= LOCK_AFTER_FAILURES) {
-    ctx.db
-      .prepare('UPDATE members SET failed_logins = 0, locked_until = ? WHERE id = ?')
-      .run(ctx.now() + LOCK_MS, member.id);
-  } else {
-    ctx.db.prepare('UPDATE members SET failed_logins = ? WHERE id = ?').run(failures, member.id);
-  }
+/**
+ * Counts a wrong password in SQL, so that guesses in flight together each count; enough of them
+ * in a row lock the account for a while.
+ */
+export function noteFailedPassword(ctx: Ctx, memberId: number): void {
+  ctx.db
+    .prepare(
+      `UPDATE members SET
+         failed_logins = CASE WHEN failed_logins + 1 >= ? THEN 0 ELSE failed_logins + 1 END,
+         locked_until = CASE WHEN failed_logins + 1 >= ? THEN ? ELSE locked_until END
+       WHERE id = ?`,
+    )
+    .run(LOCK_AFTER_FAILURES, LOCK_AFTER_FAILURES, ctx.now() + LOCK_MS, memberId);
+}
+
+function lockedNow(ctx: Ctx, memberId: number): boolean {
+  const row = ctx.db.prepare('SELECT locked_until FROM members WHERE id = ?').get(memberId) as
+    | { locked_until: number }
+    | undefined;
+  return row !== undefined && row.locked_until > ctx.now();
 }
 
 export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
@@ -58,6 +68,7 @@ export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
     .run(hash, memberId);
 }
 
+const LOCKED = 'Too many failed attempts. Please try again in 15 minutes.';
 const refusal = (errorCode: number, errorText: string) => ({ result: { errorCode, errorText } });
 
 export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
@@ -83,15 +94,15 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const password = decryptPassword(body.password, ctx.passwordKey);
     const member = memberByEmail(ctx, username);
 
-    if (member && member.locked_until > ctx.now()) {
-      return refusal(2, 'Too many failed attempts. Please try again in 15 minutes.');
-    }
+    if (member && lockedNow(ctx, member.id)) return refusal(2, LOCKED);
     const hash = member?.password_hash ?? (await timingDummyHash());
     const valid = password !== null && (await verifyPassword(password, hash));
     if (!member || !valid) {
-      if (member) noteFailedPassword(ctx, member);
+      if (member) noteFailedPassword(ctx, member.id);
       return refusal(1, 'Invalid email or password.');
     }
+    // Guesses that were in flight beside this one may have locked the account meanwhile.
+    if (lockedNow(ctx, member.id)) return refusal(2, LOCKED);
     failedLogins.giveBack(req.ip);
     ctx.db.prepare('UPDATE members SET failed_logins = 0 WHERE id = ?').run(member.id);
     startSession(ctx, req, reply, member.id);
@@ -265,7 +276,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const newPassword = decryptPassword(body.New, ctx.passwordKey);
     const confirm = decryptPassword(body.NewConfirm, ctx.passwordKey);
     if (oldPassword === null || !(await verifyPassword(oldPassword, member.password_hash))) {
-      noteFailedPassword(ctx, member);
+      noteFailedPassword(ctx, member.id);
       throw badRequest('The current password is wrong.');
     }
     if (newPassword === null || newPassword !== confirm)
