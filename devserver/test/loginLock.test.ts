@@ -13,7 +13,12 @@ const LOGIN = '/App/api/Authinticate/login-clientapp';
 const LOCK_MS = 15 * 60 * 1000;
 
 const logIn = (email: string, password: string) =>
-  raw(server, 'POST', LOGIN, JSON.stringify({ username: email, password: encryptPassword(password) }));
+  raw(
+    server,
+    'POST',
+    LOGIN,
+    JSON.stringify({ username: email, password: encryptPassword(password) }),
+  );
 
 const wrongGuesses = (email: string, count: number) =>
   Promise.all(Array.from({ length: count }, (_, i) => logIn(email, `wrong-guess-${i}`)));

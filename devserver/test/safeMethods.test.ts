@@ -65,8 +65,6 @@ describe('HEAD and OPTIONS never run a GET that changes state', () => {
 
   it('HEAD still answers for the pages and for reads', async () => {
     expect((await raw(server, 'HEAD', '/', undefined, {})).status).toBe(200);
-    expect((await raw(server, 'HEAD', `${API}/ClientApp/explore`, undefined, {})).status).toBe(
-      200,
-    );
+    expect((await raw(server, 'HEAD', `${API}/ClientApp/explore`, undefined, {})).status).toBe(200);
   });
 });

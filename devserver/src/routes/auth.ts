@@ -26,6 +26,9 @@ const FAILED_LOGINS_PER_CLIENT = 30;
 const FAILED_LOGIN_WINDOW_MS = 15 * 60 * 1000;
 const RESETS_PER_CLIENT = 10;
 const RESET_WINDOW_MS = 60 * 60 * 1000;
+// Both the availability check and the sign-up tell whether an address or a number is registered.
+const LOOKUPS_PER_CLIENT = 30;
+const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
 
 export function passwordProblem(password: string): string | null {
   if (password.length < 8) return 'The password must have at least 8 characters.';
@@ -55,8 +58,7 @@ export function noteFailedPassword(ctx: Ctx, memberId: number): void {
 
 function lockedNow(ctx: Ctx, memberId: number): boolean {
   const row = ctx.db.prepare('SELECT locked_until FROM members WHERE id = ?').get(memberId) as
-    | { locked_until: number }
-    | undefined;
+    { locked_until: number } | undefined;
   return row !== undefined && row.locked_until > ctx.now();
 }
 
@@ -74,6 +76,14 @@ const refusal = (errorCode: number, errorText: string) => ({ result: { errorCode
 export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
   const failedLogins = new ClientLimiter(FAILED_LOGINS_PER_CLIENT, FAILED_LOGIN_WINDOW_MS, ctx.now);
   const resetRequests = new ClientLimiter(RESETS_PER_CLIENT, RESET_WINDOW_MS, ctx.now);
+  const lookups = new ClientLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS, ctx.now);
+  /** Takes one look-up of the client, or refuses with the answer's own fields beside the reason.
+   * Only a well-formed question counts: a malformed one learns nothing. */
+  const takeLookup = (req: FastifyRequest, fields: (error: string) => Record<string, unknown>) => {
+    if (lookups.take(req.ip)) return;
+    const answer = tooManyFromClient(LOOKUP_WINDOW_MS);
+    throw new HttpError(429, { ...answer, ...fields(answer.error) });
+  };
 
   api.post('/Authinticate/login-clientapp', async (req, reply) => {
     const body = record(req.body);
@@ -134,6 +144,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!phone) errors.push('A valid mobile number is required.');
     const weak = passwordProblem(password);
     if (weak) errors.push(weak);
+    if (errors.length === 0) takeLookup(req, (error) => ({ succeeded: false, errors: [error] }));
     if (errors.length === 0 && memberByEmail(ctx, email)) {
       errors.push('This email address is already registered.');
     }
@@ -292,6 +303,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const body = record(req.body);
     const email = text(body, 'email');
     const phoneText = text(body, 'phoneNumber', { optional: true });
+    takeLookup(req, (error) => ({ errorCode: 3, errorText: error }));
     if (email.trim() !== '' && memberByEmail(ctx, email)) {
       return { errorCode: 1, errorText: 'This email address is already registered.' };
     }
