@@ -163,6 +163,7 @@ CREATE TABLE IF NOT EXISTS visit_scans (
   kind TEXT NOT NULL CHECK (kind IN ('membership', 'pass')),
   product_id INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS visit_scans_product ON visit_scans (kind, product_id);
 CREATE TABLE IF NOT EXISTS news (
   id INTEGER PRIMARY KEY,
   date INTEGER NOT NULL,
