@@ -1,7 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx, MemberRow } from '../context';
-import { HttpError, badRequest, isEmail, record, sendJson, text } from '../http';
+import {
+  HttpError,
+  badRequest,
+  isEmail,
+  normaliseEmail,
+  record,
+  sameEmail,
+  sendJson,
+  text,
+} from '../http';
+import { hasControlCharacters } from '../../../src/utils/textInput';
 import { normalisePhone } from '../phone';
 import { accountMemberIdFor } from '../seed';
 import {
@@ -36,8 +46,11 @@ export function passwordProblem(password: string): string | null {
   return null;
 }
 
+/** The member with this address as typed, else with its normal form (look-alikes find none). */
 export function memberByEmail(ctx: Ctx, email: string): MemberRow | null {
-  const row = ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email.trim());
+  const find = ctx.db.prepare('SELECT * FROM members WHERE email = ?');
+  const normal = normaliseEmail(email);
+  const row = find.get(email.trim()) ?? (normal === null ? undefined : find.get(normal));
   return (row as MemberRow | undefined) ?? null;
 }
 
@@ -130,7 +143,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const body = record(req.body);
     const firstName = text(body, 'firstName').trim();
     const lastName = text(body, 'lastName').trim();
-    const email = text(body, 'username').trim();
+    const typedEmail = text(body, 'username');
     const phoneText = text(body, 'phoneNumber');
     const password = text(body, 'password');
     if (body.usertypeid !== 4) throw badRequest('usertypeid must be 4');
@@ -138,8 +151,11 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const errors: string[] = [];
     if (!firstName || !lastName || firstName.length > 60 || lastName.length > 60) {
       errors.push('First and last name are required.');
+    } else if (hasControlCharacters(firstName) || hasControlCharacters(lastName)) {
+      errors.push('First and last name may not hold control characters.');
     }
-    if (!isEmail(email)) errors.push('A valid email address is required.');
+    const email = normaliseEmail(typedEmail) ?? '';
+    if (email === '') errors.push('A valid email address is required.');
     const phone = normalisePhone(phoneText);
     if (!phone) errors.push('A valid mobile number is required.');
     const weak = passwordProblem(password);
@@ -251,7 +267,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
            WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
         )
         .get(sha256(token), ctx.now()) as { id: number; email: string } | undefined;
-      return row && row.email.toLowerCase() === email.trim().toLowerCase() ? row : null;
+      return row && sameEmail(email, row.email) ? row : null;
     };
     // The hash is the costly step: a made-up link never gets that far.
     if (!tokenRow()) throw badRequest('The reset link is invalid or has expired.');

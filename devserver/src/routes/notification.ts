@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { badRequest, forbidden, record, text } from '../http';
+import { badRequest, forbidden, record, sameEmail, text } from '../http';
 import { CODE_STATUS, checkCode, issueCode } from '../otp';
 import { normalisePhone } from '../phone';
 import { registerDeviceToken } from '../push';
@@ -13,7 +13,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/PushNotification/asignTocken', async (req) => {
     const { member, sessionHash } = requireSession(ctx, req);
     const body = record(req.body);
-    if (text(body, 'UserName').trim().toLowerCase() !== member.email.toLowerCase()) {
+    if (!sameEmail(text(body, 'UserName'), member.email)) {
       throw forbidden('A token can only be registered for your own account');
     }
     const token = body.TokenValue;
