@@ -31,7 +31,6 @@ import { notificationRoutes } from './routes/notification';
 import { noBuildPage, pageRoutes } from './routes/pages';
 import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
-import { registerCompression } from './compression';
 import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
 import { pushRoutes } from './routes/push';
@@ -43,7 +42,7 @@ import {
   normaliseHost,
   tooManyFromClient,
 } from './security';
-import { APP_PAGE_HEADERS } from './webBuild';
+import { APP_PAGE_HEADERS, HASHED_PREFIX, IMMUTABLE, servedPath } from './webBuild';
 
 export const API_PREFIX = '/App/api';
 
@@ -321,15 +320,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) {
-    registerCompression(app, distDir);
     await app.register(fastifyStatic, {
       root: path.resolve(distDir),
       prefix: '/',
       wildcard: true,
+      // The build wrote the Brotli and gzip forms beside each file: sent as they are.
+      preCompressed: true,
       setHeaders: (reply, file) => {
+        const served = servedPath(distDir, file);
         // The page names the hashed files of the current build: it is asked for again each time.
-        if (file.endsWith('.html'))
-          reply.headers({ ...APP_PAGE_HEADERS, 'Cache-Control': 'no-cache' });
+        if (served.endsWith('.html')) reply.headers(APP_PAGE_HEADERS);
+        reply.header('Cache-Control', served.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache');
       },
     });
   }
