@@ -91,6 +91,9 @@ const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 // a HEAD or OPTIONS must not run them.
 const GET_WITH_EFFECTS = [STATE_CHANGING_GET, /^\/push\/(token|stream)(\/|$)/i];
 const DEV_PATH = /^\/dev(\/|$)/i;
+// The payment page runs sandboxed, in an origin of its own that browsers send as "null"; the
+// order's token in the address, not a cookie, is what lets its form pay.
+const PAY_ROUTE = '/payment/:token/pay';
 const JSON_BODY_PATH = /^\/(App\/api|dev)\//;
 const CODE_SEND_ROUTE = '/App/api/smsotp/new';
 const CODE_SENDS_PER_CLIENT = 24;
@@ -245,7 +248,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
     }
     if (!SAFE_METHODS.has(req.method) || STATE_CHANGING_GET.test(route)) {
-      const problem = crossSiteProblem(req.headers, ownOrigins());
+      const fromSandbox = route === PAY_ROUTE && req.headers.origin === 'null';
+      const problem = fromSandbox ? null : crossSiteProblem(req.headers, ownOrigins());
       if (problem) throw new HttpError(403, { error: problem });
     }
     if (!SAFE_METHODS.has(req.method) && JSON_BODY_PATH.test(route) && !declaresJson(req)) {
