@@ -42,7 +42,7 @@ import {
   normaliseHost,
   tooManyFromClient,
 } from './security';
-import { APP_PAGE_HEADERS, HASHED_PREFIX, IMMUTABLE, servedPath } from './webBuild';
+import { APP_PAGE_HEADERS, cacheControlOf, servedPath } from './webBuild';
 
 export const API_PREFIX = '/App/api';
 
@@ -332,9 +332,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       preCompressed: true,
       setHeaders: (reply, file) => {
         const served = servedPath(distDir, file);
-        // The page names the hashed files of the current build: it is asked for again each time.
         if (served.endsWith('.html')) reply.headers(APP_PAGE_HEADERS);
-        reply.header('Cache-Control', served.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache');
+        // The page names the hashed files of the current build: it is asked for again each time.
+        reply.header('Cache-Control', cacheControlOf(served));
       },
     });
   }

@@ -147,7 +147,7 @@ export async function buildWeb(
 }
 
 /** Expo puts a content hash in every file name under this folder. */
-export const HASHED_PREFIX = '/_expo/static/';
+const HASHED_PREFIX = '/_expo/static/';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The address a file of the build answers, whichever of its forms is sent. */
@@ -155,6 +155,10 @@ export function servedPath(distDir: string, file: string): string {
   const relative = path.relative(path.resolve(distDir), file).split(path.sep).join('/');
   return `/${relative.replace(/\.(br|gz)$/, '')}`;
 }
+
+/** Hashed files are kept for good; the page and the rest are asked for again each time. */
+export const cacheControlOf = (servedAt: string): string =>
+  servedAt.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache';
 
 /**
  * Headers of the page that loads the web app. Its own scripts only; inline styles because the

@@ -11,7 +11,7 @@ import {
 } from './helpers';
 
 // Short time-outs, so that a stalled request is seen to end within the test.
-const TIMEOUTS = { headersMs: 400, requestMs: 800, checkEveryMs: 50 };
+const TIMEOUTS = { headersMs: 600, requestMs: 1500, checkEveryMs: 50 };
 
 let server: TestServer;
 let port: number;

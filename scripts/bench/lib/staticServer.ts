@@ -6,7 +6,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
-import { HASHED_PREFIX, IMMUTABLE, precompress, servedPath } from '../../../devserver/src/webBuild';
+import { cacheControlOf, precompress, servedPath } from '../../../devserver/src/webBuild';
 
 export interface StaticServer {
   url: string;
@@ -20,10 +20,8 @@ export async function serveStatic(rootDir: string): Promise<StaticServer> {
     root: path.resolve(rootDir),
     wildcard: true,
     preCompressed: true,
-    setHeaders: (reply, file) => {
-      const served = servedPath(rootDir, file);
-      reply.header('Cache-Control', served.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache');
-    },
+    setHeaders: (reply, file) =>
+      reply.header('Cache-Control', cacheControlOf(servedPath(rootDir, file))),
   });
   app.setNotFoundHandler((req, reply) =>
     path.extname(req.url.split('?')[0])
