@@ -78,6 +78,10 @@ test('the premium member shows the card, whose code the staff scanner accepts on
   const again = await page.request.post('/dev/scan', { data: { code, venueId } });
   expect(again.status()).toBeGreaterThanOrEqual(400);
   expect(((await again.json()) as { error: string }).error).toMatch(/already been used/);
+
+  // The membership is at one venue at a time: the staff end the visit, for the journeys after.
+  const { visitId } = (await accepted.json()) as { visitId: number };
+  expect((await page.request.post('/dev/checkout', { data: { visitId } })).status()).toBe(200);
 });
 
 test('the premium member’s three passes fan out and one opens at full height', async ({ page }) => {

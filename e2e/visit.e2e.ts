@@ -10,8 +10,8 @@ import {
   submitSignIn,
   tabButton,
 } from './support/app';
-import { DEMO, DEMO_PASSWORD } from './support/backendData';
 import { readQr } from './support/qr';
+import { readyMember } from './support/store';
 import {
   BACKEND_TIME_ZONE,
   northOf,
@@ -49,6 +49,9 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   const atHotel = { latitude: hotel.latitude, longitude: hotel.longitude };
   const away = northOf(atHotel, 5000);
   await context.setGeolocation(atHotel);
+  // A membership of its own: a membership is checked in at one venue at a time, and other
+  // journeys scan the demo members' cards.
+  const member = await readyMember(page, 'PREMIUM');
 
   await enterAsGuest(page);
   // The app opens its push stream once a member is signed in.
@@ -57,7 +60,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
     { timeout: 30_000 },
   );
   await openSignIn(page);
-  await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
+  await submitSignIn(page, member.email, member.password);
   await expectHome(page);
   await streamOpen;
 
@@ -90,7 +93,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   // An ordinary message shows its dialog; "Ok" closes it.
   const sent = await request.post('/dev/push', {
     data: {
-      email: DEMO.premium,
+      email: member.email,
       notification: { title: 'Pool day', body: 'The rooftop pool opens at 7 tomorrow.' },
     },
   });

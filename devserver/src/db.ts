@@ -30,6 +30,15 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
+  browser INTEGER NOT NULL CHECK (browser IN (0, 1)),
+  created_at INTEGER NOT NULL,
+  UNIQUE (session_hash, browser)
+);
+CREATE INDEX IF NOT EXISTS push_tokens_member ON push_tokens (member_id, browser);
 CREATE TABLE IF NOT EXISTS otp_codes (
   destination TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
@@ -163,6 +172,7 @@ CREATE TABLE IF NOT EXISTS visit_scans (
   kind TEXT NOT NULL CHECK (kind IN ('membership', 'pass')),
   product_id INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS visit_scans_product ON visit_scans (kind, product_id);
 CREATE TABLE IF NOT EXISTS news (
   id INTEGER PRIMARY KEY,
   date INTEGER NOT NULL,

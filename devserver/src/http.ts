@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { isLookAlikeEmail } from '../../src/utils/textInput';
+
 /** A refusal with its HTTP status and JSON body. */
 export class HttpError extends Error {
   constructor(
@@ -54,7 +56,30 @@ export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
 }
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-export const isEmail = (value: string): boolean => EMAIL.test(value) && value.length <= 254;
+/** An address of one "@" and a domain of non-empty labels: no trailing dot, no "..". */
+export const isEmail = (value: string): boolean =>
+  EMAIL.test(value) &&
+  value.length <= 254 &&
+  value
+    .slice(value.indexOf('@') + 1)
+    .split('.')
+    .every((label) => label !== '');
+
+/**
+ * The address as it is kept: compatibility forms folded (full-width letters, a full-width "@"),
+ * blanks around it dropped. Null for what is no address, or one that could pass for another
+ * (invisible or direction characters, letters of look-alike scripts mixed).
+ */
+export function normaliseEmail(typed: string): string | null {
+  const address = typed.normalize('NFKC').trim();
+  return isEmail(address) && !isLookAlikeEmail(address) ? address : null;
+}
+
+/** Whether a typed address names the stored one, as typed or once normalised. */
+export function sameEmail(typed: string, stored: string): boolean {
+  const wanted = stored.toLowerCase();
+  return typed.trim().toLowerCase() === wanted || normaliseEmail(typed)?.toLowerCase() === wanted;
+}
 
 export function escapeHtml(value: string): string {
   return value

@@ -1,14 +1,14 @@
 /* The push channel of the local backend. Messages go into the outbox (so tests and the console
  * see them) and to every open stream of the member's browsers. A browser gets its token from
  * the backend for its own session; phones register theirs through registerToken, but nothing
- * here reaches a real push service. Kept in memory only, like the outbox. */
+ * here reaches a real push service. Tokens live in SQLite with the session they belong to;
+ * streams are held in memory. */
 
-import type { FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 
 import type { Ctx, MemberRow } from './context';
-import { randomToken, sha256 } from './security';
-import { SESSION_COOKIE } from './session';
+import { randomToken } from './security';
+import { onSessionsEnded, sessionExpiry } from './session';
 
 /** What a push carries: data values are texts, as the push service hands them on. */
 export interface PushMessage {
@@ -23,26 +23,24 @@ export interface PushSent {
   delivered: number;
 }
 
-interface TokenEntry {
-  memberId: number;
-  /** The browser session the token was handed to; null for a token a phone registered. */
-  sessionHash: string | null;
-}
-
 interface Stream {
-  token: string;
   memberId: number;
   sessionHash: string;
+  expiresAt: number;
   out: ServerResponse;
   keepAlive: ReturnType<typeof setInterval>;
 }
 
 const KEEP_ALIVE_MS = 15_000;
+/** A phone's token per session and this many per member, the newest. */
+export const DEVICE_TOKENS_PER_MEMBER = 5;
+/** Tabs of one browser share its session; a new stream past these closes the oldest. */
+export const STREAMS_PER_SESSION = 4;
 
 class PushHub {
-  readonly tokens = new Map<string, TokenEntry>();
-  readonly bySession = new Map<string, string>();
-  readonly streams = new Set<Stream>();
+  /** Open streams by session, oldest first. */
+  readonly bySession = new Map<string, Stream[]>();
+  readonly byMember = new Map<number, Set<Stream>>();
 }
 
 const hubs = new WeakMap<Ctx, PushHub>();
@@ -50,46 +48,78 @@ const hubs = new WeakMap<Ctx, PushHub>();
 function hub(ctx: Ctx): PushHub {
   let found = hubs.get(ctx);
   if (!found) {
-    found = new PushHub();
-    hubs.set(ctx, found);
+    const created = new PushHub();
+    // A log-out, a password change elsewhere or a reset ends sessions: their streams end with
+    // them, without a look at the sessions per open stream.
+    onSessionsEnded(ctx, (hashes) => {
+      for (const hash of hashes) {
+        for (const stream of [...(created.bySession.get(hash) ?? [])]) endStream(ctx, stream);
+      }
+    });
+    hubs.set(ctx, created);
+    found = created;
   }
   return found;
 }
 
-/** The hash of the request's session token, as the sessions table keeps it. */
-export function sessionHashOf(req: FastifyRequest): string | null {
-  const token = req.cookies[SESSION_COOKIE];
-  return typeof token === 'string' && token !== '' ? sha256(token) : null;
+interface TokenRow {
+  member_id: number;
+  session_hash: string;
+  browser: number;
 }
 
-function sessionAlive(ctx: Ctx, sessionHash: string): boolean {
-  return (
-    ctx.db
-      .prepare('SELECT 1 FROM sessions WHERE token_hash = ? AND expires_at > ?')
-      .get(sessionHash, ctx.now()) !== undefined
-  );
-}
+const tokenRow = (ctx: Ctx, token: string): TokenRow | undefined =>
+  ctx.db
+    .prepare('SELECT member_id, session_hash, browser FROM push_tokens WHERE token = ?')
+    .get(token) as TokenRow | undefined;
 
 /** One token per browser session: asking again in the same session gives the same token. */
 export function browserToken(ctx: Ctx, memberId: number, sessionHash: string): string {
-  const h = hub(ctx);
-  const known = h.bySession.get(sessionHash);
-  if (known && h.tokens.get(known)?.memberId === memberId) return known;
+  const known = ctx.db
+    .prepare(
+      'SELECT token FROM push_tokens WHERE session_hash = ? AND browser = 1 AND member_id = ?',
+    )
+    .get(sessionHash, memberId) as { token: string } | undefined;
+  if (known) return known.token;
   const token = randomToken(32);
-  h.tokens.set(token, { memberId, sessionHash });
-  h.bySession.set(sessionHash, token);
+  ctx.db
+    .prepare(
+      `INSERT OR REPLACE INTO push_tokens (token, member_id, session_hash, browser, created_at)
+       VALUES (?, ?, ?, 1, ?)`,
+    )
+    .run(token, memberId, sessionHash, ctx.now());
   return token;
 }
 
 /**
- * Records a device token for the member. A phone that changes hands moves its token to the new
+ * Records a phone's token for the member, in place of the one its session registered before;
+ * the member keeps the newest few. A phone that changes hands moves its token to the new
  * member; a browser token stays with the member whose session it was handed to (false).
  */
-export function registerDeviceToken(ctx: Ctx, memberId: number, token: string): boolean {
-  const h = hub(ctx);
-  const known = h.tokens.get(token);
-  if (known?.sessionHash) return known.memberId === memberId;
-  h.tokens.set(token, { memberId, sessionHash: null });
+export function registerDeviceToken(
+  ctx: Ctx,
+  memberId: number,
+  sessionHash: string,
+  token: string,
+): boolean {
+  const known = tokenRow(ctx, token);
+  if (known?.browser === 1) return known.member_id === memberId;
+  ctx.db.transaction(() => {
+    // Replaces the row of the same token and the row of the same session's phone.
+    ctx.db
+      .prepare(
+        `INSERT OR REPLACE INTO push_tokens (token, member_id, session_hash, browser, created_at)
+         VALUES (?, ?, ?, 0, ?)`,
+      )
+      .run(token, memberId, sessionHash, ctx.now());
+    ctx.db
+      .prepare(
+        `DELETE FROM push_tokens WHERE member_id = ? AND browser = 0 AND token NOT IN (
+           SELECT token FROM push_tokens WHERE member_id = ? AND browser = 0
+           ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(memberId, memberId, DEVICE_TOKENS_PER_MEMBER);
+  })();
   return true;
 }
 
@@ -99,39 +129,54 @@ function write(stream: Stream, chunk: string): void {
 
 function endStream(ctx: Ctx, stream: Stream): void {
   clearInterval(stream.keepAlive);
-  hub(ctx).streams.delete(stream);
+  const h = hub(ctx);
+  const ofSession = h.bySession.get(stream.sessionHash);
+  const at = ofSession?.indexOf(stream) ?? -1;
+  if (ofSession && at >= 0) {
+    ofSession.splice(at, 1);
+    if (ofSession.length === 0) h.bySession.delete(stream.sessionHash);
+  }
+  const ofMember = h.byMember.get(stream.memberId);
+  ofMember?.delete(stream);
+  if (ofMember?.size === 0) h.byMember.delete(stream.memberId);
   if (!stream.out.writableEnded) stream.out.end();
 }
 
-/** Ends the streams whose session has ended (a log-out, a password change elsewhere, expiry). */
-export function endStreamsWithoutSession(ctx: Ctx): void {
-  for (const stream of [...hub(ctx).streams]) {
-    if (!sessionAlive(ctx, stream.sessionHash)) endStream(ctx, stream);
-  }
-}
-
 export function endAllStreams(ctx: Ctx): void {
-  for (const stream of [...hub(ctx).streams]) endStream(ctx, stream);
+  for (const streams of [...hub(ctx).bySession.values()]) {
+    for (const stream of [...streams]) endStream(ctx, stream);
+  }
 }
 
 export type StreamCheck = 'ok' | 'unknown token' | 'not your token';
 
 /** Whether the request's session may read the token's stream. */
 export function checkStream(ctx: Ctx, token: string, sessionHash: string): StreamCheck {
-  const entry = hub(ctx).tokens.get(token);
-  if (!entry || entry.sessionHash === null) return 'unknown token';
-  return entry.sessionHash === sessionHash ? 'ok' : 'not your token';
+  const entry = tokenRow(ctx, token);
+  if (!entry || entry.browser !== 1) return 'unknown token';
+  return entry.session_hash === sessionHash ? 'ok' : 'not your token';
 }
 
-/** Serves a token's messages as Server-Sent Events until the client leaves or the session ends. */
+/**
+ * Serves a token's messages as Server-Sent Events until the client leaves or the session ends;
+ * the oldest stream of the session closes when one too many opens.
+ */
 export function openStream(
   ctx: Ctx,
   token: string,
   sessionHash: string,
   out: ServerResponse,
 ): void {
-  const entry = hub(ctx).tokens.get(token);
-  if (!entry) return;
+  const entry = tokenRow(ctx, token);
+  const expiresAt = sessionExpiry(ctx, sessionHash);
+  if (!entry || expiresAt === null) {
+    out.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
+    out.end(JSON.stringify({ error: 'Unknown push token' }));
+    return;
+  }
+  const h = hub(ctx);
+  const ofSession = h.bySession.get(sessionHash) ?? [];
+  while (ofSession.length >= STREAMS_PER_SESSION) endStream(ctx, ofSession[0]);
   out.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -140,17 +185,21 @@ export function openStream(
     'X-Accel-Buffering': 'no',
   });
   const stream: Stream = {
-    token,
-    memberId: entry.memberId,
+    memberId: entry.member_id,
     sessionHash,
+    expiresAt,
     out,
     keepAlive: setInterval(() => {
-      if (!sessionAlive(ctx, sessionHash)) endStream(ctx, stream);
+      if (ctx.now() >= stream.expiresAt) endStream(ctx, stream);
       else write(stream, ': keep-alive\n\n');
     }, KEEP_ALIVE_MS),
   };
   stream.keepAlive.unref();
-  hub(ctx).streams.add(stream);
+  ofSession.push(stream);
+  h.bySession.set(sessionHash, ofSession);
+  const ofMember = h.byMember.get(stream.memberId) ?? new Set<Stream>();
+  ofMember.add(stream);
+  h.byMember.set(stream.memberId, ofMember);
   out.on('close', () => endStream(ctx, stream));
   write(stream, 'retry: 2000\n: connected\n\n');
 }
@@ -184,8 +233,7 @@ export function sendPush(ctx: Ctx, to: number | string, message: PushMessage): P
   if (message.notification) payload.notification = message.notification;
   const event = `data: ${JSON.stringify(payload)}\n\n`;
   let delivered = 0;
-  for (const stream of hub(ctx).streams) {
-    if (stream.memberId !== member.id) continue;
+  for (const stream of hub(ctx).byMember.get(member.id) ?? []) {
     write(stream, event);
     delivered += 1;
   }

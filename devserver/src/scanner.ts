@@ -16,7 +16,9 @@ export type ScanRefusal =
   | 'expired'
   | 'stale'
   | 'future'
-  | 'reused';
+  | 'reused'
+  | 'duplicate'
+  | 'elsewhere';
 
 const STATUS: Record<ScanRefusal, number> = {
   malformed: 400,
@@ -27,10 +29,12 @@ const STATUS: Record<ScanRefusal, number> = {
   stale: 422,
   future: 422,
   reused: 409,
+  duplicate: 409,
+  elsewhere: 409,
 };
 
-const refuse = (reason: ScanRefusal, error: string): HttpError =>
-  new HttpError(STATUS[reason], { error, reason });
+const refuse = (reason: ScanRefusal, error: string, details: Record<string, unknown> = {}) =>
+  new HttpError(STATUS[reason], { error, reason, ...details });
 
 export interface ScanResult {
   visitId: number;
@@ -91,6 +95,34 @@ function ownedProduct(ctx: Ctx, code: EntryCode): Owned {
   return match;
 }
 
+type OpenVisit = {
+  visitId: number;
+  venueId: number;
+  venueName: string;
+};
+
+/** One membership or pass is at one venue at a time: its open visit must end first. */
+function refuseWhileOpen(ctx: Ctx, product: Owned, venue: VenueRow): void {
+  const open = ctx.db
+    .prepare(
+      `SELECT v.id AS visitId, v.venue_id AS venueId, n.name AS venueName
+       FROM visit_scans s JOIN visits v ON v.id = s.visit_id JOIN venues n ON n.id = v.venue_id
+       WHERE s.kind = ? AND s.product_id = ? AND v.checked_out_at IS NULL
+       ORDER BY v.id DESC LIMIT 1`,
+    )
+    .get(product.kind, product.row.id) as OpenVisit | undefined;
+  if (!open) return;
+  const what = product.kind === 'membership' ? 'This membership' : 'This pass';
+  if (open.venueId === venue.id) {
+    throw refuse('duplicate', `${what} is already checked in here (visit ${open.visitId})`, open);
+  }
+  throw refuse(
+    'elsewhere',
+    `${what} is checked in at ${open.venueName} until that visit ends (visit ${open.visitId})`,
+    open,
+  );
+}
+
 export function scanEntryCode(ctx: Ctx, body: unknown): ScanResult {
   const input = record(body);
   if (typeof input.code !== 'string' || input.code.length > 512) {
@@ -128,6 +160,7 @@ export function scanEntryCode(ctx: Ctx, body: unknown): ScanResult {
   const visitId = ctx.db.transaction((): number => {
     const used = ctx.db.prepare('SELECT visit_id FROM visit_scans WHERE code = ?').get(raw);
     if (used) throw refuse('reused', 'This code has already been used for a visit');
+    refuseWhileOpen(ctx, product, venue);
     const id = Number(
       ctx.db
         .prepare(

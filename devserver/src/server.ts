@@ -31,7 +31,6 @@ import { notificationRoutes } from './routes/notification';
 import { noBuildPage, pageRoutes } from './routes/pages';
 import { productsRoutes } from './routes/products';
 import { profileRoutes } from './routes/profile';
-import { registerCompression } from './compression';
 import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
 import { pushRoutes } from './routes/push';
@@ -43,7 +42,7 @@ import {
   normaliseHost,
   tooManyFromClient,
 } from './security';
-import { APP_PAGE_HEADERS } from './webBuild';
+import { APP_PAGE_HEADERS, cacheControlOf, servedPath } from './webBuild';
 
 export const API_PREFIX = '/App/api';
 
@@ -63,13 +62,38 @@ export interface ServerOptions {
   timeZone?: string;
   /** Believe `X-Forwarded-Proto`/`-For` from a proxy on this machine; by default ORVANE_TRUST_PROXY. */
   trustProxy?: boolean;
+  /** How long a client may take to send a request; shorter in tests. */
+  timeouts?: RequestTimeouts;
 }
+
+export interface RequestTimeouts {
+  /** From the connection (or the end of the last answer) to the end of the request head. */
+  headersMs: number;
+  /** To the end of the whole request, body included; at least `headersMs`. */
+  requestMs: number;
+  /** How often unfinished requests are looked at: a time-out may be late by this much. */
+  checkEveryMs: number;
+}
+
+// A request arrives in a fraction of a second here; a minute leaves room for a photo upload
+// from a phone on a poor connection.
+const DEFAULT_TIMEOUTS: RequestTimeouts = {
+  headersMs: 15_000,
+  requestMs: 60_000,
+  checkEveryMs: 2_000,
+};
 
 // Log-out and the purchase operations change state although the app sends them as GETs.
 const STATE_CHANGING_GET =
   /^\/App\/api\/(Authinticate\/logout(v2)?|sales\/(BuyMembership|UpgradeMembership|BuyPass))(\/|$)/i;
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+// GETs with effects beyond the answer (the push token is made on the first ask, a stream opens):
+// a HEAD or OPTIONS must not run them.
+const GET_WITH_EFFECTS = [STATE_CHANGING_GET, /^\/push\/(token|stream)(\/|$)/i];
 const DEV_PATH = /^\/dev(\/|$)/i;
+// The payment page runs sandboxed, in an origin of its own that browsers send as "null"; the
+// order's token in the address, not a cookie, is what lets its form pay.
+const PAY_ROUTE = '/payment/:token/pay';
 const JSON_BODY_PATH = /^\/(App\/api|dev)\//;
 const CODE_SEND_ROUTE = '/App/api/smsotp/new';
 const CODE_SENDS_PER_CLIENT = 24;
@@ -137,9 +161,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // No request logging: headers carry the session cookie and bodies carry passwords.
   const trustProxy = options.trustProxy ?? trustProxyFromEnv();
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // Without these a client that stops half-way through a request holds its connection for good.
+    requestTimeout: timeouts.requestMs,
+    http: {
+      requestTimeout: timeouts.requestMs,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     forceCloseConnections: true,
     // E-mail addresses travel as path segments and may have up to 254 characters.
     routerOptions: { maxParamLength: 320 },
@@ -198,9 +230,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const codeSends = new ClientLimiter(CODE_SENDS_PER_CLIENT, CODE_SEND_WINDOW_MS, now);
   const tookCodeSend = new WeakSet<FastifyRequest>();
 
-  app.addHook('onRequest', async (req) => {
+  app.addHook('onRequest', async (req, reply) => {
     const route = req.routeOptions.url ?? '';
     const pathOnly = req.url.split('?')[0];
+    if (
+      (req.method === 'HEAD' || req.method === 'OPTIONS') &&
+      GET_WITH_EFFECTS.some((pattern) => pattern.test(route) || pattern.test(pathOnly))
+    ) {
+      reply.header('Allow', 'GET');
+      throw new HttpError(405, { error: 'Only GET is served here' });
+    }
     // Against DNS rebinding: another name that resolves here must not read codes and links.
     if (DEV_PATH.test(pathOnly) || DEV_PATH.test(route)) {
       const host = normaliseHost(req.headers.host);
@@ -209,7 +248,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
     }
     if (!SAFE_METHODS.has(req.method) || STATE_CHANGING_GET.test(route)) {
-      const problem = crossSiteProblem(req.headers, ownOrigins());
+      const fromSandbox = route === PAY_ROUTE && req.headers.origin === 'null';
+      const problem = fromSandbox ? null : crossSiteProblem(req.headers, ownOrigins());
       if (problem) throw new HttpError(403, { error: problem });
     }
     if (!SAFE_METHODS.has(req.method) && JSON_BODY_PATH.test(route) && !declaresJson(req)) {
@@ -284,15 +324,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
   const hasBuild = fs.existsSync(path.join(distDir, 'index.html'));
   if (hasBuild) {
-    registerCompression(app, distDir);
     await app.register(fastifyStatic, {
       root: path.resolve(distDir),
       prefix: '/',
       wildcard: true,
+      // The build wrote the Brotli and gzip forms beside each file: sent as they are.
+      preCompressed: true,
       setHeaders: (reply, file) => {
+        const served = servedPath(distDir, file);
+        if (served.endsWith('.html')) reply.headers(APP_PAGE_HEADERS);
         // The page names the hashed files of the current build: it is asked for again each time.
-        if (file.endsWith('.html'))
-          reply.headers({ ...APP_PAGE_HEADERS, 'Cache-Control': 'no-cache' });
+        reply.header('Cache-Control', cacheControlOf(served));
       },
     });
   }

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 /** What the web build is made from. */
 export const WEB_SOURCES = [
@@ -35,17 +37,128 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/** Written last into a finished build: its time is when the build started. */
+export const BUILD_MARKER = '.web-build';
+
 /** Why the web build must be made again, or null when dist/ is newer than every source. */
 export function webBuildReason(root: string, distDir = path.join(root, 'dist')): string | null {
   let built: number;
   try {
-    built = fs.statSync(path.join(distDir, 'index.html')).mtimeMs;
+    built = fs.statSync(path.join(distDir, BUILD_MARKER)).mtimeMs;
   } catch {
-    return 'there is no web build yet';
+    return fs.existsSync(path.join(distDir, 'index.html'))
+      ? 'the web build in dist/ is not marked finished'
+      : 'there is no web build yet';
   }
   const stale = WEB_SOURCES.find((name) => newestMtime(path.join(root, name)) > built);
   return stale ? `${stale} changed since the last web build` : null;
 }
+
+/** Files worth sending compressed; the build writes `.br` and `.gz` beside each. */
+const COMPRESSIBLE = /\.(js|css|html|json|svg|map|ttf|txt)$/i;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * Writes the Brotli and gzip forms of each compressible file of a build beside it, each only
+ * where it is smaller, so that the server sends them as they are and never compresses on a
+ * request. Answers how many files got them.
+ */
+export async function precompress(dir: string): Promise<number> {
+  const files = filesUnder(dir).filter((file) => COMPRESSIBLE.test(file));
+  const done = await Promise.all(
+    files.map(async (file) => {
+      const plain = await fs.promises.readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(plain, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+          },
+        }),
+        gzip(plain, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      const forms: [string, Buffer][] = [
+        [`${file}.br`, br],
+        [`${file}.gz`, gz],
+      ];
+      const smaller = forms.filter(([, packed]) => packed.length < plain.length);
+      await Promise.all(smaller.map(([name, packed]) => fs.promises.writeFile(name, packed)));
+      return smaller.length > 0;
+    }),
+  );
+  return done.filter(Boolean).length;
+}
+
+const STAGING_PREFIX = 'web-build-';
+
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Builds the web app into a folder of its own under `.expo/` (on the same disk as dist/), adds
+ * the compressed files and the finished mark, and only then puts it in the place of dist/: an
+ * interrupted build leaves dist/ as it was. `exportInto` runs the export into the folder it is
+ * given and answers its exit status.
+ */
+export async function buildWeb(
+  root: string,
+  distDir: string,
+  exportInto: (outputDir: string) => number,
+): Promise<number> {
+  const work = path.join(root, '.expo');
+  fs.mkdirSync(work, { recursive: true });
+  // What builds that were stopped left behind.
+  for (const name of fs.readdirSync(work)) {
+    const pid = Number(/^web-build-(?:old-)?(\d+)$/.exec(name)?.[1]);
+    if (pid && !running(pid)) fs.rmSync(path.join(work, name), { recursive: true, force: true });
+  }
+  const staging = path.join(work, `${STAGING_PREFIX}${process.pid}`);
+  const replaced = path.join(work, `${STAGING_PREFIX}old-${process.pid}`);
+  fs.rmSync(staging, { recursive: true, force: true });
+  const startedAt = new Date();
+  const status = exportInto(staging);
+  if (status !== 0 || !fs.existsSync(path.join(staging, 'index.html'))) {
+    fs.rmSync(staging, { recursive: true, force: true });
+    return status === 0 ? 1 : status;
+  }
+  await precompress(staging);
+  const marker = path.join(staging, BUILD_MARKER);
+  fs.writeFileSync(marker, `${JSON.stringify({ startedAt: startedAt.toISOString() })}\n`);
+  // Sources saved while the build ran are newer than it.
+  fs.utimesSync(marker, startedAt, startedAt);
+  if (fs.existsSync(distDir)) fs.renameSync(distDir, replaced);
+  fs.renameSync(staging, distDir);
+  fs.rmSync(replaced, { recursive: true, force: true });
+  return 0;
+}
+
+/** Expo puts a content hash in every file name under this folder. */
+const HASHED_PREFIX = '/_expo/static/';
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The address a file of the build answers, whichever of its forms is sent. */
+export function servedPath(distDir: string, file: string): string {
+  const relative = path.relative(path.resolve(distDir), file).split(path.sep).join('/');
+  return `/${relative.replace(/\.(br|gz)$/, '')}`;
+}
+
+/** Hashed files are kept for good; the page and the rest are asked for again each time. */
+export const cacheControlOf = (servedAt: string): string =>
+  servedAt.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache';
 
 /**
  * Headers of the page that loads the web app. Its own scripts only; inline styles because the

@@ -5,14 +5,27 @@ import {
   pointAtLocalStore,
 } from '@/platform/chatDirectory.local';
 
-import { startServer, type TestServer } from './helpers';
+import { profileOf, sessionOf, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
+let me: number;
+let other: number;
+const sentFetch = globalThis.fetch;
+
 beforeAll(async () => {
   server = await startServer();
   pointAtLocalStore({ origin: server.origin, timeoutMs: 5000 });
+  other = (await profileOf('standard@orvane.test')).id;
+  me = (await profileOf('premium@orvane.test')).id;
+  // The browser sends its session cookie with the store's requests; so does this fetch.
+  const cookie = await sessionOf('premium@orvane.test');
+  globalThis.fetch = (input, init) =>
+    sentFetch(input, { ...init, headers: { ...(init?.headers as object), Cookie: cookie } });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  globalThis.fetch = sentFetch;
+  await server.close();
+});
 
 async function documents() {
   const response = await fetch(`${server.origin}/dev/documents.json`);
@@ -33,13 +46,13 @@ const session = (userId: string, at = new Date('2026-03-05T09:05:00.123Z')) => (
 
 describe('chat document store', () => {
   it('keeps users and chat sessions, finds them by userId and lists them', async () => {
-    expect(await findByUserId('users', 901)).toEqual({ ok: true, value: [] });
-    const user = await addUser({ userId: 901 });
+    expect(await findByUserId('users', me)).toEqual({ ok: true, value: [] });
+    const user = await addUser({ userId: me });
     if (!user.ok) throw new Error(user.problem);
     expect(user.value).toMatch(/^[A-Za-z0-9]{20}$/);
-    expect(await findByUserId('users', 901)).toEqual({ ok: true, value: [user.value] });
-    // Another member's documents stay apart.
-    expect(await findByUserId('users', 902)).toEqual({ ok: true, value: [] });
+    expect(await findByUserId('users', me)).toEqual({ ok: true, value: [user.value] });
+    // Another member's documents are not this member's to read.
+    expect(await findByUserId('users', other)).toMatchObject({ ok: false });
 
     const chat = await addChatSession(session(user.value));
     if (!chat.ok) throw new Error(chat.problem);
@@ -49,7 +62,7 @@ describe('chat document store', () => {
     });
 
     const listed = await documents();
-    expect(listed.users).toContainEqual({ id: user.value, userId: 901 });
+    expect(listed.users).toContainEqual({ id: user.value, userId: me });
     expect(listed.chatSessions).toContainEqual({
       id: chat.value,
       createTime: '2026-03-05T09:05:00.123Z',
@@ -83,7 +96,7 @@ describe('chat document store', () => {
   it('reports a store that cannot be reached', async () => {
     pointAtLocalStore({ origin: 'http://127.0.0.1:9', timeoutMs: 2000 });
     try {
-      expect(await findByUserId('users', 901)).toMatchObject({ ok: false });
+      expect(await findByUserId('users', me)).toMatchObject({ ok: false });
     } finally {
       pointAtLocalStore({ origin: server.origin, timeoutMs: 5000 });
     }

@@ -8,6 +8,7 @@ import { apiService } from '@/api/APIService';
 import { Utility } from '@/utils/Utility';
 
 import type { OutboxMessage } from '../src/outbox';
+import type { ServerOptions } from '../src/server';
 import { DEMO_PASSWORD } from '../src/seedData';
 
 export interface TestServer {
@@ -25,10 +26,16 @@ type WorkerMessage =
   | { type: 'closed' }
   | { type: 'error'; message: string };
 
+/** Options of buildServer that a test may set; each must survive the copy to the worker. */
+export type TestServerOptions = Pick<ServerOptions, 'timeouts'> & { distDir?: string };
+
 /** The backend (buildServer, memory mode, a free port) with the app pointed at it. */
-export async function startServer(): Promise<TestServer> {
+export async function startServer({
+  distDir = path.join(__dirname, 'fixtures', 'dist'),
+  ...options
+}: TestServerOptions = {}): Promise<TestServer> {
   const worker = new Worker(path.join(__dirname, 'serverWorker.js'), {
-    workerData: { distDir: path.join(__dirname, 'fixtures', 'dist') },
+    workerData: { distDir, options },
     stdout: true,
     stderr: true,
   });

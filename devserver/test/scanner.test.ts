@@ -47,6 +47,15 @@ async function visits(): Promise<Visit[]> {
   return (await raw(server, 'GET', '/dev/visits.json')).json as Visit[];
 }
 
+/** Staff check out the member's open visits. */
+async function endOpenVisits(memberId: number): Promise<void> {
+  for (const visit of await visits()) {
+    if (visit.memberId !== memberId || visit.checkedOutAt !== null) continue;
+    const out = await raw(server, 'POST', '/dev/checkout', JSON.stringify({ visitId: visit.id }));
+    expect(out.status).toBe(200);
+  }
+}
+
 beforeAll(async () => {
   server = await startServer();
   const p = await profileOf('premium@orvane.test');
@@ -172,6 +181,8 @@ describe('the staff scanner', () => {
 
     expect(answer.status).toBe(403);
     expect(answer.json).toMatchObject({ reason: 'expired' });
+    // The membership is still good once its visit of the first test has ended.
+    await endOpenVisits(premium.id);
     expect((await scan(codeOf(premium.id, premium.owned.membership))).status).toBe(200);
   });
 

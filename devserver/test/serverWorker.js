@@ -10,6 +10,7 @@ let offset = 0;
 
 async function main() {
   const app = await buildServer({
+    ...workerData.options,
     memory: true,
     distDir: workerData.distDir,
     now: () => Date.now() + offset,

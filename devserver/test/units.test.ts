@@ -14,7 +14,7 @@ import {
   hashPassword,
   verifyPassword,
 } from '../src/security';
-import { webBuildReason } from '../src/webBuild';
+import { BUILD_MARKER, webBuildReason } from '../src/webBuild';
 
 describe('password transport', () => {
   const key = loadPasswordKey();
@@ -119,10 +119,11 @@ describe('web build freshness', () => {
     write('package-lock.json', 1000);
     expect(webBuildReason(root)).toMatch(/no web build/);
     write('dist/index.html', 2000);
+    write(`dist/${BUILD_MARKER}`, 2000);
     expect(webBuildReason(root)).toBeNull();
     write('src/screens/home/Home/index.tsx', 3000);
     expect(webBuildReason(root)).toMatch(/^src /);
-    write('dist/index.html', 4000);
+    write(`dist/${BUILD_MARKER}`, 4000);
     write('settings.dev.json', 5000);
     expect(webBuildReason(root)).toMatch(/^settings\.dev\.json /);
   });

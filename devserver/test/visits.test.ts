@@ -29,6 +29,7 @@ interface Member {
   id: number;
   email: string;
   membership: Product;
+  passes: Product[];
 }
 
 const HOTEL = 1;
@@ -40,29 +41,34 @@ let standard: Member;
 
 async function memberOf(email: string): Promise<Member> {
   const profile = await profileOf(email);
-  const owned = (await apiService.profile.getProductsList(profile.id)) as { membership: Product };
-  return { id: profile.id, email, membership: owned.membership };
+  const owned = (await apiService.profile.getProductsList(profile.id)) as {
+    membership: Product;
+    passes: Product[];
+  };
+  return { id: profile.id, email, membership: owned.membership, passes: owned.passes };
 }
 
 // Codes of one member differ only in their second: each is a second older than the one before,
 // counted from one start so that two never fall into the same second.
 const firstCodeAt = Date.now();
 let codes = 0;
-const codeOf = (member: Member): string =>
+const codeOf = (member: Member, product = member.membership): string =>
   entryCode(
     member.id,
-    member.membership.id,
-    member.membership.allocationIdGuid,
+    product.id,
+    product.allocationIdGuid,
     new Date(firstCodeAt - 1000 * codes++),
   );
 
-async function checkIn(member: Member, venueId = HOTEL): Promise<number> {
-  const answer = await raw(
-    server,
-    'POST',
-    '/dev/scan',
-    JSON.stringify({ code: codeOf(member), venueId }),
-  );
+const scan = (code: string, venueId: number) =>
+  raw(server, 'POST', '/dev/scan', JSON.stringify({ code, venueId }));
+
+async function checkIn(
+  member: Member,
+  venueId = HOTEL,
+  product = member.membership,
+): Promise<number> {
+  const answer = await scan(codeOf(member, product), venueId);
   expect(answer.status).toBe(200);
   return (answer.json as { visitId: number }).visitId;
 }
@@ -182,7 +188,8 @@ describe('staff check-out refusals', () => {
 describe('self check-out', () => {
   it('ends only the member’s own newest open visit, with the position', async () => {
     const older = await checkIn(premium, SPA);
-    const newer = await checkIn(premium);
+    // Another product of the same member: a membership is at one venue at a time.
+    const newer = await checkIn(premium, HOTEL, premium.passes[0]);
     const othersVisit = await checkIn(standard);
     await sessionOf(premium.email);
 
@@ -207,6 +214,7 @@ describe('self check-out', () => {
     });
     expect(await apiService.explore.selfCheckout(55.2, 25.2)).toMatchObject({ succeeded: false });
     expect(await visit(othersVisit)).toMatchObject({ checkedOutAt: null });
+    expect((await checkOut(othersVisit)).status).toBe(200);
   });
 
   it.each([
@@ -224,6 +232,57 @@ describe('self check-out', () => {
     expect(ended).toMatchObject({ checkedOutBy: 'self', checkedOutAt: expect.any(String) });
     expect(ended).not.toHaveProperty('lat');
     expect(ended).not.toHaveProperty('lon');
+  });
+});
+
+describe('one membership or pass at one venue at a time', () => {
+  interface Refusal {
+    reason: string;
+    visitId: number;
+    venueId: number;
+    venueName: string;
+  }
+
+  async function venueIds(count: number): Promise<number[]> {
+    const venues = (await raw(server, 'GET', '/dev/venues.json')).json as { id: number }[];
+    return venues.slice(0, count).map((v) => v.id);
+  }
+
+  it('six codes built a second apart and scanned together at six venues open one visit', async () => {
+    const venues = await venueIds(6);
+    const codes = venues.map(() => codeOf(premium));
+
+    const answers = await Promise.all(codes.map((code, i) => scan(code, venues[i])));
+
+    const admitted = answers.filter((a) => a.status === 200);
+    expect(admitted).toHaveLength(1);
+    const { visitId } = admitted[0].json as { visitId: number };
+    const open = await visit(visitId);
+    for (const refused of answers.filter((a) => a.status !== 200)) {
+      expect(refused.status).toBe(409);
+      expect(refused.json).toMatchObject({
+        reason: 'elsewhere',
+        visitId,
+        venueId: open.venueId,
+        venueName: open.venueName,
+        error: expect.stringContaining(open.venueName),
+      });
+    }
+    expect((await checkOut(visitId)).status).toBe(200);
+  });
+
+  it('a second scan at the same venue is a duplicate; once checked out, another venue admits it', async () => {
+    const visitId = await checkIn(premium, HOTEL);
+
+    const again = await scan(codeOf(premium), HOTEL);
+    expect(again.status).toBe(409);
+    expect(again.json as Refusal).toMatchObject({ reason: 'duplicate', visitId, venueId: HOTEL });
+    // The member's pass is another product, not held up by the membership's visit.
+    const pass = await checkIn(premium, SPA, premium.passes[0]);
+
+    expect((await checkOut(visitId)).status).toBe(200);
+    const next = await checkIn(premium, SPA);
+    for (const id of [pass, next]) expect((await checkOut(id)).status).toBe(200);
   });
 });
 

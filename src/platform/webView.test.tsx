@@ -123,20 +123,61 @@ describe('native web view', () => {
 });
 
 describe('browser web view', () => {
-  it('frames the page in a sandbox without top navigation or pop-ups, loading until it loads', () => {
+  const frameOf = () => screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+
+  /** Renders the page as the app on `appOrigin` would, and answers the frame's sandbox. */
+  function sandboxOf(uri: string, appOrigin: string | undefined): string[] {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', {
+      value: appOrigin === undefined ? undefined : { origin: appOrigin },
+      configurable: true,
+    });
+    try {
+      render(<BrowserWebView uri={uri} />);
+      return String(frameOf().props.sandbox).split(' ').sort();
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'location', own);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+  }
+
+  it('frames the page without top navigation or pop-ups, loading until it loads', () => {
     const onLoadEnd = jest.fn();
     render(
       <BrowserWebView uri="http://127.0.0.1:8080/payment/x" testID="page" onLoadEnd={onLoadEnd} />,
     );
-    const frame = screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+    const frame = frameOf();
     expect(frame.props.src).toBe('http://127.0.0.1:8080/payment/x');
-    const sandbox = String(frame.props.sandbox).split(' ').sort();
-    expect(sandbox).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
     expect(screen.getByTestId('webView.loading')).toBeTruthy();
 
-    fireEvent(frame, 'load', { currentTarget: { contentDocument: null } });
+    fireEvent(frame, 'load');
+    fireEvent(frame, 'load');
     expect(screen.queryByTestId('webView.loading')).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    // A page of the app's own origin keeping its origin could read the app's storage.
+    ['http://127.0.0.1:8080/payment/x', 'http://127.0.0.1:8080', ['allow-forms', 'allow-scripts']],
+    [
+      'HTTP://127.0.0.1:8080/static/chat.html',
+      'http://127.0.0.1:8080',
+      ['allow-forms', 'allow-scripts'],
+    ],
+    ['http://127.0.0.1:8080/payment/x', undefined, ['allow-forms', 'allow-scripts']],
+    // Another origin keeps its own, and its storage, apart from the app's.
+    [
+      'https://chat.example/page',
+      'http://127.0.0.1:8080',
+      ['allow-forms', 'allow-same-origin', 'allow-scripts'],
+    ],
+    [
+      'http://localhost:8080/payment/x',
+      'http://127.0.0.1:8080',
+      ['allow-forms', 'allow-same-origin', 'allow-scripts'],
+    ],
+  ])('frames %s for an app on %s with %j', (uri, appOrigin, sandbox) => {
+    expect(sandboxOf(uri, appOrigin)).toEqual(sandbox);
   });
 
   it('frames nothing for a refused address', () => {

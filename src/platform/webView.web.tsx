@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { logger } from '@/utils/logger';
 
-import { openUrl } from './links';
-import { linkDecision, pageAllowed, type WebViewAdapter, type WebViewProps } from './webView.types';
+import { pageAllowed, type WebViewAdapter, type WebViewProps } from './webView.types';
 
 export type { WebViewAdapter, WebViewProps } from './webView.types';
 
@@ -13,8 +11,22 @@ export function isAllowedPage(url: string, release: boolean = settings.release):
   return pageAllowed(url, release);
 }
 
-// Scripts, storage (same origin) and forms; no top navigation, no pop-ups, no downloads.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// Scripts and forms; no top navigation, no pop-ups, no downloads. A page keeps its own origin,
+// and with it its storage, only where that is not the app's: a page of the app's own origin
+// could read the app's storage and lift its own sandbox.
+const SANDBOX = 'allow-scripts allow-forms';
+const SANDBOX_OWN_ORIGIN = `${SANDBOX} allow-same-origin`;
+
+function sandboxFor(uri: string): string {
+  let page: string;
+  try {
+    page = new URL(uri).origin;
+  } catch {
+    return SANDBOX;
+  }
+  const app = globalThis.location?.origin;
+  return app && page !== 'null' && page !== app ? SANDBOX_OWN_ORIGIN : SANDBOX;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -23,56 +35,21 @@ const styles = StyleSheet.create({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-/** Sends a same-origin page's links to the dialler, mail and the like to the phone instead. */
-function watchLinks(frame: HTMLIFrameElement): (() => void) | undefined {
-  let page: Document | null = null;
-  try {
-    page = frame.contentDocument;
-  } catch {
-    // Another origin's page: its links stay its own.
-  }
-  if (!page) return undefined;
-  const onClick = (event: MouseEvent) => {
-    const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    const href = target?.getAttribute('href');
-    if (!target || !href) return;
-    const url = (target as HTMLAnchorElement).href || href;
-    const decision = linkDecision(url, settings.release);
-    if (decision === 'load') return;
-    event.preventDefault();
-    if (decision === 'phone') {
-      void openUrl(url).then((result) => {
-        if (!result.ok) logger.info('link not opened', { problem: result.problem });
-      });
-    }
-  };
-  page.addEventListener('click', onClick, true);
-  const watched = page;
-  return () => watched.removeEventListener('click', onClick, true);
-}
-
 function Frame({ uri, testID, style, onLoadEnd }: WebViewProps) {
   const [loading, setLoading] = useState(true);
-  const unwatch = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => unwatch.current?.(), []);
 
-  const onLoad = useCallback(
-    (event: { currentTarget: HTMLIFrameElement }) => {
-      unwatch.current?.();
-      unwatch.current = watchLinks(event.currentTarget);
-      if (!loading) return;
-      setLoading(false);
-      onLoadEnd?.();
-    },
-    [loading, onLoadEnd],
-  );
+  const onLoad = useCallback(() => {
+    if (!loading) return;
+    setLoading(false);
+    onLoadEnd?.();
+  }, [loading, onLoadEnd]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
         src={uri}
         title="page"
-        sandbox={SANDBOX}
+        sandbox={sandboxFor(uri)}
         referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={onLoad}

@@ -1,7 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx, MemberRow } from '../context';
-import { HttpError, badRequest, isEmail, record, sendJson, text } from '../http';
+import {
+  HttpError,
+  badRequest,
+  isEmail,
+  normaliseEmail,
+  record,
+  sameEmail,
+  sendJson,
+  text,
+} from '../http';
+import { hasControlCharacters } from '../../../src/utils/textInput';
 import { normalisePhone } from '../phone';
 import { accountMemberIdFor } from '../seed';
 import {
@@ -26,6 +36,9 @@ const FAILED_LOGINS_PER_CLIENT = 30;
 const FAILED_LOGIN_WINDOW_MS = 15 * 60 * 1000;
 const RESETS_PER_CLIENT = 10;
 const RESET_WINDOW_MS = 60 * 60 * 1000;
+// Both the availability check and the sign-up tell whether an address or a number is registered.
+const LOOKUPS_PER_CLIENT = 30;
+const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
 
 export function passwordProblem(password: string): string | null {
   if (password.length < 8) return 'The password must have at least 8 characters.';
@@ -33,21 +46,33 @@ export function passwordProblem(password: string): string | null {
   return null;
 }
 
+/** The member with this address as typed, else with its normal form (look-alikes find none). */
 export function memberByEmail(ctx: Ctx, email: string): MemberRow | null {
-  const row = ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email.trim());
+  const find = ctx.db.prepare('SELECT * FROM members WHERE email = ?');
+  const normal = normaliseEmail(email);
+  const row = find.get(email.trim()) ?? (normal === null ? undefined : find.get(normal));
   return (row as MemberRow | undefined) ?? null;
 }
 
-/** Counts a wrong password; enough of them in a row lock the account for a while. */
-export function noteFailedPassword(ctx: Ctx, member: MemberRow): void {
-  const failures = member.failed_logins + 1;
-  if (failures >= LOCK_AFTER_FAILURES) {
-    ctx.db
-      .prepare('UPDATE members SET failed_logins = 0, locked_until = ? WHERE id = ?')
-      .run(ctx.now() + LOCK_MS, member.id);
-  } else {
-    ctx.db.prepare('UPDATE members SET failed_logins = ? WHERE id = ?').run(failures, member.id);
-  }
+/**
+ * Counts a wrong password in SQL, so that guesses in flight together each count; enough of them
+ * in a row lock the account for a while.
+ */
+export function noteFailedPassword(ctx: Ctx, memberId: number): void {
+  ctx.db
+    .prepare(
+      `UPDATE members SET
+         failed_logins = CASE WHEN failed_logins + 1 >= ? THEN 0 ELSE failed_logins + 1 END,
+         locked_until = CASE WHEN failed_logins + 1 >= ? THEN ? ELSE locked_until END
+       WHERE id = ?`,
+    )
+    .run(LOCK_AFTER_FAILURES, LOCK_AFTER_FAILURES, ctx.now() + LOCK_MS, memberId);
+}
+
+function lockedNow(ctx: Ctx, memberId: number): boolean {
+  const row = ctx.db.prepare('SELECT locked_until FROM members WHERE id = ?').get(memberId) as
+    { locked_until: number } | undefined;
+  return row !== undefined && row.locked_until > ctx.now();
 }
 
 export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
@@ -58,11 +83,20 @@ export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
     .run(hash, memberId);
 }
 
+const LOCKED = 'Too many failed attempts. Please try again in 15 minutes.';
 const refusal = (errorCode: number, errorText: string) => ({ result: { errorCode, errorText } });
 
 export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
   const failedLogins = new ClientLimiter(FAILED_LOGINS_PER_CLIENT, FAILED_LOGIN_WINDOW_MS, ctx.now);
   const resetRequests = new ClientLimiter(RESETS_PER_CLIENT, RESET_WINDOW_MS, ctx.now);
+  const lookups = new ClientLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS, ctx.now);
+  /** Takes one look-up of the client, or refuses with the answer's own fields beside the reason.
+   * Only a well-formed question counts: a malformed one learns nothing. */
+  const takeLookup = (req: FastifyRequest, fields: (error: string) => Record<string, unknown>) => {
+    if (lookups.take(req.ip)) return;
+    const answer = tooManyFromClient(LOOKUP_WINDOW_MS);
+    throw new HttpError(429, { ...answer, ...fields(answer.error) });
+  };
 
   api.post('/Authinticate/login-clientapp', async (req, reply) => {
     const body = record(req.body);
@@ -83,15 +117,15 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const password = decryptPassword(body.password, ctx.passwordKey);
     const member = memberByEmail(ctx, username);
 
-    if (member && member.locked_until > ctx.now()) {
-      return refusal(2, 'Too many failed attempts. Please try again in 15 minutes.');
-    }
+    if (member && lockedNow(ctx, member.id)) return refusal(2, LOCKED);
     const hash = member?.password_hash ?? (await timingDummyHash());
     const valid = password !== null && (await verifyPassword(password, hash));
     if (!member || !valid) {
-      if (member) noteFailedPassword(ctx, member);
+      if (member) noteFailedPassword(ctx, member.id);
       return refusal(1, 'Invalid email or password.');
     }
+    // Guesses that were in flight beside this one may have locked the account meanwhile.
+    if (lockedNow(ctx, member.id)) return refusal(2, LOCKED);
     failedLogins.giveBack(req.ip);
     ctx.db.prepare('UPDATE members SET failed_logins = 0 WHERE id = ?').run(member.id);
     startSession(ctx, req, reply, member.id);
@@ -109,7 +143,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const body = record(req.body);
     const firstName = text(body, 'firstName').trim();
     const lastName = text(body, 'lastName').trim();
-    const email = text(body, 'username').trim();
+    const typedEmail = text(body, 'username');
     const phoneText = text(body, 'phoneNumber');
     const password = text(body, 'password');
     if (body.usertypeid !== 4) throw badRequest('usertypeid must be 4');
@@ -117,12 +151,16 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const errors: string[] = [];
     if (!firstName || !lastName || firstName.length > 60 || lastName.length > 60) {
       errors.push('First and last name are required.');
+    } else if (hasControlCharacters(firstName) || hasControlCharacters(lastName)) {
+      errors.push('First and last name may not hold control characters.');
     }
-    if (!isEmail(email)) errors.push('A valid email address is required.');
+    const email = normaliseEmail(typedEmail) ?? '';
+    if (email === '') errors.push('A valid email address is required.');
     const phone = normalisePhone(phoneText);
     if (!phone) errors.push('A valid mobile number is required.');
     const weak = passwordProblem(password);
     if (weak) errors.push(weak);
+    if (errors.length === 0) takeLookup(req, (error) => ({ succeeded: false, errors: [error] }));
     if (errors.length === 0 && memberByEmail(ctx, email)) {
       errors.push('This email address is already registered.');
     }
@@ -229,7 +267,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
            WHERE t.token_hash = ? AND t.used_at IS NULL AND t.expires_at > ?`,
         )
         .get(sha256(token), ctx.now()) as { id: number; email: string } | undefined;
-      return row && row.email.toLowerCase() === email.trim().toLowerCase() ? row : null;
+      return row && sameEmail(email, row.email) ? row : null;
     };
     // The hash is the costly step: a made-up link never gets that far.
     if (!tokenRow()) throw badRequest('The reset link is invalid or has expired.');
@@ -265,7 +303,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const newPassword = decryptPassword(body.New, ctx.passwordKey);
     const confirm = decryptPassword(body.NewConfirm, ctx.passwordKey);
     if (oldPassword === null || !(await verifyPassword(oldPassword, member.password_hash))) {
-      noteFailedPassword(ctx, member);
+      noteFailedPassword(ctx, member.id);
       throw badRequest('The current password is wrong.');
     }
     if (newPassword === null || newPassword !== confirm)
@@ -281,6 +319,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const body = record(req.body);
     const email = text(body, 'email');
     const phoneText = text(body, 'phoneNumber', { optional: true });
+    takeLookup(req, (error) => ({ errorCode: 3, errorText: error }));
     if (email.trim() !== '' && memberByEmail(ctx, email)) {
       return { errorCode: 1, errorText: 'This email address is already registered.' };
     }

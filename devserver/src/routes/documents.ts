@@ -1,12 +1,15 @@
 /* The chat's document store for development: the "users" and "chatSessions" collections that
- * the app's chat directory writes when no Firebase project is configured, kept in SQLite. */
+ * the app's chat directory writes when no Firebase project is configured, kept in SQLite. Each
+ * member reads and writes only their own documents, as firestore.rules has it for the hosted
+ * store. */
 
 import crypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { badRequest, notFound, record } from '../http';
+import { badRequest, forbidden, notFound, record } from '../http';
+import { requireMember } from '../session';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS chat_users (
@@ -90,6 +93,24 @@ function profileId(value: unknown): number {
   return id;
 }
 
+const NOT_YOURS = 'These documents are not yours';
+
+const USER_FIELDS = ['userId'];
+const SESSION_FIELDS = [
+  'createTime',
+  'updateTime',
+  'managerId',
+  'managerUnreadMessages',
+  'userId',
+  'userUnreadMessages',
+];
+
+/** A new document holds the collection's fields and no others. */
+function onlyFields(body: Record<string, unknown>, fields: readonly string[]): void {
+  const unknown = Object.keys(body).find((key) => !fields.includes(key));
+  if (unknown !== undefined) throw badRequest(`${unknown} is not a field of this collection`);
+}
+
 export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   ctx.db.exec(SCHEMA);
   const db = ctx.db;
@@ -116,26 +137,45 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     }),
   );
 
+  /** The member's own profile id, or a 403 for another's. */
+  const ownProfileId = (memberId: number, value: unknown): number => {
+    const userId = profileId(value);
+    if (userId !== memberId) throw forbidden(NOT_YOURS);
+    return userId;
+  };
+  /** The id of one of the member's users documents, or a 403. */
+  const ownChatUser = (memberId: number, value: unknown): string => {
+    const chatUserId = shortText(value, 'userId');
+    const owned = db
+      .prepare('SELECT 1 FROM chat_users WHERE id = ? AND user_id = ?')
+      .get(chatUserId, memberId);
+    if (!owned) throw forbidden(NOT_YOURS);
+    return chatUserId;
+  };
+
   app.get<{ Params: { collection: string }; Querystring: Record<string, unknown> }>(
     '/dev/documents/:collection',
     async (req, reply) => {
       const { userId } = req.query;
       reply.header('Cache-Control', 'no-store');
+      const member = requireMember(ctx, req);
       if (req.params.collection === 'users') {
-        return { documents: users(profileId(userId)).map(userDocument) };
+        return { documents: users(ownProfileId(member.id, userId)).map(userDocument) };
       }
       if (req.params.collection === 'chatSessions') {
-        return { documents: sessions(shortText(userId, 'userId')).map(sessionDocument) };
+        return { documents: sessions(ownChatUser(member.id, userId)).map(sessionDocument) };
       }
       throw notFound('No such collection');
     },
   );
 
   app.post<{ Params: { collection: string } }>('/dev/documents/:collection', async (req) => {
+    const member = requireMember(ctx, req);
     const body = record(req.body);
     const id = documentId();
     if (req.params.collection === 'users') {
-      const userId = profileId(body.userId);
+      onlyFields(body, USER_FIELDS);
+      const userId = ownProfileId(member.id, body.userId);
       db.prepare('INSERT INTO chat_users (id, user_id, created_at) VALUES (?, ?, ?)').run(
         id,
         userId,
@@ -144,9 +184,8 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { id };
     }
     if (req.params.collection === 'chatSessions') {
-      const userId = shortText(body.userId, 'userId');
-      const known = db.prepare('SELECT 1 FROM chat_users WHERE id = ?').get(userId);
-      if (!known) throw badRequest('userId must be the id of a users document');
+      onlyFields(body, SESSION_FIELDS);
+      const userId = ownChatUser(member.id, body.userId);
       db.prepare(
         `INSERT INTO chat_sessions
            (id, user_id, manager_id, create_time, update_time, manager_unread, user_unread, created_at)

@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { badRequest, forbidden, record, text } from '../http';
+import { badRequest, forbidden, record, sameEmail, text } from '../http';
 import { CODE_STATUS, checkCode, issueCode } from '../otp';
 import { normalisePhone } from '../phone';
 import { registerDeviceToken } from '../push';
 import { hashPassword, randomPassword } from '../security';
-import { endOtherSessions, requireMember } from '../session';
+import { endOtherSessions, requireMember, requireSession } from '../session';
 import { confirmNumber, memberByPhone, setPassword } from './auth';
 
 export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
   api.post('/PushNotification/asignTocken', async (req) => {
-    const member = requireMember(ctx, req);
+    const { member, sessionHash } = requireSession(ctx, req);
     const body = record(req.body);
-    if (text(body, 'UserName').trim().toLowerCase() !== member.email.toLowerCase()) {
+    if (!sameEmail(text(body, 'UserName'), member.email)) {
       throw forbidden('A token can only be registered for your own account');
     }
     const token = body.TokenValue;
@@ -26,7 +26,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
     }
     // A null token (none issued yet) leaves the stored one alone.
     if (typeof token === 'string' && token !== '') {
-      if (!registerDeviceToken(ctx, member.id, token)) {
+      if (!registerDeviceToken(ctx, member.id, sessionHash, token)) {
         throw forbidden('This token belongs to another account');
       }
       ctx.db.prepare('UPDATE members SET push_token = ? WHERE id = ?').run(token, member.id);

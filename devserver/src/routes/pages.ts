@@ -29,17 +29,30 @@ export function page(name: string, values: Record<string, string>): string {
   );
 }
 
-function sendPage(reply: FastifyReply, html: string, nonce?: string, status = 200): FastifyReply {
+/** How a page is framed in the app: sandboxed, in an origin of its own, whoever frames it. */
+type Sandbox = 'allow-forms' | 'allow-scripts allow-forms';
+
+function sendPage(
+  reply: FastifyReply,
+  html: string,
+  { nonce, status = 200, sandbox }: { nonce?: string; status?: number; sandbox?: Sandbox } = {},
+): FastifyReply {
   const script = nonce ? `'nonce-${nonce}'` : "'none'";
   // With no-referrer a browser posts a form with "Origin: null", which the cross-site check
   // refuses; same-origin still keeps the address (an order's token) from other sites.
   reply.header('Referrer-Policy', 'same-origin').header('X-Frame-Options', 'SAMEORIGIN');
+  const policy = [
+    "default-src 'self'",
+    "img-src 'self' data:",
+    "style-src 'self' 'unsafe-inline'",
+    `script-src ${script}`,
+    "frame-ancestors 'self'",
+    // The pages the app frames never share the app's origin, so never its storage.
+    ...(sandbox ? [`sandbox ${sandbox}`] : []),
+  ];
   return reply
     .code(status)
-    .header(
-      'Content-Security-Policy',
-      `default-src 'self'; img-src 'self' data:; style-src 'self' 'unsafe-inline'; script-src ${script}; frame-ancestors 'self'`,
-    )
+    .header('Content-Security-Policy', policy.join('; '))
     .header('Cache-Control', 'no-store')
     .type('text/html; charset=utf-8')
     .send(html);
@@ -105,8 +118,7 @@ function paymentPage(
     return sendPage(
       reply,
       page('payment.html', { title: 'Order not found', details: '', amount: '0', action: '' }),
-      undefined,
-      404,
+      { status: 404, sandbox: 'allow-forms' },
     );
   }
   const { order, details } = found;
@@ -127,8 +139,7 @@ function paymentPage(
   return sendPage(
     reply,
     page('payment.html', { title, details: rows, amount: String(order.amount), action }),
-    undefined,
-    message && !message.ok ? 409 : 200,
+    { status: message && !message.ok ? 409 : 200, sandbox: 'allow-forms' },
   );
 }
 
@@ -141,7 +152,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendPage(
       reply,
       page('console.html', { rows: outboxRows(ctx), accounts, password: DEMO_PASSWORD, nonce }),
-      nonce,
+      { nonce },
     );
   });
   app.get('/dev/outbox.json', async (_req, reply) =>
@@ -163,7 +174,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
         phone: first(req.query.t),
         nonce,
       });
-      return sendPage(reply, html, nonce);
+      return sendPage(reply, html, { nonce, sandbox: 'allow-scripts allow-forms' });
     },
   );
 
@@ -254,5 +265,5 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
 }
 
 export function noBuildPage(reply: FastifyReply): FastifyReply {
-  return sendPage(reply, page('nobuild.html', {}), undefined, 200);
+  return sendPage(reply, page('nobuild.html', {}));
 }

@@ -10,6 +10,7 @@ import {
   forbidden,
   isEmail,
   notFound,
+  sameEmail,
   sendJson,
   wholeNumber,
 } from '../http';
@@ -28,7 +29,7 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /** Orders are placed for the signed-in member only. */
 function ownEmail(member: MemberRow, email: string): void {
-  if (email.trim().toLowerCase() !== member.email.toLowerCase()) {
+  if (!sameEmail(email, member.email)) {
     throw forbidden('Orders can only be placed for your own account');
   }
 }

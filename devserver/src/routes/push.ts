@@ -6,13 +6,11 @@ import {
   browserToken,
   checkStream,
   endAllStreams,
-  endStreamsWithoutSession,
   openStream,
   sendPush,
-  sessionHashOf,
   type PushMessage,
 } from '../push';
-import { currentMember } from '../session';
+import { currentSession, requireSession } from '../session';
 
 const MAX_PAYLOAD = 16 * 1024;
 
@@ -49,27 +47,18 @@ function pushNotification(value: unknown): PushMessage['notification'] {
 
 /** The push channel: the browser's token and stream, and the console's way to send a push. */
 export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
-  // A log-out or a password change ends sessions; their streams end with them.
-  app.addHook('onResponse', async (req) => {
-    if (req.method !== 'GET' || /\/logout/i.test(req.url)) endStreamsWithoutSession(ctx);
-  });
   app.addHook('onClose', async () => endAllStreams(ctx));
 
   app.get('/push/token', async (req, reply) => {
     reply.header('Cache-Control', 'no-store');
-    const member = currentMember(ctx, req);
-    const sessionHash = sessionHashOf(req);
-    if (!member || !sessionHash) return { token: null };
-    return { token: browserToken(ctx, member.id, sessionHash) };
+    const signedIn = currentSession(ctx, req);
+    if (!signedIn) return { token: null };
+    return { token: browserToken(ctx, signedIn.member.id, signedIn.sessionHash) };
   });
 
   app.get<{ Querystring: { token?: unknown } }>('/push/stream', async (req, reply) => {
     const token = typeof req.query.token === 'string' ? req.query.token : '';
-    const member = currentMember(ctx, req);
-    const sessionHash = sessionHashOf(req);
-    if (!member || !sessionHash) {
-      throw new HttpError(401, { statuscode: 401, error: 'Session expired' });
-    }
+    const { sessionHash } = requireSession(ctx, req);
     const check = checkStream(ctx, token, sessionHash);
     if (check === 'unknown token') throw notFound('Unknown push token');
     if (check !== 'ok') throw new HttpError(403, { error: 'This push token is not yours' });

@@ -1,23 +1,12 @@
-// A small static server on 127.0.0.1 for one web export, compressing like the local backend so
-// both apps load under the same conditions. Unknown addresses get the page, as a web app expects.
-import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+// A small static server on 127.0.0.1 for one web export, serving it as the local backend does (the
+// Brotli and gzip forms written beside each file, sent as they are), so both apps load under the
+// same conditions. Unknown addresses get the page, as a web app expects.
 import path from 'node:path';
 
-import {
-  cacheControlFor,
-  createCompressedStore,
-  negotiateEncoding,
-} from '../../../devserver/src/compression';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import { cacheControlOf, precompress, servedPath } from '../../../devserver/src/webBuild';
 
 export interface StaticServer {
   url: string;
@@ -25,45 +14,22 @@ export interface StaticServer {
 }
 
 export async function serveStatic(rootDir: string): Promise<StaticServer> {
-  const store = createCompressedStore(rootDir);
-  const server = http.createServer((req, res) => {
-    const urlPath = (req.url ?? '/').split('?')[0];
-    const target = urlPath === '/' ? '/index.html' : urlPath;
-    const found =
-      store.variants(target) ?? (path.extname(target) ? null : store.variants('/index.html'));
-    if (found) {
-      const encoding = negotiateEncoding(req.headers['accept-encoding']);
-      const body = encoding ? found[encoding] : found.identity;
-      res.writeHead(200, {
-        'Content-Type': found.contentType,
-        'Content-Length': body.length,
-        'Cache-Control': cacheControlFor(target),
-        Vary: 'Accept-Encoding',
-        ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      });
-      res.end(body);
-      return;
-    }
-    const file = store.resolve(target);
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': cacheControlFor(target),
-      });
-      fs.createReadStream(file).pipe(res);
-      return;
-    }
-    res.writeHead(404, { 'Content-Type': 'text/plain' });
-    res.end('Not found');
+  await precompress(rootDir);
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(fastifyStatic, {
+    root: path.resolve(rootDir),
+    wildcard: true,
+    preCompressed: true,
+    setHeaders: (reply, file) =>
+      reply.header('Cache-Control', cacheControlOf(servedPath(rootDir, file))),
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  app.setNotFoundHandler((req, reply) =>
+    path.extname(req.url.split('?')[0])
+      ? reply.code(404).type('text/plain').send('Not found')
+      : reply.sendFile('index.html'),
+  );
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
 }

@@ -10,6 +10,7 @@ import { PhoneInput, type PhoneChange, type PhoneInputHandle } from '@/component
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
+import { hasControlCharacters, isLookAlikeEmail } from '@/utils/textInput';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, BackArrow, EmailField, PasswordField } from '../common/parts';
@@ -53,11 +54,20 @@ export default function SignUp() {
 
   /** The checks on the phone, in order; the first that fails shows its message. */
   const checked = (): boolean => {
-    if (firstName === '' || lastName === '' || password === '' || email === '') {
+    // A name that holds control characters is not filled in.
+    if (
+      firstName === '' ||
+      lastName === '' ||
+      password === '' ||
+      email === '' ||
+      hasControlCharacters(firstName) ||
+      hasControlCharacters(lastName)
+    ) {
       errorToast(TEXTS.allRequired, TOAST_MS);
       return false;
     }
-    if (!EMAIL_PATTERN.test(email)) {
+    // An address that could pass for another one is not valid either.
+    if (!EMAIL_PATTERN.test(email) || isLookAlikeEmail(email)) {
       errorToast(TEXTS.invalidEmail, TOAST_MS);
       return false;
     }

@@ -1,0 +1,99 @@
+import net from 'node:net';
+
+import {
+  messagesIn,
+  openPushStream,
+  pushTokenFor,
+  raw,
+  sessionOf,
+  startServer,
+  type TestServer,
+} from './helpers';
+
+// Short time-outs, so that a stalled request is seen to end within the test.
+const TIMEOUTS = { headersMs: 600, requestMs: 1500, checkEveryMs: 50 };
+
+let server: TestServer;
+let port: number;
+beforeAll(async () => {
+  server = await startServer({ timeouts: TIMEOUTS });
+  port = Number(new URL(server.origin).port);
+});
+afterAll(() => server.close());
+
+/**
+ * Writes the parts of a request with the given pauses and reads until the server closes the
+ * connection, or until `giveUpMs` has passed.
+ */
+function stalled(parts: string[], pauseMs = 0, giveUpMs = 5000) {
+  return new Promise<{ reply: string; closed: boolean }>((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let reply = '';
+    const giveUp = setTimeout(() => {
+      socket.destroy();
+      resolve({ reply, closed: false });
+    }, giveUpMs);
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+    socket.on('close', () => {
+      clearTimeout(giveUp);
+      resolve({ reply, closed: true });
+    });
+    socket.on('error', () => undefined);
+    void (async () => {
+      for (const part of parts) {
+        if (socket.destroyed) return;
+        socket.write(part);
+        await new Promise((r) => setTimeout(r, pauseMs));
+      }
+    })();
+  });
+}
+
+const USAGE = '/App/api/UserManagement/checkUsernameAndPhoneNumberUsage';
+const HEAD = `POST ${USAGE} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n`;
+const BODY = '{"email":"slow@orvane.test","phoneNumber":""}';
+
+describe('a client that stops half-way', () => {
+  it.each([
+    ['sends nothing at all', ['']],
+    ['stops inside the request head', [HEAD]],
+    ['stops inside the body', [`${HEAD}Content-Length: ${BODY.length}\r\n\r\n`, BODY.slice(0, 9)]],
+  ])('%s gets a 408 and loses the connection', async (_case, parts) => {
+    const { reply, closed } = await stalled(parts);
+    expect(closed).toBe(true);
+    expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+    expect(reply).toMatch(/^Connection: close\r$/im);
+  });
+
+  it('a slow request that finishes in time is answered', async () => {
+    const half = Math.floor(BODY.length / 2);
+    const { reply } = await stalled(
+      [
+        `${HEAD}Content-Length: ${BODY.length}\r\nConnection: close\r\n\r\n`,
+        BODY.slice(0, half),
+        BODY.slice(half),
+      ],
+      100,
+    );
+    expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+    expect(reply).toContain('"errorCode":0');
+  });
+
+  it('a push stream outlives the time-outs: its request was whole', async () => {
+    const cookie = await sessionOf('premium@orvane.test');
+    const { token } = (await pushTokenFor(server, cookie)) as { token: string };
+    const stream = await openPushStream(server, token, cookie);
+    await stream.waitFor(() => stream.text().includes(': connected'), 'opened');
+    await new Promise((r) => setTimeout(r, TIMEOUTS.requestMs * 2));
+    const sent = await raw(
+      server,
+      'POST',
+      '/dev/push',
+      JSON.stringify({ email: 'premium@orvane.test', data: { action: 'hello' } }),
+    );
+    expect(sent.json).toMatchObject({ delivered: 1 });
+    await stream.waitFor(() => messagesIn(stream.text()).length === 1, 'delivered');
+    expect(stream.ended()).toBe(false);
+    await stream.close();
+  });
+});
