@@ -1,6 +1,6 @@
 /* The four request functions. Each yields an API result and never raises: a decoded JSON body,
  * undefined (absent), a failed response (POST, non-2xx), a raw response (DELETE, 2xx) or an error
- * record. Screens tell them apart with the guards below. All of them, and the typed `backend`,
+ * record. Callers of these four tell them apart with the guards below. All of them, and the typed `backend`,
  * go through `exchange`, which owns the time-out and the cookie capture. */
 
 import { logger } from '@/utils/logger';

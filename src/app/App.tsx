@@ -12,6 +12,7 @@ import { logger } from '@/utils/logger';
 
 import { NavigationShell } from './AppShell';
 import { DataRoot } from './DataRoot';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { NotificationHandler } from './overlays';
 import { deepLinking } from './navigation/linking';
@@ -49,10 +50,12 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <FontGate>
               <ThemeProvider>
-                <NavigationShell linking={deepLinking}>
-                  <NotificationHandler />
-                  <MainStack />
-                </NavigationShell>
+                <ErrorBoundary>
+                  <NavigationShell linking={deepLinking}>
+                    <NotificationHandler />
+                    <MainStack />
+                  </NavigationShell>
+                </ErrorBoundary>
               </ThemeProvider>
             </FontGate>
           </PersistGate>

@@ -112,5 +112,3 @@ export function useAppNavigation() {
     };
   }, [found]);
 }
-
-export type AppNavigation = ReturnType<typeof useAppNavigation>;

@@ -106,6 +106,21 @@ export const fake = {
     documents.users.push({ userId, id });
     return id;
   },
+  /** A member who used the chat before: their users document and their chat session. */
+  seedMember(userId: number, managerId: string): void {
+    const id = newId();
+    const at = new Date(0);
+    documents.users.push({ userId, id });
+    documents.chatSessions.push({
+      id: newId(),
+      createTime: at,
+      updateTime: at,
+      managerId,
+      managerUnreadMessages: false,
+      userId: id,
+      userUnreadMessages: false,
+    });
+  },
   documents(): Stored {
     return {
       users: documents.users.map((doc) => ({ ...doc })),

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { AUTH_STACK } from './routes';
 import {
@@ -18,7 +19,11 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={goBackToExisting} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={goBackToExisting}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenInBoundary}
+    >
       <Stack.Screen name={AUTH_STACK.SIGN_IN} component={SignIn} />
       <Stack.Screen name={AUTH_STACK.SIGN_UP} component={SignUp} />
       <Stack.Screen name={AUTH_STACK.PASSWORD_RECOVER} component={PasswordRecover} />

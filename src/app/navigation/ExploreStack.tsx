@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { EXPLORE_STACK } from './routes';
 import { Explore, ExploreSubcategory, MapFullScreen, Property } from './screens';
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<ExploreStackParamList>();
 
 export function ExploreStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={goBackToExisting} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={goBackToExisting}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenInBoundary}
+    >
       <Stack.Screen name={EXPLORE_STACK.EXPLORE} component={Explore} />
       <Stack.Screen name={EXPLORE_STACK.EXPLORE_SUBCATEGORY} component={ExploreSubcategory} />
       <Stack.Screen name={EXPLORE_STACK.MAP_FULL_SCREEN} component={MapFullScreen} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { HOME_STACK } from './routes';
 import { Home, SignIn } from './screens';
@@ -12,6 +13,7 @@ export function HomeStack() {
     <Stack.Navigator
       UNSTABLE_router={goBackToExisting}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={screenInBoundary}
     >
       <Stack.Screen name={HOME_STACK.HOME} component={Home} />
       <Stack.Screen name={HOME_STACK.SIGN_IN} component={SignIn} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { MAIN_NAVIGATION } from './routes';
 import { AuthStack, TabNavigator } from './navigators';
@@ -16,6 +17,7 @@ export function MainStack() {
     <Stack.Navigator
       UNSTABLE_router={goBackToExisting}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenLayout={screenInBoundary}
     >
       <Stack.Screen name={MAIN_NAVIGATION.START_SCREEN} component={StartScreen} />
       <Stack.Screen name={MAIN_NAVIGATION.HOME} component={TabNavigator} />

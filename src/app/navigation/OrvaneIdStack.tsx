@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { AUTH_STACK, ORVANE_ID_STACK } from './routes';
 import {
@@ -29,7 +30,11 @@ const Stack = createNativeStackNavigator<OrvaneIdStackParamList>();
 // authentication stack, so those take their names from AUTH_STACK.
 export function OrvaneIdStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={goBackToExisting} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={goBackToExisting}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenInBoundary}
+    >
       <Stack.Screen name={ORVANE_ID_STACK.ORVANE_ID} component={OrvaneId} />
       <Stack.Screen name={ORVANE_ID_STACK.SETTINGS} component={Settings} />
       <Stack.Screen name={ORVANE_ID_STACK.INVITE_FRIEND} component={InviteFriend} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { STORE_STACK } from './routes';
 import { BuyMembership, BuyPass, CardDetails, ChoosePayment, ChooseProduct } from './screens';
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<StoreStackParamList>();
 
 export function StoreStack() {
   return (
-    <Stack.Navigator UNSTABLE_router={goBackToExisting} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      UNSTABLE_router={goBackToExisting}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenInBoundary}
+    >
       <Stack.Screen name={STORE_STACK.CHOOSE_PRODUCT} component={ChooseProduct} />
       <Stack.Screen name={STORE_STACK.BUY_PASS} component={BuyPass} />
       <Stack.Screen name={STORE_STACK.BUY_MEMBERSHIP} component={BuyMembership} />

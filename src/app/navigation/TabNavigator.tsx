@@ -10,6 +10,7 @@ import { Icon } from '@/components/Icon';
 import { useCurrentTheme, type Palette } from '@/theme';
 
 import { ExploreStack } from './ExploreStack';
+import { screenInBoundary } from '../ErrorBoundary';
 import { HomeStack } from './HomeStack';
 import { OrvaneIdStack } from './OrvaneIdStack';
 import { EXPLORE_STACK, TAB_NAVIGATION } from './routes';
@@ -52,7 +53,7 @@ export function TabNavigator() {
   const palette = useCurrentTheme();
   const screenOptions = useMemo(() => tabOptions(palette), [palette]);
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInBoundary}>
       <Tab.Screen
         name={TAB_NAVIGATION.HOME}
         component={HomeTab}

@@ -12,7 +12,7 @@ import { useSignedIn } from '@/session/useSignedIn';
 
 import { Button } from '../Button';
 import { LoadState } from '../LoadState';
-import { isPremiumTier, MembershipCard } from '../MembershipCard';
+import { cardNumberText, isPremiumTier, MembershipCard } from '../MembershipCard';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
 import { Title, TITLES } from '../Title';
@@ -90,7 +90,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
       <View style={styles.membership}>
         <MembershipCard
           premium={isPremiumTier(tier)}
-          id={String(accountMemberId ?? '')}
+          id={cardNumberText(accountMemberId)}
           adultsNumber={membership.adults}
           kidsNumber={membership.kinds}
           status={membership.status}

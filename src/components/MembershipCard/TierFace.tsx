@@ -13,6 +13,12 @@ const styles = StyleSheet.create({
 /** Gold for "Premium", navy for every other tier text. */
 export const isPremiumTier = (tier: unknown): boolean => tier === 'Premium';
 
+/** The card number as shown: a missing or unusable one shows as nothing, never as "null". */
+export function cardNumberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export interface TierFaceProps {
   premium: boolean;
   style?: StyleProp<ViewStyle>;

@@ -114,5 +114,5 @@ export function MembershipCard({
   );
 }
 
-export { isPremiumTier, TierFace } from './TierFace';
+export { cardNumberText, isPremiumTier, TierFace } from './TierFace';
 export { useCodeCycle, useCycleHasCode, useCycleValue } from './useCodeCycle';

@@ -4,6 +4,7 @@ import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
+import { cardNumberText } from '../MembershipCard';
 import { QRCode } from '../QRCode';
 import { Title, TITLES } from '../Title';
 import { formatExpiryDate } from './expiryDate';
@@ -55,7 +56,7 @@ export function MembershipCardModal({
           {name}
         </Title>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{`ID: ${accountMemberId}`}</Text>
+          <Text style={styles.fact}>{`ID: ${cardNumberText(accountMemberId)}`}</Text>
           <Text style={styles.fact}>{`${membership?.adults ?? 0} Adults`}</Text>
           <Text style={styles.fact}>{`${membership?.kinds ?? 0} Kids`}</Text>
         </View>

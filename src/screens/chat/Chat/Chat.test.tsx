@@ -6,17 +6,22 @@ import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, renderScreen, screen, waitFor } from '@test/render';
 
-import { forgetChatSetUps, setUpChat } from './chatSetup';
+import { setUpChat } from './chatSetup';
 import Chat from './index';
 
-const MEMBER = {
-  id: 42,
+// A set-up runs once per member and start of the app: each test is a member of its own.
+let nextMember = 42;
+let MEMBER: { id: number; firstName: string; email: string; mobileNo: string };
+beforeEach(() => {
+  MEMBER = { ...MEMBER_FIELDS, id: nextMember++ };
+});
+const MEMBER_FIELDS = {
   firstName: 'Ana & Bo',
   email: 'ana+bo@orvane.test',
   mobileNo: '+971 50 1',
 };
 
-function show(profile: Record<string, unknown> = MEMBER, stored = '42') {
+function show(profile: Record<string, unknown> = MEMBER, stored = String(MEMBER.id)) {
   keyValueFake.seed({ PROFILEID: stored });
   return renderScreen(Chat, { route: TAB_NAVIGATION.CHAT, state: { profile } });
 }
@@ -24,8 +29,6 @@ function show(profile: Record<string, unknown> = MEMBER, stored = '42') {
 const address = () => String(screen.getByTestId('chat.page.address').props.children);
 
 const server = setupFixtureServer();
-
-afterEach(() => forgetChatSetUps());
 
 describe('Chat page', () => {
   it('hands the page the first name, e-mail and number, each percent-encoded', async () => {
@@ -63,7 +66,7 @@ describe('Chat page', () => {
         ? sendJson(response, 200, MEMBER)
         : sendJson(response, 200, { membership: null, passes: [] }),
     );
-    await show({ id: 0 }, '42');
+    await show({ id: 0 }, String(MEMBER.id));
     expect(screen.queryByTestId('chat.guest')).toBeNull();
     expect(await screen.findByTestId('chat.page')).toBeOnTheScreen();
     expect(new URL(address()).searchParams.get('n')).toBe('Ana & Bo');
@@ -82,7 +85,7 @@ describe('chat documents', () => {
       'add chatSessions',
     ]);
     const { users, chatSessions } = directoryFake.documents();
-    expect(users).toEqual([{ id: expect.any(String), userId: 42 }]);
+    expect(users).toEqual([{ id: expect.any(String), userId: MEMBER.id }]);
     const [chat] = chatSessions;
     expect(chat).toEqual({
       id: expect.any(String),
@@ -101,22 +104,19 @@ describe('chat documents', () => {
   });
 
   it('adds nothing for a member whose documents exist', async () => {
-    const userId = directoryFake.seedUser(42);
-    await setUpChat(42);
-    forgetChatSetUps();
+    directoryFake.seedMember(MEMBER.id, settings.supportManagerId);
     const before = directoryFake.documents();
-    expect(before.chatSessions[0].userId).toBe(userId);
 
     await show();
-    await waitFor(() => expect(directoryFake.calls()).toHaveLength(5));
-    expect(directoryFake.calls().slice(3)).toEqual(['find users', 'find chatSessions']);
+    await waitFor(() => expect(directoryFake.calls()).toHaveLength(2));
+    expect(directoryFake.calls()).toEqual(['find users', 'find chatSessions']);
     expect(directoryFake.documents()).toEqual(before);
   });
 
   it('a second set-up while the first still runs makes no second pair of documents', async () => {
     directoryFake.hold();
-    const first = setUpChat(42);
-    const second = setUpChat(42);
+    const first = setUpChat(MEMBER.id);
+    const second = setUpChat(MEMBER.id);
     directoryFake.release();
     expect(await second).toEqual(await first);
     const { users, chatSessions } = directoryFake.documents();
@@ -125,7 +125,7 @@ describe('chat documents', () => {
 
   it('shows the page even when the directory fails, and tries again on the next creation', async () => {
     directoryFake.fail();
-    expect(await setUpChat(42)).toEqual({});
+    expect(await setUpChat(MEMBER.id)).toEqual({});
     await show();
     expect(screen.getByTestId('chat.page')).toBeTruthy();
     expect(directoryFake.documents().users).toEqual([]);

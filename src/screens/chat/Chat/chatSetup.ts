@@ -67,8 +67,3 @@ export function setUpChat(profileId: number, now: () => Date = () => new Date())
   setUps.set(profileId, setUp);
   return setUp;
 }
-
-/** Forgets every set-up, as a new start of the app does. */
-export function forgetChatSetUps(): void {
-  setUps.clear();
-}

@@ -1,7 +1,9 @@
 import { EXPLORE_STACK } from '@/navigation/routes';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
-import { fireEvent, renderScreen, screen, waitFor } from '@test/render';
+import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+
+import { PROBLEM_MESSAGES } from '@/data/problems';
 
 import { discoveryBackend, FAILED, requestsTo, venue } from '../common/discoveryFixtures';
 import ExploreSubcategory from './index';
@@ -64,13 +66,37 @@ describe('ExploreSubcategory', () => {
     expect(location.calls()).toEqual(['permission']);
   });
 
-  it('on a failed list removes the spinner and shows nothing; back returns', async () => {
-    server.handle(discoveryBackend({ group: FAILED }));
+  it('on a failed list says why with "Try again" instead of the spinner; back returns', async () => {
+    let group: unknown = FAILED;
+    const own = venue({ name: 'Own' });
+    server.handle(discoveryBackend({ group: () => group }));
     const { route } = await show({ id: 4, categoryName: 'Spas' });
-    await waitFor(() => expect(screen.queryByTestId('exploreSubcategory.loading')).toBeNull());
+    expect(await screen.findByText(PROBLEM_MESSAGES.server)).toBeOnTheScreen();
+    expect(screen.queryByTestId('exploreSubcategory.loading')).toBeNull();
     expect(screen.queryByTestId(/^propertyItem\./)).toBeNull();
+
+    group = [own];
+    fireEvent.press(screen.getByTestId('exploreSubcategory.retry'));
+    expect(await screen.findByTestId(`propertyItem.${own.id}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('exploreSubcategory.back'));
     expect(route().name).toBe(EXPLORE_STACK.EXPLORE);
+  });
+
+  it('leaving asks nothing more when the text is already empty, and clears a typed one', async () => {
+    const own = venue({ name: 'Own' });
+    server.handle(discoveryBackend({ group: [own], search: [] }));
+    const { requests, navigation } = await show({ id: 4, categoryName: 'Spas' });
+    await screen.findByTestId(`propertyItem.${own.id}`);
+    await act(async () => navigation.navigate(EXPLORE_STACK.PROPERTY, { id: own.id }));
+    await act(async () => navigation.goBack());
+    expect(requestsTo(requests(), 'group')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'o');
+    await waitFor(() => expect(requestsTo(requests(), 'group')).toHaveLength(2));
+    await act(async () => navigation.navigate(EXPLORE_STACK.PROPERTY, { id: own.id }));
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('exploreSubcategory.search').props.value).toBe('');
+    await waitFor(() => expect(requestsTo(requests(), 'group')).toHaveLength(3));
   });
 
   it('mounts only the first rows of a list of a thousand venues', async () => {

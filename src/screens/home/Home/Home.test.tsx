@@ -1,11 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import {
-  EXPLORE_STACK,
-  HOME_STACK,
-  MAIN_NAVIGATION,
-  TAB_NAVIGATION,
-} from '@/navigation/routes';
+import { EXPLORE_STACK, HOME_STACK, MAIN_NAVIGATION, TAB_NAVIGATION } from '@/navigation/routes';
 import {
   category,
   discoveryBackend,

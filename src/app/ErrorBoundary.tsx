@@ -1,0 +1,79 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePalette } from '@/theme';
+import { logger } from '@/utils/logger';
+
+export const ERROR_TEXTS = {
+  title: 'Something went wrong',
+  message: 'This screen could not be shown. Please try again.',
+  retry: 'Try again',
+} as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 24, textAlign: 'center' },
+  retry: { borderWidth: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
+  retryText: { fontSize: 16, fontWeight: '600' },
+});
+
+/** What a screen that failed to draw shows instead of a blank page; kept to plain parts. */
+function Fallback({ onRetry }: { onRetry: () => void }) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: palette.mainBackgroundColor }]}
+      accessibilityRole="alert"
+      testID="errorBoundary"
+    >
+      <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
+        {ERROR_TEXTS.title}
+      </Text>
+      <Text style={[styles.message, { color: palette.mainText }]}>{ERROR_TEXTS.message}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={[styles.retry, { borderColor: palette.mainText }]}
+        accessibilityRole="button"
+        accessibilityLabel={ERROR_TEXTS.retry}
+        testID="errorBoundary.retry"
+      >
+        <Text style={[styles.retryText, { color: palette.mainText }]}>{ERROR_TEXTS.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * Catches a screen that throws while drawing, so that the rest of the app (the tab bar, the other
+ * tabs) stays usable and the member can try again.
+ */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.warn('a screen failed to draw', {
+      error: String(error),
+      where: info.componentStack?.trim().split('\n')[0],
+    });
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  render(): ReactNode {
+    return this.state.failed ? <Fallback onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+/** Every screen of a navigator inside a boundary of its own. */
+export const screenInBoundary = ({ children }: { children: ReactNode }) => (
+  <ErrorBoundary>{children}</ErrorBoundary>
+);
