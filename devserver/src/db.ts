@@ -190,7 +190,26 @@ export function openDatabase(file: string | null): DB {
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  reuseStatements(db);
   return db;
+}
+
+/**
+ * Every SQL text is compiled once and its statement reused: the handlers ask for their
+ * statements on each request, and compiling them again cost more than running them. Nothing here
+ * changes a statement's mode (pluck, raw, expand), so one statement serves every caller.
+ */
+function reuseStatements(db: DB): void {
+  const compile = db.prepare.bind(db);
+  const compiled = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = compiled.get(sql);
+    if (!statement) {
+      statement = compile(sql);
+      compiled.set(sql, statement);
+    }
+    return statement;
+  }) as DB['prepare'];
 }
 
 // Database files made before a column existed get it here; CREATE TABLE IF NOT EXISTS skips them.

@@ -193,11 +193,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ? `http://127.0.0.1:${address.port}`
       : 'http://127.0.0.1';
   };
+  // Worked out once the server listens: every address in every answer starts with it.
+  let knownOrigin = options.publicOrigin?.replace(/\/+$/, '');
+  const origin = (): string => {
+    if (knownOrigin) return knownOrigin;
+    const listened = listenOrigin();
+    if (app.server.listening) knownOrigin = listened;
+    return listened;
+  };
   const ctx: Ctx = {
     db,
     passwordKey,
     now,
-    origin: () => options.publicOrigin?.replace(/\/+$/, '') ?? listenOrigin(),
+    origin,
     outbox: new Outbox(now),
     images: new ImageCache(),
     timeZone: checkedTimeZone(options.timeZone ?? process.env.ORVANE_TIMEZONE),

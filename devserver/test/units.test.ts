@@ -14,6 +14,7 @@ import {
   hashPassword,
   verifyPassword,
 } from '../src/security';
+import { openDatabase } from '../src/db';
 import { BUILD_MARKER, webBuildReason } from '../src/webBuild';
 
 describe('password transport', () => {
@@ -126,5 +127,20 @@ describe('web build freshness', () => {
     write(`dist/${BUILD_MARKER}`, 4000);
     write('settings.dev.json', 5000);
     expect(webBuildReason(root)).toMatch(/^settings\.dev\.json /);
+  });
+});
+
+describe('database statements', () => {
+  it('compiles each SQL text once and hands the same statement to every caller', () => {
+    const db = openDatabase(null);
+    try {
+      const first = db.prepare('SELECT COUNT(*) AS n FROM members WHERE id = ?');
+      expect(db.prepare('SELECT COUNT(*) AS n FROM members WHERE id = ?')).toBe(first);
+      expect(db.prepare('SELECT COUNT(*) AS n FROM venues')).not.toBe(first);
+      // A reused statement still takes its own values each time.
+      expect(first.get(1)).toEqual({ n: 0 });
+    } finally {
+      db.close();
+    }
   });
 });

@@ -18,6 +18,7 @@ import { createOrder, membershipPrice, passPrice } from '../orders';
 import {
   absolute,
   benefitCounts,
+  type BenefitCounts,
   membershipProductRecord,
   passProductRecord,
   passRecord,
@@ -37,6 +38,19 @@ function ownEmail(member: MemberRow, email: string): void {
 function membershipProduct(ctx: Ctx, key: string): MembershipProductRow | null {
   const row = ctx.db.prepare('SELECT * FROM membership_products WHERE product_key = ?').get(key);
   return (row as MembershipProductRow | undefined) ?? null;
+}
+
+/** The benefit counts of each tier, counted once per answer however many products share it. */
+function countsPerTier(ctx: Ctx): (tier: string) => BenefitCounts {
+  const known = new Map<string, BenefitCounts>();
+  return (tier) => {
+    let counts = known.get(tier);
+    if (!counts) {
+      counts = benefitCounts(ctx, tier);
+      known.set(tier, counts);
+    }
+    return counts;
+  };
 }
 
 export function productsRoutes(api: FastifyInstance, ctx: Ctx): void {
@@ -112,14 +126,16 @@ export function productsRoutes(api: FastifyInstance, ctx: Ctx): void {
     const rows = ctx.db
       .prepare('SELECT * FROM membership_products ORDER BY sort')
       .all() as MembershipProductRow[];
-    return rows.map((p) => membershipProductRecord(p, benefitCounts(ctx, p.category_name)));
+    const counts = countsPerTier(ctx);
+    return rows.map((p) => membershipProductRecord(p, counts(p.category_name)));
   });
 
   api.get('/Sales/getPassesList', async () => {
     const rows = ctx.db
       .prepare('SELECT * FROM pass_products ORDER BY sort')
       .all() as PassProductRow[];
-    return rows.map((p) => passProductRecord(p, benefitCounts(ctx, p.tier)));
+    const counts = countsPerTier(ctx);
+    return rows.map((p) => passProductRecord(p, counts(p.tier)));
   });
 
   interface BuyParams {
