@@ -40,7 +40,8 @@ async function pay(address: unknown): Promise<{ total: string; status: number; p
   expect(url).toMatch(new RegExp(`^${server.origin}/payment/[A-Za-z0-9_-]{32}$`));
   const page = await (await fetch(url)).text();
   expect(page).toContain('id="pay"');
-  expect(page).not.toMatch(/card number|cvv/i);
+  // Whole words: the order's random token in the form's address may hold the letters.
+  expect(page).not.toMatch(/\bcard number\b|\bcvv\b/i);
   const total = /id="total">AED (\d+)</.exec(page)?.[1] ?? '';
   const paid = await fetch(`${url}/pay`, { method: 'POST' });
   return { total, status: paid.status, page: await paid.text() };
