@@ -105,3 +105,10 @@ afterEach(async () => {
   }
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+afterAll(() => {
+  // The app's own data client (the root's) keeps answers on a timer; dropping them lets the
+  // worker end without waiting for it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/data/queryClient') as typeof import('@/data/queryClient')).queryClient.clear();
+});
