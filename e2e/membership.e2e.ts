@@ -86,6 +86,9 @@ test('the premium member shows the card, whose code the staff scanner accepts on
 
 test('the premium member’s three passes fan out and one opens at full height', async ({ page }) => {
   await signInAndOpenId(page, DEMO.premium);
+  // The sheet slides up the first time the tab shows; a click while it moves would make the
+  // browser scroll the moving tab into view, which no finger does.
+  await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
   await page.getByRole('tab', { name: 'Passes (3)' }).click();
   for (const index of [0, 1, 2]) await expect(page.getByTestId(`id.pass.${index}`)).toBeVisible();
 
