@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import devSettings from './settings.dev.json';
@@ -8,6 +11,49 @@ const release = process.env.ORVANE_RELEASE === '1';
 const setting = (name: string, devValue: string): string =>
   process.env[name] || (release ? '' : devValue);
 
+type Env = Record<string, string | undefined>;
+
+/**
+ * What a release build lacks, one line each; empty when it has everything. A release without
+ * these would build and then fail on the phone: plain http or no key refuses to start, no Maps
+ * key crashes Android at the first map, no Firebase file means no push and no chat documents.
+ * EAS names the platform it builds; otherwise both platforms' files are needed.
+ */
+export function releaseProblems(env: Env, root = __dirname): string[] {
+  const problems: string[] = [];
+  const origin = env.ORVANE_API_ORIGIN?.trim() ?? '';
+  if (!/^https:\/\/[^/?#\s]+$/i.test(origin.replace(/\/+$/, ''))) {
+    problems.push('ORVANE_API_ORIGIN: the backend origin, https://host (no path)');
+  }
+  if (!/^[\x20-\x7e]{16}$/.test(env.ORVANE_PASSWORD_KEY ?? '')) {
+    problems.push('ORVANE_PASSWORD_KEY: the 16-character password key shared with the backend');
+  }
+  if (!env.ORVANE_GOOGLE_MAPS_API_KEY?.trim()) {
+    problems.push('ORVANE_GOOGLE_MAPS_API_KEY: the Google Maps key for Android and iOS');
+  }
+  const platform = env.EAS_BUILD_PLATFORM;
+  const files: [string, string, string][] = [
+    ['android', 'ORVANE_GOOGLE_SERVICES_JSON', 'google-services.json'],
+    ['ios', 'ORVANE_GOOGLE_SERVICES_PLIST', 'GoogleService-Info.plist'],
+  ];
+  for (const [forPlatform, name, file] of files) {
+    if (platform && platform !== forPlatform) continue;
+    const value = env[name]?.trim();
+    if (!value) problems.push(`${name}: the path of the Firebase project's ${file}`);
+    else if (!existsSync(path.resolve(root, value))) problems.push(`${name}: no file at ${value}`);
+  }
+  return problems;
+}
+
+if (release) {
+  const problems = releaseProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build (ORVANE_RELEASE=1) needs these settings:\n  - ${problems.join('\n  - ')}`,
+    );
+  }
+}
+
 // Native build settings. Each is optional in development: without a Firebase file the Firebase
 // plugins stay out (the browser build and tests never need them), without a Maps key the maps
 // plugin writes no key.
@@ -16,8 +62,15 @@ const googleServicesPlist = process.env.ORVANE_GOOGLE_SERVICES_PLIST || undefine
 const googleMapsApiKey = process.env.ORVANE_GOOGLE_MAPS_API_KEY || undefined;
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
   googleServicesJson || googleServicesPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    ? [
+        // CocoaPods rather than Swift packages: the Firebase pods need static frameworks,
+        // which their Swift packages cannot be linked as.
+        ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+        '@react-native-firebase/messaging',
+      ]
     : [];
+
+const NAVY = '#1c1e2e';
 
 const config: ExpoConfig = {
   name: 'orvane',
@@ -26,26 +79,46 @@ const config: ExpoConfig = {
   version: '3.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './src/assets/app/icon.png',
   android: {
     package: 'com.orvane.app',
+    // EAS counts builds itself (eas.json); a local build stays at 1.
+    versionCode: 1,
     googleServicesFile: googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-foreground.png',
+      monochromeImage: './src/assets/app/adaptive-monochrome.png',
+      backgroundColor: NAVY,
+    },
+    // Declared by libraries or the template for features the app does not have.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+      'android.permission.ACTIVITY_RECOGNITION',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.orvane.app',
+    buildNumber: '1',
     googleServicesFile: googleServicesPlist,
-    infoPlist: { UIBackgroundModes: ['location', 'remote-notification'] },
+    // Region monitoring needs no background mode; data-only pushes (check-in, check-out) do.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-location',
       {
         locationAlwaysAndWhenInUsePermission:
           'orvane uses your location to check you out when you leave a venue.',
         locationWhenInUsePermission: 'orvane uses your location to show venues near you.',
-        isIosBackgroundLocationEnabled: true,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: false,
       },
     ],
     [
@@ -56,11 +129,35 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    ['react-native-permissions', { iosPermissions: ['LocationAlways', 'LocationWhenInUse'] }],
+    [
+      'react-native-permissions',
+      { iosPermissions: ['LocationAlways', 'LocationWhenInUse', 'Notifications'] },
+    ],
     [
       'react-native-maps',
       { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
     ],
+    [
+      'expo-notifications',
+      {
+        icon: './src/assets/app/notification-icon.png',
+        color: '#F74537',
+        // The entitlement's value: the sandbox for development builds, production for a release.
+        mode: release ? 'production' : 'development',
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/app/splash.png',
+        imageWidth: 226,
+        resizeMode: 'contain',
+        backgroundColor: NAVY,
+      },
+    ],
+    'expo-system-ui',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-dev-client',
     ...firebasePlugins,
   ],
   web: {
