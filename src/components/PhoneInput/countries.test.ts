@@ -2,9 +2,9 @@ import { getCountries } from 'libphonenumber-js';
 
 describe('country names', () => {
   it('are English names for every country, on an engine without Intl.DisplayNames', () => {
-    const own = Intl.DisplayNames;
+    const own = Object.getOwnPropertyDescriptor(Intl, 'DisplayNames');
     // As on the phone's engine.
-    (Intl as { DisplayNames?: unknown }).DisplayNames = undefined;
+    Object.defineProperty(Intl, 'DisplayNames', { value: undefined, configurable: true });
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,7 +19,7 @@ describe('country names', () => {
         ]);
       });
     } finally {
-      Intl.DisplayNames = own;
+      if (own) Object.defineProperty(Intl, 'DisplayNames', own);
     }
   });
 });
