@@ -71,6 +71,7 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
     : [];
 
 const NAVY = '#1c1e2e';
+export const NO_ROUTER_ROOT = '.expo/no-file-routes';
 
 const config: ExpoConfig = {
   name: 'orvane',
@@ -166,6 +167,9 @@ const config: ExpoConfig = {
     name: 'orvane',
   },
   extra: {
+    // The app has no file-based routes. Left unset, Expo's tools take src/app (the app shell) for
+    // the router's root and read its files by the router's conventions; this folder never exists.
+    router: { root: NO_ROUTER_ROOT },
     displayName: 'orvane',
     release,
     // Empty origin on the web means "the origin the page was served from".
