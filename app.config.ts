@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import devSettings from './settings.dev.json';
 
@@ -70,6 +71,16 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> =
       ]
     : [];
 
+// The task manager adds background fetch for every app that installs it; this app's tasks are
+// region events, which iOS delivers without it. Applied before the listed plugins, so that its
+// change comes after theirs.
+const ONLY_USED_BACKGROUND_MODES = ['remote-notification'];
+const withOnlyUsedBackgroundModes: ConfigPlugin = (expo) =>
+  withInfoPlist(expo, (plist) => {
+    plist.modResults.UIBackgroundModes = ONLY_USED_BACKGROUND_MODES;
+    return plist;
+  });
+
 const NAVY = '#1c1e2e';
 export const NO_ROUTER_ROOT = '.expo/no-file-routes';
 
@@ -91,6 +102,9 @@ const config: ExpoConfig = {
       monochromeImage: './src/assets/app/adaptive-monochrome.png',
       backgroundColor: NAVY,
     },
+    // Asked for where push permission is asked (Android 13 and later); declared here, not only
+    // by a library, so that the app's own manifest carries it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Declared by libraries or the template for features the app does not have.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -105,7 +119,7 @@ const config: ExpoConfig = {
     buildNumber: '1',
     googleServicesFile: googleServicesPlist,
     // Region monitoring needs no background mode; data-only pushes (check-in, check-out) do.
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    infoPlist: { UIBackgroundModes: ONLY_USED_BACKGROUND_MODES },
   },
   plugins: [
     'expo-font',
@@ -188,4 +202,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withOnlyUsedBackgroundModes(config);
