@@ -11,6 +11,12 @@ const { createBackendProxy, isBackendPath } = require('./backendProxy') as {
 
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
+// Keep-alive connections would hold close() for seconds.
+function shut(server: http.Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
 function listen(server: http.Server): Promise<string> {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
@@ -73,8 +79,8 @@ describe('forwarding', () => {
   });
   afterAll(async () => {
     streamOpen?.end();
-    await new Promise((r) => front.close(r));
-    await new Promise((r) => backend.close(r));
+    await shut(front);
+    await shut(backend);
   });
 
   it('passes method, path, body, cookie and origin through, and the answer back', async () => {
@@ -111,7 +117,7 @@ describe('forwarding', () => {
   it('answers 502 with a reason when the backend is down', async () => {
     const down = http.createServer();
     const origin = await listen(down);
-    await new Promise((r) => down.close(r));
+    await shut(down);
     const forward = createBackendProxy(origin);
     const lonely = http.createServer((req, res) => forward(req, res, () => res.end()));
     const lonelyOrigin = await listen(lonely);
@@ -120,7 +126,7 @@ describe('forwarding', () => {
       expect(answer.status).toBe(502);
       expect((await answer.json()).error).toMatch(/local backend unreachable/);
     } finally {
-      await new Promise((r) => lonely.close(r));
+      await shut(lonely);
     }
   });
 });
