@@ -8,19 +8,18 @@ const allowed = (status: PushAuthorization): boolean =>
   status === 'authorized' || status === 'provisional';
 
 // Android 13 and later has a runtime permission to post notifications; the push library reports
-// "authorised" there without asking for it, so it is asked for by name first.
-const NOTIFICATIONS = { android: ['POST_NOTIFICATIONS'], ios: [] } as const;
+// "authorised" there without asking for it, so it is looked up and asked for by name first.
+const POSTING = ['POST_NOTIFICATIONS'];
+const hasPostingPermission = (): boolean => {
+  const level = platformLevel();
+  return level.os === 'android' && level.version >= 33;
+};
 
 export const NotificationPermission = {
   /** The current push authorisation, without asking: authorised or provisional. */
   async hasPermission(): Promise<boolean> {
-    const level = platformLevel();
-    if (level.os === 'android' && level.version >= 33) {
-      const posting = await PermissionsService.hasPermission(
-        NOTIFICATIONS.android,
-        NOTIFICATIONS.ios,
-      );
-      if (!posting) return false;
+    if (hasPostingPermission() && !(await PermissionsService.hasPermission(POSTING, []))) {
+      return false;
     }
     return allowed(await hasPermission());
   },
@@ -30,18 +29,11 @@ export const NotificationPermission = {
    * tells the member what they lose.
    */
   async getPermission(): Promise<boolean> {
-    const level = platformLevel();
-    if (level.os === 'android' && level.version >= 33) {
-      // A refusal here has already been told.
-      const posting = await PermissionsService.getPermission(
-        NOTIFICATIONS.android,
-        NOTIFICATIONS.ios,
-      );
-      if (!posting) return false;
-    }
+    const posting = hasPostingPermission();
+    // A refusal of the posting permission has been told by PermissionsService.
+    if (posting && !(await PermissionsService.getPermission(POSTING, []))) return false;
     const granted = allowed(await requestPermission());
-    const toldAlready = level.os === 'android' && level.version >= 33;
-    if (!granted && !toldAlready && level.os !== 'web' && isInForeground()) {
+    if (!granted && !posting && platformLevel().os !== 'web' && isInForeground()) {
       tellLoss('notifications');
     }
     return granted;
