@@ -31,7 +31,7 @@ const platformLibraries = [
   'leaflet',
   'expo-application',
   'expo-clipboard',
-  'expo-linking',
+  'expo-notifications',
 ];
 
 // Resolved imports are seen as node_modules/<name>/…, unresolved ones as the bare name.

@@ -1,6 +1,8 @@
 // SVG sources of the app's pictures. Everything here is drawn by us from plain shapes; no text
 // (so no font is needed to render) and no randomness beyond a seeded generator.
 
+import { identityArtworks } from './identity';
+
 export interface Artwork {
   /** Path below src/assets. */
   file: string;
@@ -536,5 +538,6 @@ export function artworks(): Artwork[] {
     frame(),
     hotelScene('images/HotelTemplate.png', 686, 300, 0),
     hotelScene('images/HotelTemplate1.png', 686, 420, 1),
+    ...identityArtworks(),
   ];
 }

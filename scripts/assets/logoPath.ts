@@ -175,6 +175,11 @@ export function logoPath(): string {
   return d;
 }
 
+/** The wordmark's first letter alone, in its own 36 × 57 box: the app's monogram. */
+export function monogramPath(): string {
+  return O.draw(0);
+}
+
 if (require.main === module) {
   console.log(logoPath());
 }

@@ -14,4 +14,8 @@ export function onForeground(listener: () => void): Unsubscribe {
   return () => subscription.remove();
 }
 
-export const appStateBinding = { onForeground } satisfies AppStateAdapter;
+export function isInForeground(): boolean {
+  return AppState.currentState === 'active';
+}
+
+export const appStateBinding = { onForeground, isInForeground } satisfies AppStateAdapter;

@@ -11,4 +11,8 @@ export function onForeground(listener: () => void): Unsubscribe {
   return () => document.removeEventListener('visibilitychange', changed);
 }
 
-export const appStateBinding = { onForeground } satisfies AppStateAdapter;
+export function isInForeground(): boolean {
+  return typeof document === 'undefined' || document.visibilityState === 'visible';
+}
+
+export const appStateBinding = { onForeground, isInForeground } satisfies AppStateAdapter;

@@ -11,6 +11,7 @@ import type * as fakeHttpTransport from '@test/fakes/httpTransport';
 import type * as fakeImagePicker from '@test/fakes/imagePicker';
 import type * as fakeKeyValueStore from '@test/fakes/keyValueStore';
 import type * as fakeLinks from '@test/fakes/links';
+import type * as fakeLocalNotifications from '@test/fakes/localNotifications';
 import type * as fakeLocation from '@test/fakes/location';
 import type * as fakeMaps from '@test/fakes/maps';
 import type * as fakePermissions from '@test/fakes/permissions';
@@ -51,6 +52,9 @@ import type { KeyValueStoreAdapter } from './keyValueStore.types';
 import type * as links from './links';
 import type * as linksWeb from './links.web';
 import type { LinksAdapter } from './links.types';
+import type * as localNotifications from './localNotifications';
+import type { LocalNotificationsAdapter } from './localNotifications.types';
+import type * as localNotificationsWeb from './localNotifications.web';
 import type * as location from './location';
 import type * as locationWeb from './location.web';
 import type { LocationAdapter } from './location.types';
@@ -118,6 +122,9 @@ export type ExportChecks = AllTrue<
     Binds<typeof links, LinksAdapter>,
     Binds<typeof linksWeb, LinksAdapter>,
     Fakes<typeof fakeLinks, LinksAdapter>,
+    Binds<typeof localNotifications, LocalNotificationsAdapter>,
+    Binds<typeof localNotificationsWeb, LocalNotificationsAdapter>,
+    Fakes<typeof fakeLocalNotifications, LocalNotificationsAdapter>,
     Binds<typeof location, LocationAdapter>,
     Binds<typeof locationWeb, LocationAdapter>,
     Fakes<typeof fakeLocation, LocationAdapter>,

@@ -5,15 +5,11 @@ const mockAddDoc = jest.fn();
 const mockGetDocs = jest.fn();
 
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockNativeApps() }));
-jest.mock('firebase/app', () => ({
-  getApps: () => [],
-  initializeApp: (options: object, name: string) => ({ options, name }),
-}));
-// The SDK ships as ES modules Jest does not load; the time stamp stands in by its one use here.
-jest.mock('firebase/firestore', () => {
+// The native library needs its native module; the time stamp stands in by its one use here.
+jest.mock('@react-native-firebase/firestore', () => {
   return {
     Timestamp: { fromDate: (date: Date) => ({ timestamp: date.getTime() }) },
-    getFirestore: (app: object) => ({ app }),
+    getFirestore: () => ({ native: true }),
     collection: (_db: object, name: string) => ({ name }),
     where: (field: string, op: string, value: unknown) => ({ field, op, value }),
     query: (ref: object, condition: object) => ({ ref, condition }),

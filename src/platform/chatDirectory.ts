@@ -1,8 +1,8 @@
-/* Firestore through the firebase JS SDK when the build carries a Firebase project (its options
- * come from the native default app); otherwise the backend's document store. */
+/* Firestore through the native Firebase library when the build carries a Firebase project;
+ * otherwise (development builds without one) the backend's document store. The browser build
+ * has its own binding. */
 
-import { getApps as nativeApps } from '@react-native-firebase/app';
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApps } from '@react-native-firebase/app';
 import {
   addDoc,
   collection,
@@ -12,7 +12,7 @@ import {
   Timestamp,
   where,
   type Firestore,
-} from 'firebase/firestore';
+} from '@react-native-firebase/firestore';
 
 import { logger } from '@/utils/logger';
 
@@ -35,22 +35,13 @@ export type {
   UserDocument,
 } from './chatDirectory.types';
 
-const APP_NAME = 'chat-directory';
 let firestore: Firestore | null | undefined;
 
 function project(): Firestore | null {
   if (firestore !== undefined) return firestore;
   try {
-    const native = nativeApps()[0];
-    if (!native) {
-      firestore = null;
-      return firestore;
-    }
-    const { apiKey, appId, projectId, storageBucket, messagingSenderId } = native.options;
-    const app: FirebaseApp =
-      getApps().find((candidate) => candidate.name === APP_NAME) ??
-      initializeApp({ apiKey, appId, projectId, storageBucket, messagingSenderId }, APP_NAME);
-    firestore = getFirestore(app);
+    // The default app exists exactly when the build was made with a Firebase file.
+    firestore = getApps().length > 0 ? getFirestore() : null;
   } catch (error) {
     logger.warn('no Firebase project for the chat directory', { error: String(error) });
     firestore = null;

@@ -9,9 +9,19 @@ import {
 
 import { logger } from '@/utils/logger';
 
-import type { PermissionState, PermissionStates, PermissionsAdapter } from './permissions.types';
+import type {
+  PermissionState,
+  PermissionStates,
+  PermissionsAdapter,
+  PlatformLevel,
+} from './permissions.types';
 
-export type { PermissionState, PermissionStates, PermissionsAdapter } from './permissions.types';
+export type {
+  PermissionState,
+  PermissionStates,
+  PermissionsAdapter,
+  PlatformLevel,
+} from './permissions.types';
 
 function platformName(name: string): Permission | undefined {
   const table: Record<string, Permission> =
@@ -57,7 +67,16 @@ export function requestPermissions(names: readonly string[]): Promise<Permission
   return run('requested', names, (permissions) => requestMultiple(permissions));
 }
 
+export function platformLevel(): PlatformLevel {
+  if (Platform.OS === 'android') return { os: 'android', version: Number(Platform.Version) || 0 };
+  // iOS reports "17.4"; the major version is what decides.
+  if (Platform.OS === 'ios')
+    return { os: 'ios', version: Number.parseInt(String(Platform.Version), 10) || 0 };
+  return { os: 'web', version: 0 };
+}
+
 export const permissionsBinding = {
   checkPermissions,
   requestPermissions,
+  platformLevel,
 } satisfies PermissionsAdapter;

@@ -3,6 +3,13 @@ export type PermissionState = 'granted' | 'limited' | 'denied' | 'blocked' | 'un
 
 export type PermissionStates = Record<string, PermissionState>;
 
+/** Which permissions exist, and which sequence asks for them, depends on the system's version. */
+export interface PlatformLevel {
+  os: 'android' | 'ios' | 'web';
+  /** Android's API level, iOS's major version, 0 in a browser. */
+  version: number;
+}
+
 export interface PermissionsAdapter {
   /**
    * Looks the permissions up without asking. Names are the platform's own
@@ -11,4 +18,5 @@ export interface PermissionsAdapter {
   checkPermissions(names: readonly string[]): Promise<PermissionStates>;
   /** Asks the member for all of them in one request and reports each state afterwards. */
   requestPermissions(names: readonly string[]): Promise<PermissionStates>;
+  platformLevel(): PlatformLevel;
 }

@@ -1,9 +1,19 @@
 /* Browser binding: the only permission a browser offers the app is the position, which stands
  * for every location permission name; anything else is unavailable. */
 
-import type { PermissionState, PermissionStates, PermissionsAdapter } from './permissions.types';
+import type {
+  PermissionState,
+  PermissionStates,
+  PermissionsAdapter,
+  PlatformLevel,
+} from './permissions.types';
 
-export type { PermissionState, PermissionStates, PermissionsAdapter } from './permissions.types';
+export type {
+  PermissionState,
+  PermissionStates,
+  PermissionsAdapter,
+  PlatformLevel,
+} from './permissions.types';
 
 const LOCATION_NAMES = new Set([
   'ACCESS_FINE_LOCATION',
@@ -59,7 +69,12 @@ export function requestPermissions(names: readonly string[]): Promise<Permission
   return statesFor(names, askForGeolocation);
 }
 
+export function platformLevel(): PlatformLevel {
+  return { os: 'web', version: 0 };
+}
+
 export const permissionsBinding = {
   checkPermissions,
   requestPermissions,
+  platformLevel,
 } satisfies PermissionsAdapter;

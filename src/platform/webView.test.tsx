@@ -49,14 +49,36 @@ describe('which pages a web view loads', () => {
 
   it.each<[string, 'load' | 'phone' | 'refuse']>([
     ['https://pay.example/receipt', 'load'],
+    ['HtTpS://pay.example/receipt', 'load'],
     ['tel:+97140000000', 'phone'],
+    ['TEL:+97140000000', 'phone'],
     ['mailto:help@orvane.test', 'phone'],
+    ['MailTo:help@orvane.test', 'phone'],
     ['whatsapp://send?phone=97150', 'phone'],
+    ['WhatsApp://send?phone=97150', 'phone'],
+    // Other apps' and the system's schemes: nothing a payment or chat page needs.
+    ['sms:+97150', 'refuse'],
+    ['SMS:+97150', 'refuse'],
+    ['market://details?id=x', 'refuse'],
+    ['geo:25.2,55.3', 'refuse'],
+    ['itms-services://?action=download-manifest&url=x', 'refuse'],
+    ['theorvaneapp://resetpassword?token=x', 'refuse'],
+    ['TheOrvaneApp://resetpassword?token=x', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['INTENT://scan/#Intent;end', 'refuse'],
     ['javascript:void(0)', 'refuse'],
+    ['JAVASCRIPT:alert(1)', 'refuse'],
+    ['JavaScript:alert(1)', 'refuse'],
     ['file:///sdcard/x', 'refuse'],
+    ['FILE:///etc/hosts', 'refuse'],
+    ['content://media/external', 'refuse'],
+    ['data:text/html,<b>x</b>', 'refuse'],
+    ['blob:https://pay.example/1', 'refuse'],
     ['about:blank', 'refuse'],
+    ['ftp://pay.example/', 'refuse'],
     ['http://pay.example/', 'refuse'],
     ['no scheme at all', 'refuse'],
+    ['', 'refuse'],
   ])('a link to %p: %s', (url, decision) => {
     expect(linkDecision(url, false)).toBe(decision);
   });
@@ -86,7 +108,8 @@ describe('native web view', () => {
     });
     expect(props.onMessage).toBeUndefined();
     expect(props.injectedJavaScript).toBeUndefined();
-    expect(props.originWhitelist).not.toContain('*');
+    // The library's own whitelist lets everything through to the gate.
+    expect(props.originWhitelist).toEqual(['*']);
   });
 
   it('hands links to the dialler to the phone and refuses remote plain http', async () => {
@@ -95,6 +118,9 @@ describe('native web view', () => {
     expect(gate({ url: 'https://pay.example/orders/7/done' })).toBe(true);
     expect(gate({ url: 'http://pay.example/' })).toBe(false);
     expect(gate({ url: 'javascript:alert(1)' })).toBe(false);
+    for (const url of ['sms:+97150', 'market://details?id=x', 'INTENT://x#Intent;end']) {
+      expect(gate({ url })).toBe(false);
+    }
     await act(async () => {
       expect(gate({ url: 'tel:+97140000000' })).toBe(false);
     });

@@ -6,7 +6,6 @@ import { settings } from '@/settings';
 import { logger } from '@/utils/logger';
 
 import { openUrl } from './links';
-import { OPENABLE_SCHEMES } from './links.types';
 import { linkDecision, pageAllowed, type WebViewAdapter, type WebViewProps } from './webView.types';
 
 export type { WebViewAdapter, WebViewProps } from './webView.types';
@@ -15,17 +14,9 @@ export function isAllowedPage(url: string, release: boolean = settings.release):
   return pageAllowed(url, release);
 }
 
-// Unlisted addresses the library hands to the phone by itself; the listed ones reach the gate
-// below, which loads them, passes them to the links adapter or refuses them.
-const ORIGIN_WHITELIST = [
-  ...OPENABLE_SCHEMES.map((scheme) => (scheme.startsWith('http') ? `${scheme}//*` : `${scheme}*`)),
-  'javascript:*',
-  'file:*',
-  'data:*',
-  'content:*',
-  'blob:*',
-  'intent:*',
-];
+// The library checks its whitelist before the gate, case-sensitively, and hands anything
+// unlisted to the system itself: with everything listed, the gate below decides every address.
+const ORIGIN_WHITELIST = ['*'];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { OPENABLE_SCHEMES } from './links.types';
+
 export interface WebViewProps {
   uri: string;
   testID?: string;
@@ -42,15 +44,18 @@ export function pageAllowed(url: unknown, release: boolean): boolean {
   return !release && LOOPBACK_HOSTS.has(address.host);
 }
 
-/** Schemes that never load and never go to the phone. */
-const REFUSED_SCHEMES = ['javascript:', 'file:', 'data:', 'content:', 'blob:', 'about:'];
+/** Schemes a page's link may hand to the phone: the dialler, e-mail, WhatsApp. */
+const PHONE_SCHEMES = OPENABLE_SCHEMES.filter((scheme) => !scheme.startsWith('http'));
 
 export type LinkDecision = 'load' | 'phone' | 'refuse';
 
-/** What a page's link to `url` does: loads in the view, goes to the phone, or nothing. */
+/**
+ * What a page's navigation to `url` does: loads in the view, goes to the phone, or nothing. The
+ * one gate for every address: anything not named here (other apps' schemes, the app's own,
+ * scripts, files) is refused, whatever its case.
+ */
 export function linkDecision(url: string, release: boolean): LinkDecision {
   if (pageAllowed(url, release)) return 'load';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
-  if (!scheme || scheme === 'http' || scheme === 'https') return 'refuse';
-  return REFUSED_SCHEMES.includes(`${scheme}:`) ? 'refuse' : 'phone';
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme && (PHONE_SCHEMES as readonly string[]).includes(scheme) ? 'phone' : 'refuse';
 }

@@ -13,9 +13,11 @@ import { PermissionsService } from './PermissionsService';
 
 export const GEOFENCE_TASK = 'background-geo-fencing';
 
+// The second of each pair runs the watch while the app is closed; PermissionsService asks for
+// it after the first, as each platform requires.
 export const GEOFENCE_PERMISSIONS = {
-  android: ['ACCESS_FINE_LOCATION'],
-  ios: ['LOCATION_ALWAYS'],
+  android: ['ACCESS_FINE_LOCATION', 'ACCESS_BACKGROUND_LOCATION'],
+  ios: ['LOCATION_WHEN_IN_USE', 'LOCATION_ALWAYS'],
 } as const;
 
 const MAX_RADIUS_M = 100_000;

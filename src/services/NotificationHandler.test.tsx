@@ -1,17 +1,17 @@
-import { Platform } from 'react-native';
-
 import { palettes } from '@/theme';
 import { Utility } from '@/utils/Utility';
+import { fake as alert } from '@test/fakes/alert';
 import { fake as geofencing } from '@test/fakes/geofencing';
 import { fake as keyValues } from '@test/fakes/keyValueStore';
 import { fake as permissions } from '@test/fakes/permissions';
 import { fake as push } from '@test/fakes/push';
 import { act, fireEvent, renderElement, screen } from '@test/render';
 
-import { GEOFENCE_TASK } from './GeoFencingService';
+import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK } from './GeoFencingService';
 import { NotificationHandler } from './NotificationHandler';
 
-const LOCATION = Platform.OS === 'ios' ? ['LOCATION_ALWAYS'] : ['ACCESS_FINE_LOCATION'];
+// The permissions fake stands for an iOS phone unless told otherwise.
+const LOCATION = [...GEOFENCE_PERMISSIONS.ios];
 const CHECK_IN = { action: 'newCheckIn', id: '12', lat: '25.08', lon: '55.14', radius: '200' };
 const ORDINARY = {
   data: { action: 'promo' },
@@ -53,7 +53,9 @@ describe('set-up', () => {
       'onNotificationOpenedApp',
       'getInitialNotification',
     ]);
-    expect(permissions.requests()).toEqual([LOCATION]);
+    // Already granted: looked up, nothing to ask.
+    expect(permissions.checks()).toEqual([LOCATION]);
+    expect(permissions.requests()).toEqual([]);
     expect(keyValues.dump()).toMatchObject({
       FCM_TOKEN: 'fake-push-token',
       GEO_FENCING_ENABLED: 'true',
@@ -74,7 +76,8 @@ describe('set-up', () => {
     keyValues.seed({ GEO_FENCING_ENABLED: 'false' });
     await mount();
     expect(push.calls()).toEqual(['requestPermission']);
-    expect(permissions.requests()).toEqual([LOCATION]);
+    expect(permissions.checks()).toEqual([LOCATION]);
+    expect(alert.last()).toMatchObject({ title: 'Notifications are off' });
     expect(keyValues.dump()).not.toHaveProperty('FCM_TOKEN');
     expect(keyValues.dump()).toHaveProperty('GEO_FENCING_ENABLED', 'false');
     expect(push.listenerCount()).toBe(0);

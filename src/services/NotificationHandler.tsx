@@ -10,7 +10,6 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  requestPermission,
   type PushMessage,
   type Unsubscribe,
 } from '@/platform/push';
@@ -19,6 +18,7 @@ import { Utility } from '@/utils/Utility';
 import { logger } from '@/utils/logger';
 
 import { GeoFencingService } from './GeoFencingService';
+import { NotificationPermission } from './NotificationPermission';
 import { handleVisitMessage } from './visitMessages';
 
 /** What the dialog shows of an ordinary message. */
@@ -134,8 +134,7 @@ export function NotificationHandler() {
     };
 
     async function setUp(): Promise<void> {
-      const status = await requestPermission();
-      const authorised = status === 'authorized' || status === 'provisional';
+      const authorised = await NotificationPermission.getPermission();
       await GeoFencingService.getPermission();
       if (!authorised || !mounted.current) return;
       const token = await getToken();

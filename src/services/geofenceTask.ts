@@ -1,7 +1,15 @@
 import { backend } from '@/api/backend';
 import { showAlert } from '@/platform/alert';
+import { isInForeground, onForeground } from '@/platform/appState';
 import { defineTask, type BackgroundTaskBody } from '@/platform/backgroundTasks';
 import { GEOFENCE_EVENT_TYPE } from '@/platform/geofencing';
+import {
+  dismiss,
+  isShown,
+  onAnswer,
+  showQuestion,
+  type NotificationAnswer,
+} from '@/platform/localNotifications';
 import { logger } from '@/utils/logger';
 
 import { GEOFENCE_TASK, GeoFencingService } from './GeoFencingService';
@@ -12,9 +20,15 @@ export const CHECK_OUT_TITLE =
   'Your location seems away from the last check-in property, check-out now to avoid additional charges.';
 export const CHECK_OUT_MESSAGE = 'Do you want to check-out now?';
 
-// One question at a time: exits that arrive while it is open (or while its "Yes" is being sent)
-// must not stack further dialogs or send a second check-out.
-let asking = false;
+// One question at a time, whether it is open as a dialog, as a notification, or waiting for the
+// app to come to the front: exits that arrive meanwhile, or while a "Yes" is being sent, must not
+// ask again or send a second check-out.
+type Question = 'dialog' | 'notification' | 'waiting' | 'sending' | null;
+let question: Question = null;
+let showing: Promise<void> | null = null;
+const handledAnswers = new Set<string>();
+
+export const CHECK_OUT_NOTIFICATION = 'self-check-out';
 
 /** Sends the self check-out from where the phone is now and ends the watch, whatever the answer. */
 export async function selfCheckout(): Promise<void> {
@@ -25,37 +39,94 @@ export async function selfCheckout(): Promise<void> {
   await GeoFencingService.stopGeoFencing();
 }
 
-function askToCheckOut(): void {
-  if (asking) return;
-  asking = true;
+function answer(yes: boolean): void {
+  if (!yes) {
+    question = null;
+    return;
+  }
+  question = 'sending';
+  selfCheckout()
+    .catch((error: unknown) => logger.warn('self check-out failed', { error: String(error) }))
+    .finally(() => {
+      question = null;
+    });
+}
+
+function askInDialog(): void {
+  question = 'dialog';
   let answered = false;
-  const answer = (yes: boolean) => {
+  const once = (yes: boolean) => {
     if (answered) return;
     answered = true;
-    if (!yes) {
-      asking = false;
-      return;
-    }
-    selfCheckout()
-      .catch((error: unknown) => logger.warn('self check-out failed', { error: String(error) }))
-      .finally(() => {
-        asking = false;
-      });
+    answer(yes);
   };
   try {
     showAlert(
       CHECK_OUT_TITLE,
       CHECK_OUT_MESSAGE,
       [
-        { text: 'No', style: 'cancel', onPress: () => answer(false) },
-        { text: 'Yes', onPress: () => answer(true) },
+        { text: 'No', style: 'cancel', onPress: () => once(false) },
+        { text: 'Yes', onPress: () => once(true) },
       ],
       { cancelable: false },
     );
   } catch (error) {
-    asking = false;
+    question = null;
     logger.warn('check-out question could not be shown', { error: String(error) });
   }
+}
+
+// Behind the screen a dialog cannot show: the question goes to the notification tray, and
+// "Yes" opens the app, whose position the check-out needs.
+async function askInNotification(): Promise<void> {
+  question = 'notification';
+  const shown = await showQuestion({
+    id: CHECK_OUT_NOTIFICATION,
+    title: CHECK_OUT_TITLE,
+    body: CHECK_OUT_MESSAGE,
+    answers: [
+      { id: 'no', title: 'No', opensApp: false },
+      { id: 'yes', title: 'Yes', opensApp: true },
+    ],
+  });
+  if (shown) return;
+  // Notifications refused: the question waits for the app to come to the front.
+  question = 'waiting';
+  const stop = onForeground(() => {
+    stop();
+    if (question === 'waiting') askInDialog();
+  });
+}
+
+async function askToCheckOut(): Promise<void> {
+  if (showing) await showing;
+  if (question === 'notification' && !(await isShown(CHECK_OUT_NOTIFICATION))) {
+    // Swiped away, or answered "No" without the app: that question is over.
+    question = null;
+  }
+  if (question !== null) return;
+  if (isInForeground()) {
+    askInDialog();
+    return;
+  }
+  showing = askInNotification().finally(() => {
+    showing = null;
+  });
+  await showing;
+}
+
+/** A press on the check-out notification, delivered once however often the system repeats it. */
+export function handleCheckOutAnswer(pressed: NotificationAnswer): void {
+  if (pressed.id !== CHECK_OUT_NOTIFICATION) return;
+  const key = `${pressed.shownAt}:${pressed.answer}`;
+  if (handledAnswers.has(key)) return;
+  handledAnswers.add(key);
+  void dismiss(CHECK_OUT_NOTIFICATION);
+  if (question === 'sending' || question === 'dialog') return;
+  if (pressed.answer === 'yes') answer(true);
+  else if (pressed.answer === 'no') answer(false);
+  // The notification itself opens the app: the question goes on there.
+  else if (pressed.answer === 'open') askInDialog();
 }
 
 /**
@@ -71,7 +142,11 @@ export async function handleGeofenceEvent(body: BackgroundTaskBody): Promise<str
   const data = body?.data;
   const eventType =
     typeof data === 'object' && data !== null ? (data as { eventType?: unknown }).eventType : null;
-  if (eventType === GEOFENCE_EVENT_TYPE.EXIT) askToCheckOut();
+  if (eventType === GEOFENCE_EVENT_TYPE.EXIT) {
+    await askToCheckOut().catch((error: unknown) =>
+      logger.warn('check-out question failed', { error: String(error) }),
+    );
+  }
   return undefined;
 }
 
@@ -80,3 +155,5 @@ export async function handleGeofenceEvent(body: BackgroundTaskBody): Promise<str
 defineTask(GEOFENCE_TASK, async (body) => {
   await handleGeofenceEvent(body);
 });
+// Also at load: a press on the notification may be what starts the app.
+onAnswer(handleCheckOutAnswer);

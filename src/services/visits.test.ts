@@ -1,19 +1,29 @@
-import { Platform } from 'react-native';
-
 import { setBackgroundMessageHandler } from '@/platform/push';
 import { fake as alert } from '@test/fakes/alert';
+import { fake as appState } from '@test/fakes/appState';
 import { fake as geofencing } from '@test/fakes/geofencing';
 import { fake as keyValues } from '@test/fakes/keyValueStore';
+import { fake as notifications } from '@test/fakes/localNotifications';
 import { fake as permissions } from '@test/fakes/permissions';
 import { fake as push } from '@test/fakes/push';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 
 import { backgroundMessageHandler } from './backgroundMessageHandler';
-import { GEOFENCE_TASK, GeoFencingService, regionFromData } from './GeoFencingService';
-import { CHECK_OUT_MESSAGE, CHECK_OUT_TITLE, handleGeofenceEvent } from './geofenceTask';
+import {
+  GEOFENCE_PERMISSIONS,
+  GEOFENCE_TASK,
+  GeoFencingService,
+  regionFromData,
+} from './GeoFencingService';
+import {
+  CHECK_OUT_MESSAGE,
+  CHECK_OUT_NOTIFICATION,
+  CHECK_OUT_TITLE,
+  handleGeofenceEvent,
+} from './geofenceTask';
 
-// The platform's own name for the location permission set.
-const LOCATION = Platform.OS === 'ios' ? ['LOCATION_ALWAYS'] : ['ACCESS_FINE_LOCATION'];
+// The permissions fake stands for an iOS phone unless told otherwise.
+const LOCATION = [...GEOFENCE_PERMISSIONS.ios];
 const CHECK_IN = {
   action: 'newCheckIn',
   id: 'visit-7',
@@ -102,11 +112,19 @@ describe('initGeoFencing and stopGeoFencing', () => {
     permissions.set(LOCATION, 'denied');
     permissions.answer(LOCATION, 'blocked');
     expect(await GeoFencingService.initGeoFencing(CHECK_IN)).toBe(false);
-    expect(permissions.requests()).toEqual([LOCATION]);
+    expect(permissions.requests()).toEqual([['LOCATION_WHEN_IN_USE']]);
     expect(watched()).toBeUndefined();
 
-    permissions.answer(LOCATION, 'granted');
+    permissions.set(LOCATION, 'granted');
     expect(await GeoFencingService.initGeoFencing(CHECK_IN)).toBe(true);
+  });
+
+  it('asks nothing while the app runs without a screen in front', async () => {
+    permissions.set(LOCATION, 'denied');
+    appState.goToBackground();
+    expect(await GeoFencingService.initGeoFencing(CHECK_IN)).toBe(false);
+    expect(permissions.requests()).toEqual([]);
+    expect(alert.all()).toEqual([]);
   });
 
   it('survives a location service that refuses to start', async () => {
@@ -209,5 +227,90 @@ describe('the geofence task', () => {
     ).resolves.toBe('location off');
     await geofencing.emitError(GEOFENCE_TASK, 'location off');
     expect(alert.all()).toEqual([]);
+  });
+});
+
+describe('the check-out question while the app is behind the screen', () => {
+  beforeEach(async () => {
+    await GeoFencingService.initGeoFencing(CHECK_IN);
+    appState.goToBackground();
+  });
+
+  const shownQuestions = () =>
+    notifications.shownIds().filter((id) => id === CHECK_OUT_NOTIFICATION);
+
+  it('comes as one notification with the same texts and "No" / "Yes", not as a dialog', async () => {
+    await geofencing.emitExit(GEOFENCE_TASK);
+    await geofencing.emitExit(GEOFENCE_TASK);
+    expect(notifications.history()).toEqual([
+      {
+        id: CHECK_OUT_NOTIFICATION,
+        title: CHECK_OUT_TITLE,
+        body: CHECK_OUT_MESSAGE,
+        answers: [
+          { id: 'no', title: 'No', opensApp: false },
+          { id: 'yes', title: 'Yes', opensApp: true },
+        ],
+      },
+    ]);
+    expect(alert.all()).toEqual([]);
+  });
+
+  it('"Yes" sends one self check-out however often the press is delivered, then ends the watch', async () => {
+    geofencing.setPosition({ latitude: 25.25, longitude: 55.36 });
+    await geofencing.emitExit(GEOFENCE_TASK);
+    appState.comeToForeground();
+    const pressed = notifications.press(CHECK_OUT_NOTIFICATION, 'yes');
+    notifications.deliver(pressed);
+    await until(() => watched() === undefined, 'stopped');
+    notifications.deliver(pressed);
+    await settle();
+    expect(checkouts().map((r) => r.url)).toEqual([
+      '/App/api/ClientApp/selfCheckOut?lon=55.36&lat=25.25',
+    ]);
+    expect(alert.all()).toEqual([]);
+  });
+
+  it.each([
+    ['"No"', () => notifications.press(CHECK_OUT_NOTIFICATION, 'no')],
+    ['a swipe', () => notifications.swipeAway(CHECK_OUT_NOTIFICATION)],
+  ])('after %s the watch stays and the next exit asks again', async (_case, end) => {
+    await geofencing.emitExit(GEOFENCE_TASK);
+    end();
+    await settle();
+    expect(checkouts()).toEqual([]);
+    expect(watched()).toHaveLength(1);
+    await geofencing.emitExit(GEOFENCE_TASK);
+    expect(shownQuestions()).toHaveLength(1);
+    expect(notifications.history()).toHaveLength(2);
+  });
+
+  it('a tap on the notification opens the app, where the same question is asked once', async () => {
+    await geofencing.emitExit(GEOFENCE_TASK);
+    appState.comeToForeground();
+    notifications.press(CHECK_OUT_NOTIFICATION, 'open');
+    await geofencing.emitExit(GEOFENCE_TASK);
+    expect(alert.all().map((shown) => shown.title)).toEqual([CHECK_OUT_TITLE]);
+    alert.press('No');
+  });
+
+  it('without the notification permission waits, and asks in a dialog once the app is in front', async () => {
+    notifications.refuse();
+    await geofencing.emitExit(GEOFENCE_TASK);
+    await geofencing.emitExit(GEOFENCE_TASK);
+    expect(alert.all()).toEqual([]);
+    appState.comeToForeground();
+    appState.comeToForeground();
+    expect(openAlerts().map((shown) => shown.message)).toEqual([CHECK_OUT_MESSAGE]);
+    alert.press('No');
+  });
+
+  it('an open dialog is the one question: leaving the app does not add a notification', async () => {
+    appState.comeToForeground();
+    await geofencing.emitExit(GEOFENCE_TASK);
+    appState.goToBackground();
+    await geofencing.emitExit(GEOFENCE_TASK);
+    expect(notifications.history()).toEqual([]);
+    alert.press('No');
   });
 });

@@ -3,6 +3,7 @@ import type { AppStateAdapter, Unsubscribe } from '@/platform/appState.types';
 export type { AppStateAdapter, Unsubscribe };
 
 const listeners = new Set<() => void>();
+let inForeground = true;
 
 export function onForeground(listener: () => void): Unsubscribe {
   // A wrapper per subscription, so one listener subscribed twice is removed once per unsubscribe.
@@ -13,14 +14,24 @@ export function onForeground(listener: () => void): Unsubscribe {
   };
 }
 
-export const appStateBinding = { onForeground } satisfies AppStateAdapter;
+export function isInForeground(): boolean {
+  return inForeground;
+}
+
+export const appStateBinding = { onForeground, isInForeground } satisfies AppStateAdapter;
 
 export const fake = {
   reset(): void {
     listeners.clear();
+    inForeground = true;
+  },
+  /** The app leaves the screen (or runs without one). */
+  goToBackground(): void {
+    inForeground = false;
   },
   /** The app returns to the foreground. */
   comeToForeground(): void {
+    inForeground = true;
     for (const listener of [...listeners]) listener();
   },
   listenerCount(): number {

@@ -1,6 +1,15 @@
-import type { PermissionState, PermissionStates, PermissionsAdapter } from '@/platform/permissions';
+import type {
+  PermissionState,
+  PermissionStates,
+  PermissionsAdapter,
+  PlatformLevel,
+} from '@/platform/permissions';
 
-export type { PermissionState, PermissionStates, PermissionsAdapter };
+export type { PermissionState, PermissionStates, PermissionsAdapter, PlatformLevel };
+
+// The test renderer's own platform, so that code reading Platform.OS agrees with this fake.
+const DEFAULT_LEVEL: PlatformLevel = { os: 'ios', version: 17 };
+let level: PlatformLevel = DEFAULT_LEVEL;
 
 const states = new Map<string, PermissionState>();
 /** What a request turns each name into; a name left out keeps its state. */
@@ -25,9 +34,14 @@ export async function requestPermissions(names: readonly string[]): Promise<Perm
   return read(names);
 }
 
+export function platformLevel(): PlatformLevel {
+  return { ...level };
+}
+
 export const permissionsBinding = {
   checkPermissions,
   requestPermissions,
+  platformLevel,
 } satisfies PermissionsAdapter;
 
 export const fake = {
@@ -36,6 +50,11 @@ export const fake = {
     answers.clear();
     requests.length = 0;
     checks.length = 0;
+    level = DEFAULT_LEVEL;
+  },
+  /** The system the app runs on from now on. */
+  setPlatform(next: PlatformLevel): void {
+    level = { ...next };
   },
   /** Grants or refuses names now; unknown names read as denied. */
   set(names: readonly string[], state: PermissionState): void {

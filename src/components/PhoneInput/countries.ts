@@ -5,6 +5,9 @@ import {
   type CountryCode,
 } from 'libphonenumber-js';
 
+// English names from a data package: the phone's engine (Hermes) has no Intl.DisplayNames.
+import englishNames from 'countries-list/minimal/countries.en.min.json';
+
 export type { CountryCode };
 
 export interface Country {
@@ -27,36 +30,18 @@ export function flagOf(code: string): string {
   );
 }
 
-// Not every engine ships region names (Hermes may not): the ISO code stands in then.
-function regionNames(): ((code: string) => string | undefined) | undefined {
-  try {
-    const names = new Intl.DisplayNames(['en'], { type: 'region' });
-    return (code) => names.of(code);
-  } catch {
-    return undefined;
-  }
-}
-
 let cached: Country[] | undefined;
 
 /** Every country with a calling code: the first country first, the others by name. */
 export function countryList(): Country[] {
   if (cached) return cached;
-  const nameOf = regionNames();
-  const all = getCountries().map((code) => {
-    let name: string | undefined;
-    try {
-      name = nameOf?.(code);
-    } catch {
-      name = undefined;
-    }
-    return {
-      code,
-      callingCode: getCountryCallingCode(code),
-      name: name && name !== code ? name : code,
-      flag: flagOf(code),
-    };
-  });
+  const names = englishNames as Record<string, string | undefined>;
+  const all = getCountries().map((code) => ({
+    code,
+    callingCode: getCountryCallingCode(code),
+    name: names[code] || code,
+    flag: flagOf(code),
+  }));
   const first = all.filter((country) => country.code === FIRST_COUNTRY);
   const rest = all
     .filter((country) => country.code !== FIRST_COUNTRY)
