@@ -67,7 +67,7 @@ export interface ProviderOptions {
   /** The member signed in from the start (stored as the profile id the app reads at start). */
   member?: number;
   /** Runs once the store is restored and the session read, right before the first draw. */
-  beforeDraw?: () => void;
+  beforeDraw?: (made: { store: AppStore; queryClient: QueryClient }) => void | Promise<void>;
   /** Storage the fresh store restores from and saves to; the key-value fake by default. */
   storage?: KeyValueStore;
 }
@@ -200,8 +200,8 @@ async function renderInProviders(
   initialState?: InitialState,
 ): Promise<Rendered> {
   const { store, persistor } = await preparedStore(options);
-  options.beforeDraw?.();
   const queryClient = testQueryClient();
+  await options.beforeDraw?.({ store, queryClient });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const toasts = watchToasts();
   const result = render(

@@ -13,6 +13,7 @@ import { logger } from '@/utils/logger';
 import { NavigationShell } from './AppShell';
 import { DataRoot } from './DataRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+import { startAheadOfFirstShowing } from './firstShowing';
 import { GestureRoot } from './GestureRoot';
 import { NotificationHandler } from './overlays';
 import { deepLinking } from './navigation/linking';
@@ -25,8 +26,10 @@ const FONT_SOURCES: Record<string, FontResource> = Object.fromEntries(
 );
 const WAITS_FOR_FONTS = Platform.OS !== 'web';
 
-// Who is signed in is known long before the start screen's three seconds are up.
+// Who is signed in is known long before the start screen's three seconds are up, and a member's
+// Home data is asked for meanwhile.
 void startSession(store);
+startAheadOfFirstShowing();
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
  * load falls back to the system's. */

@@ -13,6 +13,7 @@ import { act, fireEvent, render, renderScreen, screen, waitFor } from '@test/ren
 import { failed, ok, type Outcome } from '@/api/outcome';
 
 import { useFocusLoad, useLoad } from './load';
+import { AHEAD_FOR_MS, claimStartedAhead, markStartedAhead } from './startedAhead';
 import { useSubmit } from './useSubmit';
 
 /** A promise the test settles by hand. */
@@ -186,5 +187,18 @@ describe('answers kept from an earlier showing', () => {
     await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('offline'));
     fireEvent.press(screen.getByTestId('retry'));
     await waitFor(() => expect(screen.getByTestId('data')).toHaveTextContent('back'));
+  });
+});
+
+describe('requests started ahead of a showing', () => {
+  it.each([
+    ['the showing that follows', 1_000, [true, false]],
+    ['no showing long after', AHEAD_FOR_MS + 1, [false, false]],
+  ])('count once, for %s', (_case, later, claims) => {
+    markStartedAhead(['ahead', later], 0);
+    expect([
+      claimStartedAhead(['ahead', later], later),
+      claimStartedAhead(['ahead', later], later),
+    ]).toEqual(claims);
   });
 });

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Outcome, Problem } from '@/api/outcome';
+
+import { claimStartedAhead } from './startedAhead';
 
 export interface Loaded<T> {
   /** The answer of the current key; undefined until it has arrived or when the load failed. */
@@ -40,10 +42,16 @@ interface QueryView<T> {
  * What a screen shows of a query. An answer cached by an earlier showing counts only where
  * `reuse` is allowed and while it is fresh; an answer kept on show while the next key loads counts.
  */
-export function loaded<T>(query: QueryView<T>, { reuse }: { reuse: boolean }): Loaded<T> {
+export function loaded<T>(
+  query: QueryView<T>,
+  { reuse, startedAhead = false }: { reuse: boolean; startedAhead?: boolean },
+): Loaded<T> {
   const shown =
     query.data !== undefined &&
-    (query.isPlaceholderData || query.isFetchedAfterMount || (reuse && !query.isStale));
+    (query.isPlaceholderData ||
+      query.isFetchedAfterMount ||
+      startedAhead ||
+      (reuse && !query.isStale));
   const outcome = shown ? query.data : undefined;
   return {
     data: outcome?.ok ? outcome.data : undefined,
@@ -70,7 +78,10 @@ export function useLoad<T>(
   });
 }
 
-/** Loads every time the screen comes into focus (its first showing included). */
+/**
+ * Loads every time the screen comes into focus (its first showing included). A first showing
+ * whose request was started ahead (during the start screen) takes that request's answer.
+ */
 export function useFocusLoad<T>(
   key: QueryKey,
   load: () => Promise<Outcome<T>>,
@@ -80,13 +91,22 @@ export function useFocusLoad<T>(
   const query = useQuery({ queryKey: key, queryFn: load, enabled: false });
   const { refetch } = query;
   const hashed = hashKey(key);
+  const [aheadFor, setAheadFor] = useState<string | null>(null);
+  const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (!enabled) return;
+      const first = !shown.current;
+      shown.current = true;
+      if (first && claimStartedAhead(key)) {
+        setAheadFor(hashed);
+        return;
+      }
       // Joins a request for the same key already under way rather than asking twice.
-      if (enabled) void refetch({ cancelRefetch: false });
+      void refetch({ cancelRefetch: false });
       // The key is part of the dependencies through its hash: a new key while shown loads at once.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [enabled, refetch, hashed]),
   );
-  return loaded<T>(query, { reuse: false });
+  return loaded<T>(query, { reuse: false, startedAhead: aheadFor === hashed });
 }

@@ -1,6 +1,11 @@
 // What the browser build loads after the start screen, as one chunk: every other screen, the
 // navigators that hold them and the root's overlays. One chunk, because modules that two chunks
 // share go to a common bundle that the page loads at start anyway.
+import { queryClient } from '@/data';
+import { startFirstShowing } from '@/data/firstShowing';
+import { whenSessionKnown } from '@/session/start';
+import { store } from '@/store';
+
 import { AuthStack as AuthScreens } from './AuthStack';
 import { TabNavigator as Tabs } from './TabNavigator';
 import { withScreenRoots } from './withScreenRoots';
@@ -11,3 +16,7 @@ export const AuthStack = withScreenRoots(AuthScreens);
 export const TabNavigator = withScreenRoots(Tabs);
 export { ToastHost } from '@/components/Toast';
 export { NotificationHandler } from '@/services/NotificationHandler';
+
+// Fetched while the start screen shows: a member's Home data is asked for now, not when Home
+// mounts three seconds later.
+void whenSessionKnown(store).then(() => startFirstShowing(queryClient, store));

@@ -3,7 +3,7 @@
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type {
@@ -25,6 +25,7 @@ import { useMember } from '@/session/useSignedIn';
 import { setProductsList } from '@/store';
 
 import { useLoad, type Loaded } from '../load';
+import { claimStartedAhead } from '../startedAhead';
 
 /** Everything kept for one member sits under this root, so that signing out drops it at once. */
 export const MEMBER_DATA = ['member'] as const;
@@ -106,7 +107,11 @@ export interface MemberQuery {
  * The member's profile and owned products as one screen refreshes them. Home, the ID tab and the
  * store share one loader and one cache entry per member, so they never disagree on the rules.
  */
-export function useMemberQuery(rule: MemberRefreshRule): MemberQuery {
+export function useMemberQuery(
+  rule: MemberRefreshRule,
+  /** Told the outcome of each refresh the focus rule makes (Home sends the push token then). */
+  onRefreshed?: (refreshed: MemberRefresh | undefined) => void,
+): MemberQuery {
   const { memberId, refresh, store } = useMemberRefresh();
   const queryClient = useQueryClient();
   const query = useQuery({
@@ -115,17 +120,27 @@ export function useMemberQuery(rule: MemberRefreshRule): MemberQuery {
     // Fetched by the focus rule below only: a first showing asks once, not twice.
     enabled: false,
   });
+  const told = useRef(onRefreshed);
+  useEffect(() => {
+    told.current = onRefreshed;
+  });
 
   useFocusEffect(
     useCallback(() => {
       if (memberId === 0 || rule === 'onDemand') return;
-      const state = queryClient.getQueryState(memberKeys.card(memberId));
+      const key = memberKeys.card(memberId);
+      const state = queryClient.getQueryState(key);
       const fresh =
         state?.status === 'success' &&
         !state.isInvalidated &&
         Date.now() - state.dataUpdatedAt < OWNED_PRODUCTS_FRESH_MS;
-      if (rule === 'everyShowing' || !fresh) void refresh();
-    }, [memberId, queryClient, refresh, rule]),
+      if (rule === 'whenStale' && fresh) return;
+      // A refresh started during the start screen is this showing's own.
+      const refreshed = claimStartedAhead(key)
+        ? queryClient.ensureQueryData({ queryKey: key, queryFn: () => loadMember(store, memberId) })
+        : refresh();
+      void refreshed.then((result) => told.current?.(result));
+    }, [memberId, queryClient, refresh, rule, store]),
   );
 
   return {

@@ -35,7 +35,7 @@ export interface VenueList {
   at: LatLng;
 }
 
-async function loadHome(): Promise<Outcome<HomeData>> {
+export async function loadHome(): Promise<Outcome<HomeData>> {
   const at = await findPosition();
   const answer = await backend.home.getHomeData(at.longitude, at.latitude);
   if (!answer.ok) {

@@ -8,6 +8,7 @@ import {
   requestsTo,
   venue,
 } from '@/screens/explore/common/discoveryFixtures';
+import { startFirstShowing } from '@/data/firstShowing';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { Utility } from '@/utils/Utility';
 import { fake as location } from '@test/fakes/location';
@@ -111,6 +112,29 @@ describe('Home data', () => {
     const { navigation, requests } = await show();
     await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(1));
     await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(1));
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(2));
+  });
+
+  it('a member’s first showing takes the requests started during the start screen', async () => {
+    await Utility.setProfileId('42');
+    await Utility.setTutorialShown();
+    server.handle(
+      discoveryBackend({ home: homeData(), profile: { id: 42, email: 'm@orvane.test' } }),
+    );
+    const { navigation, requests } = await renderScreen(Home, {
+      route: HOME_STACK.HOME,
+      neighbours: ['Elsewhere'],
+      beforeDraw: ({ store, queryClient }) => startFirstShowing(queryClient, store),
+    });
+    expect(await screen.findByTestId('categoryItem.1')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo(requests(), 'token')).toHaveLength(1));
+    expect(requestsTo(requests(), 'home')).toHaveLength(1);
+    expect(requestsTo(requests(), 'profile')).toHaveLength(1);
+
+    // Later showings ask again, as every showing does.
     await act(async () => navigation.navigate('Elsewhere'));
     await act(async () => navigation.goBack());
     await waitFor(() => expect(requestsTo(requests(), 'home')).toHaveLength(2));

@@ -1,5 +1,5 @@
-import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScrollToTop } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Text as NativeText,
@@ -71,14 +71,9 @@ export default function Home() {
 
   // The member's profile and products on every showing, then the push token: the one place where
   // the token reaches the backend.
-  const { refresh } = useMemberQuery('everyShowing');
-  useFocusEffect(
-    useCallback(() => {
-      void refresh().then((refreshed) => {
-        if (refreshed?.member) void sendPushToken(refreshed.member.email);
-      });
-    }, [refresh]),
-  );
+  useMemberQuery('everyShowing', (refreshed) => {
+    if (refreshed?.member) void sendPushToken(refreshed.member.email);
+  });
 
   const [scrollY] = useState(() => new Animated.Value(0));
   // The picture moves at half the page's speed and the header is gone after its own height.
