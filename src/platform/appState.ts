@@ -14,8 +14,22 @@ export function onForeground(listener: () => void): Unsubscribe {
   return () => subscription.remove();
 }
 
+export function onBackground(listener: () => void): Unsubscribe {
+  let last: AppStateStatus = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const left = next !== 'active' && last === 'active';
+    last = next;
+    if (left) listener();
+  });
+  return () => subscription.remove();
+}
+
 export function isInForeground(): boolean {
   return AppState.currentState === 'active';
 }
 
-export const appStateBinding = { onForeground, isInForeground } satisfies AppStateAdapter;
+export const appStateBinding = {
+  onForeground,
+  onBackground,
+  isInForeground,
+} satisfies AppStateAdapter;

@@ -11,8 +11,21 @@ export function onForeground(listener: () => void): Unsubscribe {
   return () => document.removeEventListener('visibilitychange', changed);
 }
 
+export function onBackground(listener: () => void): Unsubscribe {
+  if (typeof document === 'undefined') return () => undefined;
+  const changed = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', changed);
+  return () => document.removeEventListener('visibilitychange', changed);
+}
+
 export function isInForeground(): boolean {
   return typeof document === 'undefined' || document.visibilityState === 'visible';
 }
 
-export const appStateBinding = { onForeground, isInForeground } satisfies AppStateAdapter;
+export const appStateBinding = {
+  onForeground,
+  onBackground,
+  isInForeground,
+} satisfies AppStateAdapter;

@@ -5,6 +5,7 @@ import {
   PASS_REBUILD_POINTS,
   type CodeCycle,
 } from './codeCycle';
+import { createClock } from './clock';
 
 const MOUNT = new Date(2026, 11, 24, 10, 0, 0);
 const SOURCE = { memberId: 412, productId: 9001, allocation: 'A' };
@@ -158,4 +159,48 @@ describe('the code source', () => {
       allocation: 'A-1',
     });
   });
+});
+
+describe('cycles on one clock', () => {
+  it('share one timer, which stops while the clock is held', () => {
+    const clock = createClock();
+    const cycles = [SOURCE, { ...SOURCE, productId: 5001 }].map((source) =>
+      createCodeCycle(PASS_REBUILD_POINTS, source, clock),
+    );
+    cycles.forEach((cycle) => cycle.start());
+    expect(jest.getTimerCount()).toBe(1);
+    clock.hold('hidden');
+    expect([jest.getTimerCount(), clock.running()]).toEqual([0, false]);
+    clock.release('hidden');
+    expect([jest.getTimerCount(), clock.running()]).toEqual([1, true]);
+    cycles.forEach((cycle) => cycle.stop());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a few seconds', 7],
+    ['less than a minute', 50],
+    ['several minutes', 7 * 61 + 13],
+  ])(
+    'held for %s, show the label they would have shown and a code built on release',
+    (_case, heldSeconds) => {
+      const clock = createClock();
+      const held = createCodeCycle(MEMBERSHIP_REBUILD_POINTS, SOURCE, clock);
+      const steady = createCodeCycle(MEMBERSHIP_REBUILD_POINTS, SOURCE);
+      held.start();
+      steady.start();
+      run(steady, 3);
+      clock.hold('hidden');
+      run(steady, heldSeconds);
+      clock.release('hidden');
+
+      expect(held.getSnapshot().label).toBe(steady.getSnapshot().label);
+      // A rebuild point passed while held is built when shown, with the time of showing.
+      const rebuilt = builtAt(held.getSnapshot().code);
+      expect(rebuilt >= builtAt(steady.getSnapshot().code)).toBe(true);
+      expect(rebuilt <= 3 + heldSeconds).toBe(true);
+      held.stop();
+      steady.stop();
+    },
+  );
 });

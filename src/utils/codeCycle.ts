@@ -2,6 +2,7 @@
 // only the elements that subscribe to it, not the screen that owns it.
 import type { RecordId } from './guards';
 
+import { createClock, type Clock } from './clock';
 import { entryCode } from './entryCode';
 
 /** Counter values whose tick rebuilds the code. */
@@ -10,7 +11,6 @@ export const PASS_REBUILD_POINTS: readonly number[] = [60, 45, 30];
 
 export const CYCLE_START = 60;
 export const FULL_MINUTE_LABEL = '01:00';
-const TICK_MS = 1000;
 
 /** What a code is built from; absent until all three are known. */
 export interface CodeSource {
@@ -76,16 +76,24 @@ export interface CodeCycle {
   stop(): void;
 }
 
+/** A counter runs from 60 down to 0 and starts again: its steps repeat every 61 seconds. */
+const PERIOD = CYCLE_START + 1;
+
+/**
+ * A cycle driven by `clock`; a cycle of its own by default. Seconds missed while the clock was
+ * held are stepped through at once, rebuilding the code when one of them would have.
+ */
 export function createCodeCycle(
   rebuildPoints: readonly number[],
   initialSource?: CodeSource,
+  clock: Clock = createClock(),
 ): CodeCycle {
   let counter = CYCLE_START;
   let source = initialSource;
   let builtFrom = '';
   let ticked = false;
   let snapshot: CycleSnapshot = { code: '', label: FULL_MINUTE_LABEL };
-  let timer: ReturnType<typeof setInterval> | undefined;
+  let unsubscribe: (() => void) | undefined;
   const listeners = new Set<() => void>();
 
   const publish = (next: CycleSnapshot) => {
@@ -101,11 +109,19 @@ export function createCodeCycle(
       : '';
   };
 
-  const onTick = () => {
+  const onSeconds = (seconds: number) => {
     ticked = true;
-    const step = tick(counter, rebuildPoints);
-    counter = step.counter;
-    publish({ code: step.rebuild ? build() : snapshot.code, label: step.label });
+    // A whole period holds a rebuild: more than two of them step like one and the rest.
+    const steps = seconds > 2 * PERIOD ? PERIOD + (seconds % PERIOD) : seconds;
+    let rebuild = false;
+    let label = snapshot.label;
+    for (let i = 0; i < steps; i += 1) {
+      const step = tick(counter, rebuildPoints);
+      counter = step.counter;
+      label = step.label;
+      rebuild ||= step.rebuild;
+    }
+    publish({ code: rebuild ? build() : snapshot.code, label });
   };
 
   return {
@@ -121,11 +137,11 @@ export function createCodeCycle(
       if (ticked && sourceKey(next) !== builtFrom) publish({ ...snapshot, code: build() });
     },
     start() {
-      if (timer === undefined) timer = setInterval(onTick, TICK_MS);
+      unsubscribe ??= clock.subscribe(onSeconds);
     },
     stop() {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
+      unsubscribe?.();
+      unsubscribe = undefined;
     },
   };
 }

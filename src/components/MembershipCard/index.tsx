@@ -115,4 +115,10 @@ export function MembershipCard({
 }
 
 export { cardNumberText, isPremiumTier, TierFace } from './TierFace';
-export { useCodeCycle, useCycleHasCode, useCycleValue } from './useCodeCycle';
+export {
+  CodeClockContext,
+  useCodeClockRunning,
+  useCodeCycle,
+  useCycleHasCode,
+  useCycleValue,
+} from './useCodeCycle';

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
   createCodeCycle,
@@ -8,6 +8,19 @@ import {
   type CodeSource,
   type CycleSnapshot,
 } from '@/utils/codeCycle';
+import { createClock, type Clock } from '@/utils/clock';
+
+/**
+ * The clock the code cycles below tick on. A screen that holds several cycles provides one of its
+ * own and stops it while it is not shown; elsewhere the cycles share one that always runs.
+ */
+export const CodeClockContext = createContext<Clock>(createClock());
+
+/** Whether the clock of the cycles here runs; animations beside the codes follow it. */
+export function useCodeClockRunning(): boolean {
+  const clock = useContext(CodeClockContext);
+  return useSyncExternalStore(clock.onRunningChange, clock.running);
+}
 
 /**
  * Owns a code cycle for as long as the caller is mounted. The caller does not re-render on a
@@ -17,7 +30,8 @@ export function useCodeCycle(
   source: CodeSource | undefined,
   rebuildPoints: readonly number[],
 ): CodeCycle {
-  const [cycle] = useState(() => createCodeCycle(rebuildPoints, source));
+  const clock = useContext(CodeClockContext);
+  const [cycle] = useState(() => createCodeCycle(rebuildPoints, source, clock));
   const key = sourceKey(source);
 
   useEffect(() => {

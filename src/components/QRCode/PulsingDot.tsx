@@ -11,6 +11,8 @@ import Animated, {
 
 import { useCurrentTheme } from '@/theme';
 
+import { useCodeClockRunning } from '../MembershipCard/useCodeCycle';
+
 const PULSE_MS = 1000;
 const SIZE = 16;
 
@@ -18,18 +20,20 @@ const styles = StyleSheet.create({
   dot: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
 });
 
-/** The "active" dot: fades in and out for as long as it is shown. */
+/** The "active" dot: fades in and out while the codes beside it renew. */
 export function PulsingDot({ testID }: { testID?: string }) {
   const palette = useCurrentTheme();
   const opacity = useSharedValue(0);
+  const running = useCodeClockRunning();
 
   useEffect(() => {
+    if (!running) return undefined;
     opacity.value = withRepeat(
       withSequence(withTiming(1, { duration: PULSE_MS }), withTiming(0, { duration: PULSE_MS })),
       -1,
     );
     return () => cancelAnimation(opacity);
-  }, [opacity]);
+  }, [opacity, running]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (

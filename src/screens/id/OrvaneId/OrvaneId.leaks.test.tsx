@@ -60,3 +60,44 @@ describe('OrvaneId over an hour of code cycles', () => {
     expect(appState.listenerCount()).toBe(0);
   }, 300_000);
 });
+
+describe('OrvaneId behind another screen', () => {
+  it('ticks nothing while hidden and shows fresh codes at once when shown again', async () => {
+    const rendered = await renderScreen(OrvaneId, {
+      route: ORVANE_ID_STACK.ORVANE_ID,
+      neighbours: ['Elsewhere'],
+    });
+    await waitFor(() => expect(screen.getByTestId('id.name')).toHaveTextContent('Layla Haddad'));
+    await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+    fireEvent.press(screen.getByText('Passes (3)'));
+    await advance(2000);
+    const codes = () => screen.UNSAFE_getAllByType(EntryQr).map((qr) => String(qr.props.value));
+    const before = codes();
+
+    await act(async () => rendered.navigation.navigate('Elsewhere'));
+    const hidden = { ...renderCounts };
+    await advance(5 * 60_000, 60_000);
+    // Five minutes would have renewed every code several times.
+    expect(codes()).toEqual(before);
+    expect(renderCounts).toEqual(hidden);
+
+    await act(async () => rendered.navigation.goBack());
+    const stamp = (code: string) => code.split('|')[3];
+    const now = new Date();
+    const expected = [
+      now.getFullYear(),
+      ...[
+        now.getMonth() + 1,
+        now.getDate(),
+        now.getHours(),
+        now.getMinutes(),
+        now.getSeconds(),
+      ].map((part) => String(part).padStart(2, '0')),
+    ].join('');
+    expect(codes()).toHaveLength(3);
+    codes().forEach((code, i) => {
+      expect(code).not.toBe(before[i]);
+      expect(stamp(code)).toBe(expected);
+    });
+  }, 60_000);
+});

@@ -15,7 +15,7 @@ import { ProblemBanner } from '@/components/LoadState';
 import { MembershipCardModal } from '@/components/MembershipCardModal';
 import { PassesModal } from '@/components/PassesModal';
 import { Screen } from '@/components/Screen';
-import { useCodeCycle } from '@/components/MembershipCard';
+import { CodeClockContext, useCodeCycle } from '@/components/MembershipCard';
 import { useAppSelector } from '@/store/hooks';
 import { screenHeight, statusBarHeight, useThemedStyles } from '@/theme';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
@@ -23,6 +23,7 @@ import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
 import { orvaneIdStyles, PHOTO_SIDE } from './styles';
 import { TEXTS } from './texts';
 import { useIdCard } from './useIdCard';
+import { useIdTabClock } from './useIdTabClock';
 import { usePhotoChange } from './usePhotoChange';
 
 export { TEXTS } from './texts';
@@ -43,8 +44,20 @@ export function sheetHeights(areaHeight: number): [number, number] {
 
 const ignoreBackKey = () => true;
 
-/** The member's identity card: photo, name and tier, membership card and passes. */
+/**
+ * The member's identity card: photo, name and tier, membership card and passes. Its codes and
+ * their dots run on one clock, stopped while another tab is shown or the app is away.
+ */
 export default function OrvaneId() {
+  const clock = useIdTabClock();
+  return (
+    <CodeClockContext.Provider value={clock}>
+      <IdTab />
+    </CodeClockContext.Provider>
+  );
+}
+
+function IdTab() {
   const styles = useThemedStyles(orvaneIdStyles);
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const insets = useSafeAreaInsets();
