@@ -97,6 +97,34 @@ export async function precompress(dir: string): Promise<number> {
   return done.filter(Boolean).length;
 }
 
+/** Style sheets the first screen does not use: the map's, loaded by the map's own module. */
+const DEFERRED_STYLES = /leaflet/;
+export const DEFERRED_STYLE_META = 'orvane:deferred-style';
+
+/**
+ * Takes the style sheets that only later screens use out of the page's head, where they would
+ * hold the first paint back, and names them in a meta tag for the module that needs them.
+ */
+export function deferStyleSheets(html: string, which: RegExp = DEFERRED_STYLES): string {
+  const sheets = new Set<string>();
+  const linkTag = /<link\b[^>]*\bhref="([^"]+\.css)"[^>]*>\s*/g;
+  const kept = html.replace(linkTag, (tag, href: string) => {
+    if (!which.test(href) || !/\brel="(stylesheet|preload)"/.test(tag)) return tag;
+    sheets.add(href);
+    return '';
+  });
+  if (sheets.size === 0) return html;
+  const metas = [...sheets]
+    .map((href) => `<meta name="${DEFERRED_STYLE_META}" content="${href}">`)
+    .join('');
+  return kept.replace('</head>', `${metas}</head>`);
+}
+
+function deferPageStyleSheets(dir: string): void {
+  const page = path.join(dir, 'index.html');
+  fs.writeFileSync(page, deferStyleSheets(fs.readFileSync(page, 'utf8')));
+}
+
 const STAGING_PREFIX = 'web-build-';
 
 function running(pid: number): boolean {
@@ -135,6 +163,7 @@ export async function buildWeb(
     fs.rmSync(staging, { recursive: true, force: true });
     return status === 0 ? 1 : status;
   }
+  deferPageStyleSheets(staging);
   await precompress(staging);
   const marker = path.join(staging, BUILD_MARKER);
   fs.writeFileSync(marker, `${JSON.stringify({ startedAt: startedAt.toISOString() })}\n`);

@@ -15,7 +15,12 @@ import {
   verifyPassword,
 } from '../src/security';
 import { openDatabase } from '../src/db';
-import { BUILD_MARKER, webBuildReason } from '../src/webBuild';
+import {
+  BUILD_MARKER,
+  DEFERRED_STYLE_META,
+  deferStyleSheets,
+  webBuildReason,
+} from '../src/webBuild';
 
 describe('password transport', () => {
   const key = loadPasswordKey();
@@ -142,5 +147,27 @@ describe('database statements', () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe('style sheets the first screen does not use', () => {
+  const head = (links: string) =>
+    `<html><head><meta charset="utf-8">${links}</head><body><div id="root"></div></body></html>`;
+  const map = '/_expo/static/css/leaflet-0123abcd.css';
+
+  it.each([
+    [
+      'the map sheet, preloaded and linked, is named instead',
+      head(`<link rel="preload" href="${map}" as="style"><link rel="stylesheet" href="${map}">`),
+      head(`<meta name="${DEFERRED_STYLE_META}" content="${map}">`),
+    ],
+    [
+      'another sheet stays in the head',
+      head('<link rel="stylesheet" href="/_expo/static/css/app-1.css">'),
+      head('<link rel="stylesheet" href="/_expo/static/css/app-1.css">'),
+    ],
+    ['a page without sheets is left as it is', head(''), head('')],
+  ])('%s', (_case, page, expected) => {
+    expect(deferStyleSheets(page)).toBe(expected);
   });
 });

@@ -66,6 +66,26 @@ const OWN_CSS = `
 .orvane-map-marker { cursor: pointer; }
 `;
 let ownCssAdded = false;
+/**
+ * The map's style sheet is named by the page instead of linked in its head (see the web build),
+ * so that it does not hold the first paint back; it is linked once this module loads, long before
+ * a map shows. A page without that name (the development server) has it applied already.
+ */
+function linkDeferredStyles(): void {
+  if (typeof document === 'undefined') return;
+  const named = document.querySelectorAll<HTMLMetaElement>('meta[name="orvane:deferred-style"]');
+  for (const meta of named) {
+    const href = meta.content;
+    if (!href.startsWith('/') || document.querySelector(`link[data-deferred="${href}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.dataset.deferred = href;
+    document.head.appendChild(link);
+  }
+}
+linkDeferredStyles();
+
 function addOwnCss(): void {
   if (ownCssAdded || typeof document === 'undefined') return;
   ownCssAdded = true;
