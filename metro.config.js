@@ -2,8 +2,16 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { createBackendProxy } = require('./scripts/dev/backendProxy');
+const { withoutQrLogo } = require('./scripts/metro/qrLogo');
 
 const config = getDefaultConfig(__dirname);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = withoutQrLogo((context, moduleName, platform) =>
+  resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform),
+);
 
 const backend = process.env.ORVANE_DEV_BACKEND;
 if (backend) {
