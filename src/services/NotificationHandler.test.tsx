@@ -10,6 +10,7 @@ import { act, fireEvent, renderElement, screen } from '@test/render';
 
 import { GEOFENCE_TASK } from './GeoFencingService';
 import { NotificationHandler } from './NotificationHandler';
+import { visitInProgress } from './visitState';
 
 const LOCATION = Platform.OS === 'ios' ? ['LOCATION_ALWAYS'] : ['ACCESS_FINE_LOCATION'];
 const CHECK_IN = { action: 'newCheckIn', id: '12', lat: '25.08', lon: '55.14', radius: '200' };
@@ -101,15 +102,24 @@ describe('the message rule', () => {
     keyValues.seed({ GEO_FENCING_ENABLED: 'true' });
   });
 
-  it('a check-in starts the watch and opens no dialog; a check-out stops it', async () => {
+  it('a check-in starts the watch and opens no dialog, keeping its texts for the visit; a check-out stops it', async () => {
     await mount();
-    await deliver(() => push.emitForeground({ data: CHECK_IN, notification: { title: 'In' } }));
+    await deliver(() =>
+      push.emitForeground({ data: CHECK_IN, notification: { title: 'In', body: 'Welcome.' } }),
+    );
     expect(watched()).toEqual([expect.objectContaining({ identifier: '12', radius: 200 })]);
     expect(dialog()).toBeNull();
+    expect(await visitInProgress()).toEqual({
+      id: '12',
+      title: 'In',
+      body: 'Welcome.',
+      checkedInAt: expect.any(String),
+    });
 
     await deliver(() => push.emitOpened({ data: { action: 'checkOut' } }));
     expect(watched()).toBeUndefined();
     expect(dialog()).toBeNull();
+    expect(await visitInProgress()).toBeNull();
   });
 
   it('an ordinary message shows its title and body; "Ok" closes the dialog', async () => {
