@@ -195,7 +195,24 @@ describe('answers', () => {
           password: 'p',
         }),
       { succeeded: 'true' },
-      { ok: true, data: { succeeded: false } },
+      { ok: true, data: { succeeded: false, errors: [] } },
+    ],
+    [
+      'signUp refused with its reasons, of which only texts count',
+      () =>
+        backend.auth.signUp({
+          firstName: 'a',
+          lastName: 'b',
+          phoneNumber: '1',
+          username: 'c',
+          usertypeid: 4,
+          password: 'p',
+        }),
+      { succeeded: false, errors: ['The password must have at least 8 characters.', 3, ''] },
+      {
+        ok: true,
+        data: { succeeded: false, errors: ['The password must have at least 8 characters.'] },
+      },
     ],
     [
       'availability',
