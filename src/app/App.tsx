@@ -15,6 +15,7 @@ import { DataRoot } from './DataRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { NotificationHandler } from './overlays';
+import { installTabKeys } from './tabKeys';
 import { deepLinking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';
 
@@ -27,6 +28,7 @@ const WAITS_FOR_FONTS = Platform.OS !== 'web';
 
 // Who is signed in is known long before the start screen's three seconds are up.
 void startSession(store);
+installTabKeys();
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
  * load falls back to the system's. */
