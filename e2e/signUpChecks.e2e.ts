@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { button, enterAsGuest, field, openFromIdTab, toast } from './support/app';
+import { checkScreen } from './support/axe';
 import { newMember } from './support/backendData';
 
 const CASES = [
@@ -43,3 +44,22 @@ for (const [name, typed, message] of CASES) {
     expect(asked.slice(before)).toEqual([]);
   });
 }
+
+test('sign-up with a password the backend finds too short shows the backend’s reason', async ({
+  page,
+}) => {
+  const member = { ...newMember(), password: 'Short-1' };
+  await enterAsGuest(page);
+  await openFromIdTab(page, 'Create Account');
+
+  await field(page, 'First Name').fill(member.firstName);
+  await field(page, 'Last Name').fill(member.lastName);
+  await field(page, 'Mobile Number').fill(member.nationalMobile);
+  await field(page, 'Email').fill(member.email);
+  await field(page, 'Password').fill(member.password);
+  // Enter in the last field sends the form, as "Sign Up" does.
+  await field(page, 'Password').press('Enter');
+
+  await expect(toast(page, 'error')).toHaveText('The password must have at least 8 characters.');
+  await checkScreen(page, 'sign-up-refused');
+});
