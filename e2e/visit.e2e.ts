@@ -12,6 +12,7 @@ import {
 import { checkScreen } from './support/axe';
 import { GALLERY_TAG } from './support/gallery';
 import { readQr } from './support/qr';
+import type { NewMember } from './support/backendData';
 import { readyMember } from './support/store';
 import {
   BACKEND_TIME_ZONE,
@@ -42,6 +43,19 @@ async function entryCodeFromIdTab(page: Page): Promise<string> {
   return code as string;
 }
 
+/** Logs the member in through the app and waits for the push stream it then opens. */
+async function logInForPushes(page: Page, member: NewMember): Promise<void> {
+  await enterAsGuest(page);
+  const streamOpen = page.waitForResponse(
+    (r) => r.url().includes('/push/stream') && r.status() === 200,
+    { timeout: 30_000 },
+  );
+  await openSignIn(page);
+  await submitSignIn(page, member.email, member.password);
+  await expectHome(page);
+  await streamOpen;
+}
+
 test('a whole visit: check-in push, geofence, self check-out, a message, a staff check-out', async ({
   page,
   context,
@@ -55,16 +69,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   // journeys scan the demo members' cards.
   const member = await readyMember(page, 'PREMIUM');
 
-  await enterAsGuest(page);
-  // The app opens its push stream once a member is signed in.
-  const streamOpen = page.waitForResponse(
-    (r) => r.url().includes('/push/stream') && r.status() === 200,
-    { timeout: 30_000 },
-  );
-  await openSignIn(page);
-  await submitSignIn(page, member.email, member.password);
-  await expectHome(page);
-  await streamOpen;
+  await logInForPushes(page, member);
 
   // Check-in at the hotel: the push starts the watch round it.
   const firstCode = await entryCodeFromIdTab(page);
@@ -153,15 +158,7 @@ test(
     await context.setGeolocation({ latitude: hotel.latitude, longitude: hotel.longitude });
     const member = await readyMember(page, 'PREMIUM');
 
-    await enterAsGuest(page);
-    const streamOpen = page.waitForResponse(
-      (r) => r.url().includes('/push/stream') && r.status() === 200,
-      { timeout: 30_000 },
-    );
-    await openSignIn(page);
-    await submitSignIn(page, member.email, member.password);
-    await expectHome(page);
-    await streamOpen;
+    await logInForPushes(page, member);
 
     const code = await entryCodeFromIdTab(page);
     await expect(page.getByTestId('checkedInCard')).toHaveCount(0);

@@ -110,6 +110,39 @@ const settingsStyles = (p: Palette) =>
     logOutText: { fontSize: 16, color: p.mainText },
   });
 
+/** The control below the rows: the log-out for a member, the log-in for a guest. */
+function EndRow({
+  title,
+  icon,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  title: string;
+  icon: IconName;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}) {
+  const styles = useThemedStyles(settingsStyles);
+  return (
+    <TouchableOpacity
+      style={styles.logOut}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={busy}
+      testID={testID}
+    >
+      <View style={styles.logOutBox}>
+        <Icon name={icon} size={24} color={styles.icon.color} />
+      </View>
+      <Text style={styles.logOutText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export default function Settings() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(settingsStyles);
@@ -240,36 +273,23 @@ export default function Settings() {
           testID="settings.about"
         />
         {member ? (
-          <TouchableOpacity
-            style={styles.logOut}
+          <EndRow
+            title={TEXTS.logOut}
+            icon="logout"
             onPress={logOut.run}
-            disabled={logOut.busy}
-            accessibilityRole="button"
-            accessibilityLabel={TEXTS.logOut}
-            aria-disabled={logOut.busy}
+            busy={logOut.busy}
             testID="settings.logOut"
-          >
-            <View style={styles.logOutBox}>
-              <Icon name="logout" size={24} color={iconColour} />
-            </View>
-            <Text style={styles.logOutText}>{TEXTS.logOut}</Text>
-          </TouchableOpacity>
+          />
         ) : (
           // A guest has no session to end: the same place leads to the log-in instead.
-          <TouchableOpacity
-            style={styles.logOut}
+          <EndRow
+            title={TEXTS.logIn}
+            icon="avatar"
             onPress={() =>
               navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN })
             }
-            accessibilityRole="button"
-            accessibilityLabel={TEXTS.logIn}
             testID="settings.logIn"
-          >
-            <View style={styles.logOutBox}>
-              <Icon name="avatar" size={24} color={iconColour} />
-            </View>
-            <Text style={styles.logOutText}>{TEXTS.logIn}</Text>
-          </TouchableOpacity>
+          />
         )}
       </View>
     </Screen>
