@@ -8,11 +8,11 @@ import {
   openApp,
   openFromIdTab,
   openSignIn,
-  screenshot,
   submitSignIn,
   tabButton,
   toast,
 } from './support/app';
+import { checkScreen } from './support/axe';
 import {
   createMember,
   DEMO,
@@ -46,7 +46,7 @@ test('a new member signs up, confirms the mobile number by SMS code and lands on
   await field(page, 'Mobile Number').fill(member.nationalMobile);
   await field(page, 'Email').fill(member.email);
   await field(page, 'Password').fill(member.password);
-  await screenshot(page, 'sign-up');
+  await checkScreen(page, 'sign-up');
   await button(page, 'Sign Up').click();
 
   await expect(toast(page, 'success')).toHaveText(
@@ -60,7 +60,7 @@ test('a new member signs up, confirms the mobile number by SMS code and lands on
     )
     .toMatch(new RegExp(`${member.nationalMobile}$`));
 
-  await screenshot(page, 'confirm-mobile-no');
+  await checkScreen(page, 'confirm-mobile-no');
 
   const askedAt = new Date().toISOString();
   await button(page, 'Save').click();
@@ -68,7 +68,7 @@ test('a new member signs up, confirms the mobile number by SMS code and lands on
   await expect(page.getByText(`"${member.e164Mobile}"`)).toBeVisible();
   const sms = await nextMessage(page.request, 'sms', member.e164Mobile, askedAt);
   expect(sms.code).toMatch(/^\d{6}$/);
-  await screenshot(page, 'otp');
+  await checkScreen(page, 'otp');
 
   await enterCode(page, sms.code as string);
   await expectHome(page);
@@ -106,7 +106,7 @@ test('a log-in outlasts a reload; after log-out the e-mail is filled in, the pas
   await logOutToSignIn(page);
   await expect(field(page, 'Email')).toHaveValue(DEMO.standard);
   await expect(field(page, 'Password')).toHaveValue('');
-  await screenshot(page, 'sign-in-prefilled');
+  await checkScreen(page, 'sign-in-prefilled');
 
   await submitSignIn(page, other.email, other.password);
   await expectHome(page);
@@ -153,7 +153,7 @@ test('a forgotten password is recovered by e-mail and reset from the link, into 
   await button(page, 'Log In').click();
   await expect(toast(page, 'error')).toHaveText('Password mismatch');
   expect(resetCalls).toHaveLength(0);
-  await screenshot(page, 'reset-password-mismatch');
+  await checkScreen(page, 'reset-password-mismatch');
 
   await field(page, 'Repeat new password').fill(newPassword);
   await button(page, 'Log In').click();
@@ -200,7 +200,7 @@ test('a reset for a profile without photo ends on AddPhoto; a gallery picture le
   ).toBeVisible();
   await button(page, 'Add photo').click();
   await expect(page.getByText('Use camera', { exact: true })).toBeVisible();
-  await screenshot(page, 'add-photo-sheet');
+  await checkScreen(page, 'add-photo-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Add from gallery', { exact: true }).click();
   await (

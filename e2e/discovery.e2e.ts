@@ -1,20 +1,16 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import {
-  button,
-  enterAsGuest,
-  screenshot,
-  seedTheme,
-  tabButton,
-  type ThemeName,
-} from './support/app';
-import { expectMapWithMarkers, listedNames } from './support/discovery';
+import { button, enterAsGuest, seedTheme, tabButton, type ThemeName } from './support/app';
+import { checkScreen } from './support/axe';
+import { GALLERY_TAG } from './support/gallery';
+import { cardName, expectMapWithMarkers, listedNames, reachableCards } from './support/discovery';
 
 const byCodeUnits = (names: string[]) => [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 
 async function openFirstHotel(page: Page): Promise<string> {
-  const card = page.locator('[data-testid^="favoritesItem."]').filter({ hasText: /./ }).first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const card = reachableCards(page, 'favoritesItem').filter({ hasText: /./ }).first();
+  const name = await cardName(card);
+  expect(name).not.toBe('');
   await card.click();
   return name;
 }
@@ -46,60 +42,64 @@ async function expectPhotos(page: Page): Promise<void> {
 }
 
 for (const theme of ['light', 'dark'] as ThemeName[]) {
-  test(`a guest browses from Home to a hotel's page (${theme})`, async ({ page }) => {
-    await seedTheme(page, theme);
-    await enterAsGuest(page);
+  test(
+    `a guest browses from Home to a hotel's page (${theme})`,
+    { tag: GALLERY_TAG },
+    async ({ page }) => {
+      await seedTheme(page, theme);
+      await enterAsGuest(page);
 
-    await expect(page.locator('[data-testid^="categoryItem."]')).toHaveCount(4);
-    await expect(page.getByText('Members’ favorites', { exact: true })).toBeVisible();
-    await expect(page.locator('[data-testid^="favoritesItem."]').first()).toBeVisible();
-    await screenshot(page, `${theme}-home`);
-    await page.getByText('Members’ favorites', { exact: true }).scrollIntoViewIfNeeded();
-    await screenshot(page, `${theme}-home-favourites`);
+      await expect(page.locator('[data-testid^="categoryItem."]')).toHaveCount(4);
+      await expect(page.getByText('Members’ favorites', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-testid^="favoritesItem."]').first()).toBeVisible();
+      await checkScreen(page, 'home', { themes: 'shown' });
+      await page.getByText('Members’ favorites', { exact: true }).scrollIntoViewIfNeeded();
+      await checkScreen(page, 'home-favourites', { themes: 'shown' });
 
-    await page.getByTestId('home.allHotels').click();
-    await expect(page.getByTestId('exploreSubcategory')).toBeVisible();
-    await expect(page.getByText('Hotels', { exact: true })).toBeVisible();
-    await expect(page.locator('[data-testid^="favoritesItem."]').first()).toBeVisible();
-    await screenshot(page, `${theme}-hotels`);
+      await page.getByTestId('home.allHotels').click();
+      await expect(page.getByTestId('exploreSubcategory')).toBeVisible();
+      await expect(page.getByText('Hotels', { exact: true })).toBeVisible();
+      await expect(page.locator('[data-testid^="favoritesItem."]').first()).toBeVisible();
+      await checkScreen(page, 'hotels', { themes: 'shown' });
 
-    await page.getByTestId('exploreSubcategory.mapView').click();
-    await expectMapWithMarkers(page, 3);
-    await screenshot(page, `${theme}-hotels-map`);
+      await page.getByTestId('exploreSubcategory.mapView').click();
+      await expectMapWithMarkers(page, 3);
+      await checkScreen(page, 'hotels-map', { themes: 'shown' });
 
-    await page.getByTestId('exploreSubcategory.listView').click();
-    await page.getByTestId('exploreSubcategory.sort').click();
-    await page.getByTestId('exploreSubcategory.sort.A-Z').click();
-    await expect(page.getByTestId('exploreSubcategory.sort')).toHaveText('A-Z');
-    const names = await listedNames(page, 'favoritesItem');
-    expect(names.length).toBeGreaterThan(1);
-    expect(names).toEqual(byCodeUnits(names));
+      await page.getByTestId('exploreSubcategory.listView').click();
+      await page.getByTestId('exploreSubcategory.sort').click();
+      await page.getByTestId('exploreSubcategory.sort.A-Z').click();
+      await expect(page.getByTestId('exploreSubcategory.sort')).toHaveText('A-Z');
+      const names = await listedNames(page, 'favoritesItem');
+      expect(names.length).toBeGreaterThan(1);
+      expect(names).toEqual(byCodeUnits(names));
 
-    const hotel = await openFirstHotel(page);
-    await expect(page.getByTestId('property')).toBeVisible();
-    await expect(
-      page.getByTestId('propertySheet.header').getByText(hotel, { exact: true }),
-    ).toBeVisible();
-    await screenshot(page, `${theme}-property`);
-    await page.getByTestId('property.sheetHandle').click();
-    await expect(page.getByText('Location', { exact: true })).toBeAttached();
-    await expect(page.getByTestId('propertySheet.directions')).toBeAttached();
-    await expect(page.getByText('Property highlights', { exact: true })).toBeAttached();
-    await expect(
-      page
-        .getByTestId('propertySheet.outlets')
-        .locator('[data-testid^="mapViewCarouselItem."]')
-        .first(),
-    ).toBeAttached();
-    await page.waitForTimeout(400);
-    await screenshot(page, `${theme}-property-open`);
+      const hotel = await openFirstHotel(page);
+      await expect(page.getByTestId('property')).toBeVisible();
+      await expect(
+        page.getByTestId('propertySheet.header').getByText(hotel, { exact: true }),
+      ).toBeVisible();
+      await checkScreen(page, 'property', { themes: 'shown' });
+      await page.getByTestId('property.sheetHandle').click();
+      await expect(page.getByText('Location', { exact: true })).toBeAttached();
+      await expect(page.getByTestId('propertySheet.directions')).toBeAttached();
+      await expect(page.getByText('Property highlights', { exact: true })).toBeAttached();
+      await expect(
+        page
+          .getByTestId('propertySheet.outlets')
+          .locator('[data-testid^="mapViewCarouselItem."]')
+          .first(),
+      ).toBeAttached();
+      await page.waitForTimeout(400);
+      await checkScreen(page, 'property-open', { themes: 'shown' });
 
-    // The tab's own press returns its stack to the first screen.
-    await tabButton(page, 'Explore').click();
-    await expect(page.getByTestId('explore')).toBeVisible();
-    await expect(page.locator('[data-testid^="categoryItem."]').first()).toBeVisible();
-    await screenshot(page, `${theme}-explore`);
-  });
+      // The tab's own press returns its stack to the first screen.
+      await tabButton(page, 'Explore').click();
+      await expect(page.getByTestId('explore')).toBeVisible();
+      await expect(page.locator('[data-testid^="categoryItem."]').first()).toBeVisible();
+      await checkScreen(page, 'explore', { themes: 'shown' });
+    },
+  );
 
   test(`a search from Home's search sheet opens a venue (${theme})`, async ({ page }) => {
     await seedTheme(page, theme);
@@ -109,13 +109,13 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     await expect(page.getByText('Near my current location', { exact: true })).toBeVisible();
     await expect(page.getByText('Recommended places', { exact: true })).toBeVisible();
     await page.waitForTimeout(600);
-    await screenshot(page, `${theme}-search-start`);
+    await checkScreen(page, 'search-start', { themes: 'shown' });
 
     await page.getByTestId('searchModal.field').fill('hotel');
     await expect(page.getByTestId('searchModal.count')).toHaveText(
       /^[1-9]\d* orvane experiences for you to explore$/,
     );
-    await screenshot(page, `${theme}-search-results`);
+    await checkScreen(page, 'search-results', { themes: 'shown' });
 
     await page.getByTestId('searchModal.mapView').click();
     await expectMapWithMarkers(page, 1);
@@ -123,14 +123,14 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     await expect(page.getByTestId('mapFullScreen')).toBeVisible();
     await expectMapWithMarkers(page, 1);
     await expect(page.getByText('Open Google Maps', { exact: true })).toBeVisible();
-    await screenshot(page, `${theme}-map-full-screen`);
+    await checkScreen(page, 'map-full-screen', { themes: 'shown' });
 
     await page.getByTestId('mapFullScreen.back').click();
     await tabButton(page, 'Home').click();
     await page.getByTestId('home.search').click();
     await page.getByTestId('searchModal.field').fill('hotel');
-    const row = page.locator('[data-testid^="propertyItem."]').first();
-    const name = (await row.getAttribute('aria-label')) ?? '';
+    const row = reachableCards(page, 'propertyItem').first();
+    const name = await cardName(row);
     await row.click();
     await expect(page.getByTestId('searchModal')).toHaveCount(0);
     await expect(page.getByTestId('property')).toBeVisible();
@@ -158,7 +158,7 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
       if (index > 0) await button(page, 'Try again').click();
       await expect(page.getByText(message, { exact: true }), problem).toBeVisible();
       await expect(button(page, 'Try again')).toBeVisible();
-      await screenshot(page, `${theme}-property-failed-${problem}`);
+      await checkScreen(page, `property-failed-${problem}`, { themes: 'shown' });
     }
     expect(failures).toHaveLength(0);
 

@@ -7,12 +7,13 @@ import {
   expectOnTab,
   field,
   openSignIn,
-  screenshot,
   seedTheme,
   submitSignIn,
   tabButton,
   toast,
 } from './support/app';
+import { checkScreen } from './support/axe';
+import { GALLERY_TAG } from './support/gallery';
 import { DEMO, DEMO_PASSWORD, newMember, nextMessage } from './support/backendData';
 import { readQr } from './support/qr';
 import { readyMember } from './support/store';
@@ -55,93 +56,146 @@ async function firstVenueId(request: APIRequestContext): Promise<number> {
   return venues[0].id;
 }
 
-test('the premium member shows the card, whose code the staff scanner accepts once', async ({
+test(
+  'the premium member shows the card, whose code the staff scanner accepts once',
+  { tag: GALLERY_TAG },
+  async ({ page }) => {
+    await signInAndOpenId(page, DEMO.premium);
+    await expect(text(page, 'PREMIUM MEMBER')).toBeVisible();
+    await expect(text(page, 'Please show this QR when entering the hotel')).toBeVisible();
+    const card = page.getByTestId('id.membershipCard');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('id.membershipCard.label')).toHaveText(/^0[01]:\d\d$/);
+    await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
+    await checkScreen(page, 'id-premium');
+
+    const code = await readQr(page, page.getByTestId('id.membershipCard.code'), { light: true });
+    expect(code).toMatch(/^\d+\|\d+\|[^|]+\|\d{14}$/);
+
+    const venueId = await firstVenueId(page.request);
+    const accepted = await page.request.post('/dev/scan', { data: { code, venueId } });
+    expect(accepted.status()).toBe(200);
+    expect(await accepted.json()).toMatchObject({ kind: 'membership' });
+
+    const again = await page.request.post('/dev/scan', { data: { code, venueId } });
+    expect(again.status()).toBeGreaterThanOrEqual(400);
+    expect(((await again.json()) as { error: string }).error).toMatch(/already been used/);
+
+    // The membership is at one venue at a time: the staff end the visit, for the journeys after.
+    const { visitId } = (await accepted.json()) as { visitId: number };
+    expect((await page.request.post('/dev/checkout', { data: { visitId } })).status()).toBe(200);
+  },
+);
+
+test('on a slow network the ID tab waits for the premium member’s card, never saying "You are not a member"', async ({
   page,
 }) => {
-  await signInAndOpenId(page, DEMO.premium);
+  await enterAsGuest(page);
+  await openSignIn(page);
+  // From the log-in on, the member's profile and products take seconds to arrive.
+  await page.route(/\/ClientApp(Membership)?\/(getUserProfile|myproducts)/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.fallback();
+  });
+  await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
+  await expectHome(page);
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { wrongStates: string[] }).wrongStates = seen;
+    new MutationObserver(() => {
+      for (const wrong of ['You are not a member', 'You are not signed in']) {
+        if (document.body.innerText.includes(wrong) && !seen.includes(wrong)) seen.push(wrong);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  await tabButton(page, 'Orvane Id').click();
+  await expect(page.getByTestId('id.sheet.loading')).toBeVisible();
+  await checkScreen(page, 'id-loading');
+  await expect(page.getByTestId('id.membershipCard')).toBeVisible({ timeout: 30_000 });
   await expect(text(page, 'PREMIUM MEMBER')).toBeVisible();
-  await expect(text(page, 'Please show this QR when entering the hotel')).toBeVisible();
-  const card = page.getByTestId('id.membershipCard');
-  await expect(card).toBeVisible();
-  await expect(page.getByTestId('id.membershipCard.label')).toHaveText(/^0[01]:\d\d$/);
-  await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
-  await screenshot(page, 'id-premium');
-
-  const code = await readQr(page, page.getByTestId('id.membershipCard.code'), { light: true });
-  expect(code).toMatch(/^\d+\|\d+\|[^|]+\|\d{14}$/);
-
-  const venueId = await firstVenueId(page.request);
-  const accepted = await page.request.post('/dev/scan', { data: { code, venueId } });
-  expect(accepted.status()).toBe(200);
-  expect(await accepted.json()).toMatchObject({ kind: 'membership' });
-
-  const again = await page.request.post('/dev/scan', { data: { code, venueId } });
-  expect(again.status()).toBeGreaterThanOrEqual(400);
-  expect(((await again.json()) as { error: string }).error).toMatch(/already been used/);
-
-  // The membership is at one venue at a time: the staff end the visit, for the journeys after.
-  const { visitId } = (await accepted.json()) as { visitId: number };
-  expect((await page.request.post('/dev/checkout', { data: { visitId } })).status()).toBe(200);
+  expect(
+    await page.evaluate(() => (window as unknown as { wrongStates: string[] }).wrongStates),
+  ).toEqual([]);
 });
 
-test('the premium member’s three passes fan out and one opens at full height', async ({ page }) => {
-  await signInAndOpenId(page, DEMO.premium);
-  // The sheet slides up the first time the tab shows; a click while it moves would make the
-  // browser scroll the moving tab into view, which no finger does.
-  await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
-  await page.getByRole('tab', { name: 'Passes (3)' }).click();
-  for (const index of [0, 1, 2]) await expect(page.getByTestId(`id.pass.${index}`)).toBeVisible();
+test(
+  'the premium member’s three passes fan out and one opens at full height',
+  { tag: GALLERY_TAG },
+  async ({ page }) => {
+    await signInAndOpenId(page, DEMO.premium);
+    // The sheet slides up the first time the tab shows; a click while it moves would make the
+    // browser scroll the moving tab into view, which no finger does.
+    await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
+    await page.getByRole('tab', { name: 'Passes (3)' }).click();
+    for (const index of [0, 1, 2]) await expect(page.getByTestId(`id.pass.${index}`)).toBeVisible();
 
-  // Collapsed, the deck is covered: a tap opens the sheet, and then the cards take taps.
-  await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
-  await tapVisible(page, page.getByTestId('id.passesCover'));
-  await expect(page.getByTestId('id.passesCover')).toHaveCount(0);
-  await sheetRestsAt(page, 0);
-  // The cards slide apart to 210 points each.
-  await expect
-    .poll(async () => {
-      const tops = await Promise.all(
-        [0, 1, 2].map(async (i) => (await page.getByTestId(`id.pass.${i}`).boundingBox())?.y ?? 0),
-      );
-      return tops.map((top) => Math.round(top - tops[0]));
-    })
-    .toEqual([0, 210, 420]);
-  await screenshot(page, 'id-passes-open');
-  await tapVisible(page, page.getByTestId('id.pass.1.open'));
+    // Collapsed, the deck is covered: a tap opens the sheet, and then the cards take taps.
+    await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
+    await tapVisible(page, page.getByTestId('id.passesCover'));
+    await expect(page.getByTestId('id.passesCover')).toHaveCount(0);
+    await sheetRestsAt(page, 0);
+    // The cards slide apart to 210 points each.
+    await expect
+      .poll(async () => {
+        const tops = await Promise.all(
+          [0, 1, 2].map(
+            async (i) => (await page.getByTestId(`id.pass.${i}`).boundingBox())?.y ?? 0,
+          ),
+        );
+        return tops.map((top) => Math.round(top - tops[0]));
+      })
+      .toEqual([0, 210, 420]);
+    await checkScreen(page, 'id-passes-open');
+    await tapVisible(page, page.getByTestId('id.pass.1.open'));
 
-  const view = page.getByTestId('passesModal');
-  await expect(view).toBeVisible();
-  await expect(page.getByTestId('passesModal.id')).toHaveText(/^ID: \d+ \/ \d+$/);
-  const viewport = page.viewportSize();
-  await expect
-    .poll(async () => {
-      const box = await view.boundingBox();
-      return [Math.round(box?.y ?? -1), Math.round(box?.height ?? 0)];
-    })
-    .toEqual([0, viewport?.height]);
-  await screenshot(page, 'id-pass-view');
-});
+    const view = page.getByTestId('passesModal');
+    await expect(view).toBeVisible();
+    await expect(page.getByTestId('passesModal.id')).toHaveText(/^ID: \d+ \/ \d+$/);
+    const viewport = page.viewportSize();
+    await expect
+      .poll(async () => {
+        const box = await view.boundingBox();
+        return [Math.round(box?.y ?? -1), Math.round(box?.height ?? 0)];
+      })
+      .toEqual([0, viewport?.height]);
+    await checkScreen(page, 'id-pass-view');
+  },
+);
 
 test('the standard member is offered an upgrade', async ({ page }) => {
   await signInAndOpenId(page, DEMO.standard);
   await expect(button(page, 'Upgrade')).toBeVisible();
   await expect(text(page, 'PREMIUM MEMBER')).toHaveCount(0);
+  // Inside the sheet's 24-point margins, not running off the right edge.
+  const upgrade = await button(page, 'Upgrade').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(upgrade && [Math.round(upgrade.x), Math.round(upgrade.x + upgrade.width)]).toEqual([
+    24,
+    width - 24,
+  ]);
+  await checkScreen(page, 'id-standard');
   await button(page, 'Upgrade').click();
   await expectOnTab(page, 'Store');
   await expect(text(page, 'Choose the product')).toBeVisible();
   await expect(page.getByTestId('chooseProduct.upgradeLabel')).toHaveText('Upgrade');
 });
 
-test('the photo button offers the gallery and the camera in an action sheet, which Cancel closes', async ({
-  page,
-}) => {
-  await signInAndOpenId(page, DEMO.standard);
-  await button(page, 'Change photo').click();
-  await expect(text(page, 'Add from gallery')).toBeVisible();
-  await expect(text(page, 'Use camera')).toBeVisible();
-  await text(page, 'Cancel').click();
-  await expect(text(page, 'Add from gallery')).toHaveCount(0);
-});
+for (const theme of ['light', 'dark'] as const) {
+  test(`the photo button offers the gallery and the camera in an action sheet of the ${theme} theme, which Cancel closes`, async ({
+    page,
+  }) => {
+    await seedTheme(page, theme);
+    await signInAndOpenId(page, DEMO.standard);
+    await button(page, 'Change photo').click();
+    await expect(text(page, 'Add from gallery')).toBeVisible();
+    await expect(text(page, 'Use camera')).toBeVisible();
+    // The sheet takes its colours when it opens: each theme opens its own.
+    await checkScreen(page, 'id-photo-sheet', { themes: 'shown' });
+    await text(page, 'Cancel').click();
+    await expect(text(page, 'Add from gallery')).toHaveCount(0);
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`a guest is not signed in, logs in from the ID tab onto Home and is signed in there (${theme} theme)`, async ({
@@ -153,12 +207,22 @@ for (const theme of ['light', 'dark'] as const) {
     await tabButton(page, 'Orvane Id').click();
     await expect(text(page, 'You are not signed in')).toBeVisible();
     await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
-    await screenshot(page, `id-guest-${theme}`);
+    // A guest has no photo to change, nor an account's own settings.
+    await expect(button(page, 'Change photo')).toHaveCount(0);
+    await checkScreen(page, 'id-guest', { themes: 'shown' });
+    await button(page, 'Settings').click();
+    await expect(page.getByText('Preferences', { exact: true })).toBeVisible();
+    for (const row of ['Edit profile', 'Check-In history', 'Invite a friend', 'Log out']) {
+      await expect(button(page, row)).toHaveCount(0);
+    }
+    await expect(button(page, 'Recent updates')).toBeVisible();
+    await checkScreen(page, 'settings-guest', { themes: 'shown' });
+    await page.getByTestId('settings.back').click();
     await button(page, 'Log In.').click();
     await expect(text(page, 'Welcome back')).toBeVisible();
     await submitSignIn(page, member.email, member.password);
     await expectHome(page);
-    await screenshot(page, `home-after-log-in-${theme}`);
+    await checkScreen(page, 'home-member', { themes: 'shown' });
 
     await tabButton(page, 'Orvane Id').click();
     await expect(page.getByTestId('id.name')).toHaveText(`${member.firstName} ${member.lastName}`);

@@ -6,7 +6,6 @@ import {
   expectOnTab,
   expectTabBar,
   openApp,
-  screenshot,
   seedTheme,
   START_DELAY_MS,
   startScreen,
@@ -15,6 +14,8 @@ import {
   type TabLabel,
   type ThemeName,
 } from './support/app';
+import { checkScreen } from './support/axe';
+import { GALLERY_TAG } from './support/gallery';
 
 // The tab bar's background, the palette's main background of each theme.
 const TAB_BACKGROUND: Record<ThemeName, string> = {
@@ -26,32 +27,37 @@ const LEGAL =
   'By creating or logging into an account you’re agreeing with our Terms & Conditions and Privacy Statement';
 
 for (const theme of ['light', 'dark'] as ThemeName[]) {
-  test(`first start in the ${theme} theme: brand, tutorial, Skip, guest tabs`, async ({ page }) => {
-    await seedTheme(page, theme);
-    await page.goto('/');
+  test(
+    `first start in the ${theme} theme: brand, tutorial, Skip, guest tabs`,
+    { tag: GALLERY_TAG },
+    async ({ page }) => {
+      await seedTheme(page, theme);
+      await page.goto('/');
+      await expect(page).toHaveTitle('Orvane');
 
-    await startScreen(page).waitFor({ state: 'visible', timeout: 60_000 });
-    const shownAt = Date.now();
-    await expect(page.getByRole('img', { name: 'Orvane' })).toBeVisible();
-    await expect(page.getByTestId('startScreen.legal')).toHaveText(LEGAL);
-    await screenshot(page, `${theme}-start`);
+      await startScreen(page).waitFor({ state: 'visible', timeout: 60_000 });
+      const shownAt = Date.now();
+      await expect(page.getByRole('img', { name: 'Orvane' })).toBeVisible();
+      await expect(page.getByTestId('startScreen.legal')).toHaveText(LEGAL);
+      await checkScreen(page, 'start', { themes: 'shown' });
 
-    // The brand stays up for the app's three seconds before the first route.
-    await tutorial(page).waitFor({ state: 'visible', timeout: START_DELAY_MS + 10_000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(START_DELAY_MS - 1000);
-    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
-    await expect(page.getByTestId('tutorial.indicator.1')).toBeVisible();
-    await screenshot(page, `${theme}-tutorial`);
+      // The brand stays up for the app's three seconds before the first route.
+      await tutorial(page).waitFor({ state: 'visible', timeout: START_DELAY_MS + 10_000 });
+      expect(Date.now() - shownAt).toBeGreaterThanOrEqual(START_DELAY_MS - 1000);
+      await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
+      await expect(page.getByTestId('tutorial.indicator.1')).toBeVisible();
+      await checkScreen(page, 'tutorial', { themes: 'shown' });
 
-    await page.getByRole('button', { name: 'Skip' }).click();
-    // Skip returns to the start screen, which routes a guest to the tabs three seconds later.
-    await expect(startScreen(page)).toBeVisible();
-    await expectHome(page);
-    await expect(tutorial(page)).toHaveCount(0);
-    await expectTabBar(page);
-    await expect(tabButton(page, 'Home')).toHaveCSS('background-color', TAB_BACKGROUND[theme]);
-    await screenshot(page, `${theme}-tabs`);
-  });
+      await page.getByRole('button', { name: 'Skip' }).click();
+      // Skip returns to the start screen, which routes a guest to the tabs three seconds later.
+      await expect(startScreen(page)).toBeVisible();
+      await expectHome(page);
+      await expect(tutorial(page)).toHaveCount(0);
+      await expectTabBar(page);
+      await expect(tabButton(page, 'Home')).toHaveCSS('background-color', TAB_BACKGROUND[theme]);
+      await checkScreen(page, 'tabs', { themes: 'shown' });
+    },
+  );
 }
 
 test('the tutorial pages through with "Next" and finishes with "Get Started"; a reload skips it', async ({
@@ -105,4 +111,60 @@ test('a guest reaches every tab and sees it drawn', async ({ page }) => {
   }
   await tabButton(page, 'Home').click();
   await expectHome(page);
+});
+
+test('the page is called "Orvane" and has an icon of its own', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Orvane');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBe('/favicon.ico');
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  // An icon file (reserved 0, type 1) holding three pictures.
+  expect([...(await icon.body()).subarray(0, 6)]).toEqual([0, 0, 1, 0, 3, 0]);
+});
+
+/** Where the keyboard's focus is: its name, whether it is a tab, and the screen it lies in. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+      tab: element?.getAttribute('role') === 'tab',
+      inHome: Boolean(element?.closest('[data-testid="home"]')),
+      inert: Boolean(element?.closest('[inert]')),
+    };
+  });
+}
+
+test('from the keyboard Home leads to the tab bar past its own controls once each, and Space chooses a tab', async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  // Explore stays drawn behind Home once shown: its screen must not take the focus.
+  await tabButton(page, 'Explore').click();
+  await expectOnTab(page, 'Explore');
+  await tabButton(page, 'Home').click();
+  await expectHome(page);
+
+  await page.getByTestId('home.search').focus();
+  const stops = [await focused(page)];
+  while (!stops[stops.length - 1].tab && stops.length < 40) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  const before = stops.slice(0, -1);
+  expect(stops[stops.length - 1]).toMatchObject({ tab: true, name: 'Home' });
+  expect(before.map((stop) => stop.inHome)).toEqual(before.map(() => true));
+  // The favourites loop offers each hotel once, not its copies too.
+  const names = before.map((stop) => stop.name);
+  expect(names).toEqual([...new Set(names)]);
+  expect(names[0]).toBe('Search hotel, spa or dining');
+  expect(names).toContain('All hotels');
+
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ tab: true, name: 'Explore' });
+  await page.keyboard.press('Space');
+  await expectOnTab(page, 'Explore');
+  await expect(page.getByTestId('explore')).toBeVisible();
 });

@@ -1,14 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 
-import {
-  enterAsGuest,
-  expectHome,
-  field,
-  openSignIn,
-  screenshot,
-  submitSignIn,
-  toast,
-} from './support/app';
+import { enterAsGuest, expectHome, field, openSignIn, submitSignIn, toast } from './support/app';
+import { checkScreen } from './support/axe';
 import { DEMO, DEMO_PASSWORD, sessionProfile } from './support/backendData';
 
 test.describe('log-in through the app against the backend', () => {
@@ -17,8 +10,15 @@ test.describe('log-in through the app against the backend', () => {
     await openSignIn(page);
   });
 
-  test('a member with photo and confirmed number lands on the Home tab', async ({ page }) => {
-    await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
+  test('a member with photo and confirmed number logs in from the keyboard and lands on the Home tab', async ({
+    page,
+  }) => {
+    // Enter in "Email" moves to "Password"; Enter in "Password" logs in.
+    await field(page, 'Email').fill(DEMO.premium);
+    await field(page, 'Email').press('Enter');
+    await expect(field(page, 'Password')).toBeFocused();
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
 
     await expectHome(page);
     // The browser now holds the member's session, and the app marks a member as signed in.
@@ -37,15 +37,32 @@ test.describe('log-in through the app against the backend', () => {
     await expect(toast(page, 'error')).toHaveText('Invalid email or password.');
     await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue(DEMO.premium);
-    await screenshot(page, 'sign-in-refused');
+    await checkScreen(page, 'sign-in-refused');
     expect((await page.evaluate(() => window.localStorage.getItem('PROFILEID'))) ?? '').toBe('');
   });
 
-  test('a log-in that never reaches the backend shows the general failure', async ({ page }) => {
-    await page.route('**/App/api/Authinticate/login-clientapp', (route) => route.abort());
-    await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
+  // No answer at all is not a wrong password; an answer that fails says no more than the screen's
+  // general failure.
+  const FAILURES = [
+    {
+      what: 'a phone that is offline',
+      answer: (route: Route) => route.abort('internetdisconnected'),
+      message: 'You seem to be offline. Check your connection and try again.',
+    },
+    {
+      what: 'a backend that fails',
+      answer: (route: Route) => route.fulfill({ status: 500, body: '' }),
+      message: 'Login failed: Invalid email or password.',
+    },
+  ];
+  for (const { what, answer, message } of FAILURES) {
+    test(`a log-in on ${what} says so`, async ({ page }) => {
+      await page.route('**/App/api/Authinticate/login-clientapp', answer);
+      await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
 
-    await expect(toast(page, 'error')).toHaveText('Login failed: Invalid email or password.');
-    await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
-  });
+      await expect(toast(page, 'error')).toHaveText(message);
+      await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+      expect((await page.evaluate(() => window.localStorage.getItem('PROFILEID'))) ?? '').toBe('');
+    });
+  }
 });

@@ -1,7 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { button, enterAsGuest, field, openFromIdTab, toast } from './support/app';
-import { newMember } from './support/backendData';
+import { checkScreen } from './support/axe';
+import { newMember, type NewMember } from './support/backendData';
+
+/** The sign-up form of the ID tab's "Create Account", filled in with `member`. */
+async function fillSignUp(page: Page, member: NewMember): Promise<void> {
+  await enterAsGuest(page);
+  await openFromIdTab(page, 'Create Account');
+  await field(page, 'First Name').fill(member.firstName);
+  await field(page, 'Last Name').fill(member.lastName);
+  await field(page, 'Mobile Number').fill(member.nationalMobile);
+  await field(page, 'Email').fill(member.email);
+  await field(page, 'Password').fill(member.password);
+}
 
 const CASES = [
   [
@@ -28,14 +40,7 @@ for (const [name, typed, message] of CASES) {
     page.on('request', (request) => {
       if (request.url().includes('/App/api/')) asked.push(request.url());
     });
-    await enterAsGuest(page);
-    await openFromIdTab(page, 'Create Account');
-
-    await field(page, 'First Name').fill(member.firstName);
-    await field(page, 'Last Name').fill(member.lastName);
-    await field(page, 'Mobile Number').fill(member.nationalMobile);
-    await field(page, 'Email').fill(member.email);
-    await field(page, 'Password').fill(member.password);
+    await fillSignUp(page, member);
     const before = asked.length;
     await button(page, 'Sign Up').click();
 
@@ -43,3 +48,15 @@ for (const [name, typed, message] of CASES) {
     expect(asked.slice(before)).toEqual([]);
   });
 }
+
+test('sign-up with a password the backend finds too short shows the backend’s reason', async ({
+  page,
+}) => {
+  const member = { ...newMember(), password: 'Short-1' };
+  await fillSignUp(page, member);
+  // Enter in the last field sends the form, as "Sign Up" does.
+  await field(page, 'Password').press('Enter');
+
+  await expect(toast(page, 'error')).toHaveText('The password must have at least 8 characters.');
+  await checkScreen(page, 'sign-up-refused');
+});

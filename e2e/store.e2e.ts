@@ -5,10 +5,11 @@ import {
   enterAsGuest,
   expectHome,
   expectOnTab,
-  screenshot,
   submitSignIn,
   tabButton,
 } from './support/app';
+import { checkScreen } from './support/axe';
+import { GALLERY_TAG } from './support/gallery';
 import type { NewMember } from './support/backendData';
 import { ownedProducts, readyMember } from './support/store';
 
@@ -54,48 +55,51 @@ async function owned(member: NewMember) {
 test('a guest who wants to buy is sent to log in', async ({ page }) => {
   await enterAsGuest(page);
   await openStore(page);
-  await screenshot(page, 'store-guest');
+  await checkScreen(page, 'store-guest');
   await button(page, 'Log in to buy').click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
 });
 
-test('a member without a membership buys a Standard membership, then a Day pass, in the app', async ({
-  page,
-}) => {
-  const member = await readyMember(page);
-  await enterAsGuest(page);
-  await logInFromStore(page, member);
-  expect((await owned(member)).membership).toBeNull();
+test(
+  'a member without a membership buys a Standard membership, then a Day pass, in the app',
+  { tag: GALLERY_TAG },
+  async ({ page }) => {
+    const member = await readyMember(page);
+    await enterAsGuest(page);
+    await logInFromStore(page, member);
+    expect((await owned(member)).membership).toBeNull();
 
-  await openStore(page);
-  await expect(page.getByTestId('storeBottomSheet')).toContainText('AED');
-  await button(page, 'Buy membership').click();
-  await expect(page.getByText('Buy Membership', { exact: true })).toBeVisible();
-  await pick(page, 'buyMembership.adults', 'buyMembership.adultsPicker', '2');
-  await pick(page, 'buyMembership.kids', 'buyMembership.kidsPicker', '0');
-  await screenshot(page, 'buy-membership');
-  await button(page, 'Next').click();
-  await payInApp(page, 'buyMembership.webView.frame');
-  await screenshot(page, 'membership-paid');
+    await openStore(page);
+    await expect(page.getByTestId('storeBottomSheet')).toContainText('AED');
+    await checkScreen(page, 'store');
+    await button(page, 'Buy membership').click();
+    await expect(page.getByText('Buy Membership', { exact: true })).toBeVisible();
+    await pick(page, 'buyMembership.adults', 'buyMembership.adultsPicker', '2');
+    await pick(page, 'buyMembership.kids', 'buyMembership.kidsPicker', '0');
+    await checkScreen(page, 'buy-membership');
+    await button(page, 'Next').click();
+    await payInApp(page, 'buyMembership.webView.frame');
+    await checkScreen(page, 'membership-paid');
 
-  const afterMembership = await owned(member);
-  expect(afterMembership.membership).toMatchObject({ membershipTier: 'Standard' });
-  expect(afterMembership.membership?.status).toBeTruthy();
+    const afterMembership = await owned(member);
+    expect(afterMembership.membership).toMatchObject({ membershipTier: 'Standard' });
+    expect(afterMembership.membership?.status).toBeTruthy();
 
-  await page.getByTestId('buyMembership.payment.back').click();
-  await page.getByTestId('buyMembership.back').click();
-  await page.getByTestId('chooseProduct.tab.passes').click();
-  await page.getByTestId('passProduct.0').click();
-  await expect(page.getByTestId('passProductModal')).toContainText('Day pass');
-  await button(page, 'Buy pass').click();
-  await expect(page.getByText('Buy Pass', { exact: true })).toBeVisible();
-  await button(page, 'Next').click();
-  await payInApp(page, 'buyPass.webView.frame');
+    await page.getByTestId('buyMembership.payment.back').click();
+    await page.getByTestId('buyMembership.back').click();
+    await page.getByTestId('chooseProduct.tab.passes').click();
+    await page.getByTestId('passProduct.0').click();
+    await expect(page.getByTestId('passProductModal')).toContainText('Day pass');
+    await button(page, 'Buy pass').click();
+    await expect(page.getByText('Buy Pass', { exact: true })).toBeVisible();
+    await button(page, 'Next').click();
+    await payInApp(page, 'buyPass.webView.frame');
 
-  const afterPass = await owned(member);
-  expect(afterPass.passes.map((pass) => pass.name)).toEqual(['Day pass']);
-  expect(afterPass.membership).toMatchObject({ membershipTier: 'Standard' });
-});
+    const afterPass = await owned(member);
+    expect(afterPass.passes.map((pass) => pass.name)).toEqual(['Day pass']);
+    expect(afterPass.membership).toMatchObject({ membershipTier: 'Standard' });
+  },
+);
 
 test('a Standard member who opens the store right after log-in is offered the upgrade, which reaches the payment page', async ({
   page,
@@ -115,5 +119,5 @@ test('a Standard member who opens the store right after log-in is offered the up
   const frame = page.frameLocator('[data-testid="buyMembership.webView.frame"]');
   await expect(frame.getByRole('heading', { name: 'Orvane payment' })).toBeVisible();
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-  await screenshot(page, 'upgrade-payment-page');
+  await checkScreen(page, 'upgrade-payment-page');
 });

@@ -6,15 +6,18 @@ import {
   expectHome,
   expectOnTab,
   openSignIn,
-  screenshot,
   submitSignIn,
   tabButton,
 } from './support/app';
+import { checkScreen } from './support/axe';
+import { GALLERY_TAG } from './support/gallery';
 import { readQr } from './support/qr';
+import type { NewMember } from './support/backendData';
 import { readyMember } from './support/store';
 import {
   BACKEND_TIME_ZONE,
   northOf,
+  pushSentFor,
   scan,
   venue as venueOf,
   visitById,
@@ -40,6 +43,19 @@ async function entryCodeFromIdTab(page: Page): Promise<string> {
   return code as string;
 }
 
+/** Logs the member in through the app and waits for the push stream it then opens. */
+async function logInForPushes(page: Page, member: NewMember): Promise<void> {
+  await enterAsGuest(page);
+  const streamOpen = page.waitForResponse(
+    (r) => r.url().includes('/push/stream') && r.status() === 200,
+    { timeout: 30_000 },
+  );
+  await openSignIn(page);
+  await submitSignIn(page, member.email, member.password);
+  await expectHome(page);
+  await streamOpen;
+}
+
 test('a whole visit: check-in push, geofence, self check-out, a message, a staff check-out', async ({
   page,
   context,
@@ -53,16 +69,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   // journeys scan the demo members' cards.
   const member = await readyMember(page, 'PREMIUM');
 
-  await enterAsGuest(page);
-  // The app opens its push stream once a member is signed in.
-  const streamOpen = page.waitForResponse(
-    (r) => r.url().includes('/push/stream') && r.status() === 200,
-    { timeout: 30_000 },
-  );
-  await openSignIn(page);
-  await submitSignIn(page, member.email, member.password);
-  await expectHome(page);
-  await streamOpen;
+  await logInForPushes(page, member);
 
   // Check-in at the hotel: the push starts the watch round it.
   const firstCode = await entryCodeFromIdTab(page);
@@ -79,7 +86,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   await context.setGeolocation(away);
   await expect(alertDialog(page)).toBeVisible();
   await expect(page.getByTestId('alert.message')).toHaveText(CHECK_OUT_QUESTION);
-  await screenshot(page, 'visit-check-out-question');
+  await checkScreen(page, 'visit-check-out-question');
   await page.getByTestId('alert.button.Yes').click();
   await expect(alertDialog(page)).toBeHidden();
   await expect
@@ -104,7 +111,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   await expect(page.getByTestId('notification.body')).toHaveText(
     'The rooftop pool opens at 7 tomorrow.',
   );
-  await screenshot(page, 'visit-message');
+  await checkScreen(page, 'visit-message');
   await page.getByTestId('notification.ok').click();
   await expect(message).toBeHidden();
 
@@ -142,3 +149,45 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
   await expect(alertDialog(page)).toBeHidden();
   await expect(button(page, 'Yes')).toHaveCount(0);
 });
+
+test(
+  'a visit in progress shows on the ID tab in the venue’s words and ends with "Check Out"',
+  { tag: GALLERY_TAG },
+  async ({ page, context, request }) => {
+    const hotel = await venueOf(request, HOTEL_ID);
+    await context.setGeolocation({ latitude: hotel.latitude, longitude: hotel.longitude });
+    const member = await readyMember(page, 'PREMIUM');
+
+    await logInForPushes(page, member);
+
+    const code = await entryCodeFromIdTab(page);
+    await expect(page.getByTestId('checkedInCard')).toHaveCount(0);
+    const { visitId } = await scan(request, code, HOTEL_ID);
+    const checkIn = await pushSentFor(request, member.email, 'newCheckIn');
+
+    // The card takes the sheet's view, with the check-in message's own texts and its time.
+    const card = page.getByTestId('checkedInCard');
+    await expect(card).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Visit' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('checkedInCard.title')).toHaveText(checkIn.title);
+    await expect(page.getByTestId('checkedInCard.body')).toHaveText(checkIn.body);
+    await expect(page.getByTestId('checkedInCard.body')).toContainText(hotel.name);
+    await expect(page.getByTestId('checkedInCard.time')).toHaveText(/^Checked in at \d\d:\d\d$/);
+    await checkScreen(page, 'visit-card');
+
+    await page.getByTestId('checkedInCard.open').click();
+    const sheet = page.getByTestId('checkedInModal');
+    await expect(sheet.getByText(checkIn.body, { exact: true })).toBeVisible();
+    await checkScreen(page, 'visit-sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+
+    await card.getByRole('button', { name: 'Check Out' }).click();
+    await expect.poll(async () => (await visitById(request, visitId)).checkedOutBy).toBe('self');
+    await expect(card).toHaveCount(0);
+    await expect.poll(() => watchedRegion(page), { message: 'the watch ended' }).toBeNull();
+    // Back on the membership card, whose code the staff can scan for the next visit.
+    await expect(page.getByRole('tab', { name: 'Visit' })).toHaveCount(0);
+    await expect(page.getByTestId('id.membershipCard')).toBeVisible();
+  },
+);

@@ -1,19 +1,22 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Names of the venue rows or favourite cards of a list, top to bottom, as drawn. */
 export async function listedNames(page: Page, testIdPrefix: string): Promise<string[]> {
   return page
-    .locator(`[data-testid^="${testIdPrefix}."]`)
-    .filter({ hasNot: page.locator('[data-testid$=".distance"]') })
-    .evaluateAll(
-      (nodes, prefix) =>
-        nodes
-          .filter((node) =>
-            new RegExp(`^${prefix}\\.\\d+$`).test(node.getAttribute('data-testid') ?? ''),
-          )
-          .map((node) => node.getAttribute('aria-label') ?? ''),
-      testIdPrefix,
-    );
+    .locator(`[data-testid^="${testIdPrefix}."][data-testid$=".name"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+/**
+ * The cards of a list or carousel that a person can reach: a looping carousel's copies on either
+ * side of its slides are inert.
+ */
+export const reachableCards = (page: Page, testIdPrefix: string) =>
+  page.locator(`[data-testid^="${testIdPrefix}."][role="button"]:not([inert] *)`);
+
+/** The venue name a card shows. */
+export async function cardName(card: Locator): Promise<string> {
+  return (await card.locator('[data-testid$=".name"]').first().textContent()) ?? '';
 }
 
 /** The web map drew its base layer and at least `count` venue markers. */

@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { OutboxMessage } from '../../devserver/src/outbox';
 import type { Visit } from '../../devserver/src/visits';
+import { outbox } from './backendData';
 
 export type { Visit } from '../../devserver/src/visits';
 
@@ -72,4 +74,24 @@ export async function watchedRegion(page: Page): Promise<WatchedRegion | null> {
     const [region] = kept.regions;
     return region ? { ...region, inside: kept.inside[0] ?? null } : null;
   });
+}
+
+/** The newest push of `action` that the backend sent the member, with its notification's texts. */
+export async function pushSentFor(
+  request: APIRequestContext,
+  email: string,
+  action: string,
+): Promise<{ title: string; body: string }> {
+  let found: OutboxMessage | undefined;
+  await expect
+    .poll(async () => {
+      found = (await outbox(request)).find(
+        (m) => m.kind === 'push' && m.to === email && m.data?.action === action,
+      );
+      return found !== undefined;
+    })
+    .toBe(true);
+  const { title = '', body = '' } = found?.notification ?? {};
+  expect(title, 'the push has a title').not.toBe('');
+  return { title, body };
 }

@@ -299,11 +299,18 @@ export const availabilitySchema: v.GenericSchema<unknown, AvailabilityAnswer> = 
 
 export interface SignUpAnswer {
   succeeded: boolean;
+  /** The backend's reasons for a refusal, in its words; empty when it gave none. */
+  errors: string[];
 }
 /** `signUp`. */
 export const signUpSchema: v.GenericSchema<unknown, SignUpAnswer> = v.pipe(
   record,
-  v.transform((input) => ({ succeeded: input.succeeded === true })),
+  v.transform((input) => ({
+    succeeded: input.succeeded === true,
+    errors: Array.isArray(input.errors)
+      ? input.errors.filter((reason): reason is string => v.is(text, reason) && reason !== '')
+      : [],
+  })),
 );
 
 export interface ResetPasswordAnswer {

@@ -17,6 +17,15 @@ const answerRaw = (status: number, body: string, type = 'application/json') =>
     res.writeHead(status, { 'content-type': type });
     res.end(body);
   });
+const signUp = () =>
+  backend.auth.signUp({
+    firstName: 'a',
+    lastName: 'b',
+    phoneNumber: '1',
+    username: 'c',
+    usertypeid: 4,
+    password: 'p',
+  });
 const answerJson = (body: unknown) => server.handle((_req, res) => sendJson(res, 200, body));
 
 describe('problems', () => {
@@ -185,17 +194,18 @@ describe('answers', () => {
 
     [
       'signUp without a boolean',
-      () =>
-        backend.auth.signUp({
-          firstName: 'a',
-          lastName: 'b',
-          phoneNumber: '1',
-          username: 'c',
-          usertypeid: 4,
-          password: 'p',
-        }),
+      signUp,
       { succeeded: 'true' },
-      { ok: true, data: { succeeded: false } },
+      { ok: true, data: { succeeded: false, errors: [] } },
+    ],
+    [
+      'signUp refused with its reasons, of which only texts count',
+      signUp,
+      { succeeded: false, errors: ['The password must have at least 8 characters.', 3, ''] },
+      {
+        ok: true,
+        data: { succeeded: false, errors: ['The password must have at least 8 characters.'] },
+      },
     ],
     [
       'availability',

@@ -16,6 +16,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { startAheadOfFirstShowing } from './firstShowing';
 import { GestureRoot } from './GestureRoot';
 import { NotificationHandler } from './overlays';
+import { installTabKeys } from './tabKeys';
 import { deepLinking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';
 
@@ -30,6 +31,7 @@ const WAITS_FOR_FONTS = Platform.OS !== 'web';
 // Home data is asked for meanwhile.
 void startSession(store);
 startAheadOfFirstShowing();
+installTabKeys();
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
  * load falls back to the system's. */

@@ -28,6 +28,9 @@ export interface NavigationShellProps<ParamList extends object> {
   initialMetrics?: Metrics | null;
 }
 
+// The page keeps the product's name: route names ("ExploreSubcategory") are not for people.
+const DOCUMENT_TITLE = { formatter: () => 'Orvane' };
+
 /**
  * Levels 4 to 7 of the root: navigation container, action sheet and safe area providers, then
  * the content, with the toast and alert hosts last so that they overlay everything.
@@ -49,6 +52,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
       theme={theme}
       linking={linking}
       initialState={initialState}
+      documentTitle={DOCUMENT_TITLE}
     >
       <ActionSheetRoot>
         <SafeAreaProvider initialMetrics={initialMetrics}>

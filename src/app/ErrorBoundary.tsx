@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Inert } from '@/components/Inert';
 import { usePalette } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -73,7 +75,17 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 }
 
+/**
+ * A screen that is not the focused one (another tab's, or one covered by the next in its stack)
+ * stays drawn behind it; it is kept out of reach of the keyboard and of screen readers.
+ */
+function OutOfSight({ children }: { children: ReactNode }) {
+  return <Inert inert={!useIsFocused()}>{children}</Inert>;
+}
+
 /** Every screen of a navigator inside a boundary of its own. */
 export const screenInBoundary = ({ children }: { children: ReactNode }) => (
-  <ErrorBoundary>{children}</ErrorBoundary>
+  <OutOfSight>
+    <ErrorBoundary>{children}</ErrorBoundary>
+  </OutOfSight>
 );

@@ -10,6 +10,7 @@ import { Utility } from '@/utils/Utility';
 import { logger } from '@/utils/logger';
 
 import { PermissionsService } from './PermissionsService';
+import { visitEnded, visitWatchStarted } from './visitState';
 
 export const GEOFENCE_TASK = 'background-geo-fencing';
 
@@ -98,6 +99,7 @@ export const GeoFencingService = {
     if (!granted || !region) return false;
     try {
       await startGeofencing(GEOFENCE_TASK, [region]);
+      await visitWatchStarted(region.identifier ?? '');
       return true;
     } catch (error) {
       logger.warn('geofencing could not start', { error: String(error) });
@@ -111,6 +113,7 @@ export const GeoFencingService = {
     stopGeofencing(GEOFENCE_TASK).catch((error: unknown) => {
       logger.warn('geofencing could not stop', { error: String(error) });
     });
+    await visitEnded();
   },
 };
 

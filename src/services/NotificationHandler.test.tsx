@@ -9,6 +9,7 @@ import { act, fireEvent, renderElement, screen } from '@test/render';
 
 import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK } from './GeoFencingService';
 import { NotificationHandler } from './NotificationHandler';
+import { visitInProgress } from './visitState';
 
 // The permissions fake stands for an iOS phone unless told otherwise.
 const LOCATION = [...GEOFENCE_PERMISSIONS.ios];
@@ -104,15 +105,24 @@ describe('the message rule', () => {
     keyValues.seed({ GEO_FENCING_ENABLED: 'true' });
   });
 
-  it('a check-in starts the watch and opens no dialog; a check-out stops it', async () => {
+  it('a check-in starts the watch and opens no dialog, keeping its texts for the visit; a check-out stops it', async () => {
     await mount();
-    await deliver(() => push.emitForeground({ data: CHECK_IN, notification: { title: 'In' } }));
+    await deliver(() =>
+      push.emitForeground({ data: CHECK_IN, notification: { title: 'In', body: 'Welcome.' } }),
+    );
     expect(watched()).toEqual([expect.objectContaining({ identifier: '12', radius: 200 })]);
     expect(dialog()).toBeNull();
+    expect(await visitInProgress()).toEqual({
+      id: '12',
+      title: 'In',
+      body: 'Welcome.',
+      checkedInAt: expect.any(String),
+    });
 
     await deliver(() => push.emitOpened({ data: { action: 'checkOut' } }));
     expect(watched()).toBeUndefined();
     expect(dialog()).toBeNull();
+    expect(await visitInProgress()).toBeNull();
   });
 
   it('an ordinary message shows its title and body; "Ok" closes the dialog', async () => {

@@ -30,13 +30,17 @@ const handledAnswers = new Set<string>();
 
 export const CHECK_OUT_NOTIFICATION = 'self-check-out';
 
-/** Sends the self check-out from where the phone is now and ends the watch, whatever the answer. */
-export async function selfCheckout(): Promise<void> {
+/**
+ * Sends the self check-out from where the phone is now and ends the watch, whatever the answer;
+ * false when there was no position to send (the watch stays).
+ */
+export async function selfCheckout(): Promise<boolean> {
   const position = await GeoFencingService.getCurrentLocation();
-  if (!position) return;
+  if (!position) return false;
   const sent = await backend.explore.selfCheckout(position.longitude, position.latitude);
   if (!sent.ok) logger.warn('self check-out request failed', { problem: sent.problem });
   await GeoFencingService.stopGeoFencing();
+  return true;
 }
 
 function answer(yes: boolean): void {

@@ -21,6 +21,12 @@ import {
   CHECK_OUT_TITLE,
   handleGeofenceEvent,
 } from './geofenceTask';
+import {
+  subscribeToVisit,
+  visitInProgress,
+  visitMessageArrived,
+  type VisitInProgress,
+} from './visitState';
 
 // The permissions fake stands for an iOS phone unless told otherwise.
 const LOCATION = [...GEOFENCE_PERMISSIONS.ios];
@@ -143,6 +149,53 @@ describe('initGeoFencing and stopGeoFencing', () => {
     expect(watched()).toHaveLength(1);
     await push.emitBackground({ data: { action: 'other' }, notification: { title: 'Hi' } });
     expect(alert.all()).toEqual([]);
+  });
+});
+
+describe('the visit in progress', () => {
+  it('begins with the watch, takes its own message’s texts, and ends when the watch stops', async () => {
+    const seen: (VisitInProgress | null)[] = [];
+    const unsubscribe = subscribeToVisit((visit) => seen.push(visit));
+    const before = Date.now();
+
+    await GeoFencingService.initGeoFencing(CHECK_IN);
+    const begun = await visitInProgress();
+    expect(begun).toMatchObject({ id: 'visit-7', title: '', body: '' });
+    expect(Date.parse(begun?.checkedInAt ?? '')).toBeGreaterThanOrEqual(before - 1000);
+
+    // Another visit's message does not label this one.
+    await visitMessageArrived('visit-6', { title: 'Old', body: 'Elsewhere' });
+    await visitMessageArrived('visit-7', { title: 'You are checked in', body: 'Welcome.' });
+    // The same check-in again (a repeated push) keeps the visit and its texts.
+    await GeoFencingService.initGeoFencing(CHECK_IN);
+    expect(await visitInProgress()).toEqual({
+      ...begun,
+      title: 'You are checked in',
+      body: 'Welcome.',
+    });
+
+    await GeoFencingService.stopGeoFencing();
+    expect(await visitInProgress()).toBeNull();
+    unsubscribe();
+    expect(seen.map((visit) => visit?.title ?? null)).toEqual(['', 'You are checked in', null]);
+  });
+
+  it('is not begun by a check-in that starts no watch, nor labelled by its message', async () => {
+    keyValues.seed({ GEO_FENCING_ENABLED: 'false' });
+    await GeoFencingService.initGeoFencing(CHECK_IN);
+    await visitMessageArrived('visit-7', { title: 'You are checked in' });
+    expect(await visitInProgress()).toBeNull();
+  });
+
+  it('is replaced by the next visit’s check-in, and survives what storage keeps', async () => {
+    await GeoFencingService.initGeoFencing(CHECK_IN);
+    await visitMessageArrived('visit-7', { title: 'First' });
+    await GeoFencingService.initGeoFencing({ ...CHECK_IN, id: 'visit-8' });
+    expect(await visitInProgress()).toMatchObject({ id: 'visit-8', title: '' });
+    expect(JSON.parse(keyValues.dump()['orvane.visit'] ?? '{}')).toMatchObject({ id: 'visit-8' });
+
+    keyValues.seed({ 'orvane.visit': 'not json' });
+    expect(await visitInProgress()).toBeNull();
   });
 });
 

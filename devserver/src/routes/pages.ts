@@ -172,6 +172,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
         name: first(req.query.n),
         email: first(req.query.e),
         phone: first(req.query.t),
+        theme: first(req.query.theme) === 'dark' ? 'dark' : 'light',
         nonce,
       });
       return sendPage(reply, html, { nonce, sandbox: 'allow-scripts allow-forms' });

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { MAIN_NAVIGATION } from '@/navigation/routes';
-import { palettes } from '@/theme';
+import { inkOf, palettes } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
@@ -22,7 +22,7 @@ function button() {
   const { backgroundColor } = StyleSheet.flatten(node.props.style);
   return {
     title: screen.getByTestId('tutorial.button').props.accessibilityLabel as string,
-    filled: backgroundColor === palettes.dark.backgroundColor,
+    filled: backgroundColor === inkOf(palettes.dark).brandFill,
   };
 }
 

@@ -19,7 +19,7 @@ import { screenWidth } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { illustrationHeight, tutorialStyles as styles } from './styles';
-import { BUTTON_TITLES, PAGE_TEXTS, SKIP, type TextRun } from './texts';
+import { BUTTON_TITLES, PAGE_TEXTS, PAGER_LABEL, SKIP, type TextRun } from './texts';
 
 interface Page {
   key: TutorialPageKey;
@@ -122,6 +122,10 @@ export default function Tutorial({ navigation }: Props) {
         })}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
+        // A stop for the keyboard, whose arrow keys then turn the pages as a swipe does.
+        focusable
+        role="region"
+        aria-label={PAGER_LABEL}
         testID="tutorial.pager"
       />
       <View style={styles.band}>

@@ -25,7 +25,8 @@ export const tutorialStyles = StyleSheet.create({
     height: '100%',
   },
   skip: { position: 'absolute', top: 20, right: 30, zIndex: 1 },
-  skipText: { color: 'blue', fontSize: b(16) },
+  // The blue of "Skip" lightened to be read on the navy: #8080FF 4.68:1 where "blue" is 1.77:1.
+  skipText: { color: '#8080FF', fontSize: b(16) },
   pager: { flex: 1 },
   page: {
     width: screenWidth,

@@ -7,6 +7,7 @@ export interface TextRun {
 
 export const BUTTON_TITLES = { next: 'Next', finish: 'Get Started' } as const;
 export const SKIP = 'Skip';
+export const PAGER_LABEL = 'Introduction to the club';
 
 /** One sentence per page; the bold runs carry its key words. */
 export const PAGE_TEXTS: Readonly<Record<TutorialPageKey, readonly TextRun[]>> = {

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 
 import { HomeTabIcon, StoreTabIcon } from '@/components/TabIcons';
 import { Icon } from '@/components/Icon';
-import { useCurrentTheme, type Palette } from '@/theme';
+import { inkOf, useCurrentTheme, type Palette } from '@/theme';
 
 import { ExploreStack } from './ExploreStack';
 import { screenInBoundary } from '../ErrorBoundary';
@@ -36,7 +36,8 @@ function tabOptions(palette: Palette): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarShowLabel: true,
-    tabBarActiveTintColor: palette.activeIconColor,
+    // The selected label in the palette's red is 3.58:1 on white; its text shade is 4.60:1.
+    tabBarActiveTintColor: inkOf(palette).brandText,
     tabBarInactiveTintColor: palette.mainText,
     tabBarActiveBackgroundColor: palette.mainBackgroundColor,
     tabBarInactiveBackgroundColor: palette.mainBackgroundColor,

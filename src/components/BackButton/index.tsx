@@ -1,4 +1,4 @@
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { usePalette, type ThemeName } from '@/theme';
 
@@ -13,13 +13,25 @@ export interface BackButtonProps {
   testID?: string;
 }
 
+// The arrow keeps its place at the start of the header; the target round it is 44 points.
+const styles = StyleSheet.create({
+  target: {
+    width: 44,
+    height: 44,
+    marginVertical: -14,
+    marginLeft: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 /** The left arrow at the top left of a screen. */
 export function BackButton({ onPress, color, size = 16, theme, testID }: BackButtonProps) {
   const palette = usePalette(theme);
   return (
     <TouchableOpacity
       onPress={onPress}
-      hitSlop={16}
+      style={styles.target}
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID={testID}

@@ -1,7 +1,8 @@
-import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useState } from 'react';
 import { Text as NativeText, View } from 'react-native';
 
+import type { Problem } from '@/api/outcome';
 import type { Pass } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
@@ -11,11 +12,13 @@ import { useAppNavigation } from '@/navigation/intents';
 import { useSignedIn } from '@/session/useSignedIn';
 
 import { Button } from '../Button';
+import { CheckedInCard, type VisitShown } from '../CheckedInCard';
 import { LoadState } from '../LoadState';
 import { cardNumberText, isPremiumTier, MembershipCard } from '../MembershipCard';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
 import { Title, TITLES } from '../Title';
+import { SheetHandle } from '../SheetHandle';
 import { NoMembership } from './NoMembership';
 import { PassesList } from './PassesList';
 import { sheetContentStyles } from './styles';
@@ -23,7 +26,7 @@ import { passesTabTitle, TEXTS } from './texts';
 
 export { passesTabTitle, TEXTS as SHEET_TEXTS } from './texts';
 
-type SheetTab = 'membership' | 'passes';
+type SheetTab = 'membership' | 'passes' | 'visit';
 
 export interface BottomSheetContentProps {
   /** The display name; empty while nobody is signed in. */
@@ -31,6 +34,14 @@ export interface BottomSheetContentProps {
   isBottomSheetOpen: boolean;
   /** The signed-in member's products have not been loaded yet: a spinner, never "not a member". */
   loading?: boolean;
+  /** Why the member's products could not be loaded: with none known, that and "Try again". */
+  problem?: Problem;
+  onRetry?: () => void;
+  /** The visit in progress, while a geofence watch runs: the sheet's view until another is chosen. */
+  visit?: VisitShown | null;
+  openCheckedInModal?: () => void;
+  onCheckOut?: () => void;
+  checkingOut?: boolean;
   /** The membership entry code and its label; ignored when `cycle` is given. */
   membersipQrValue?: string;
   membersipTimerLabel?: string;
@@ -39,10 +50,15 @@ export interface BottomSheetContentProps {
   openCardModal: () => void;
   openPassesModal: () => void;
   expandSheet: () => void;
+  collapseSheet?: () => void;
   openAccessCodeModal?: () => void;
 }
 
+const HANDLE_LABELS = { raise: TEXTS.raiseSheet, lower: TEXTS.lowerSheet };
+
 const NO_PASSES: readonly Pass[] = [];
+
+const noop = () => undefined;
 
 const hasStatus = (status: unknown): boolean => typeof status === 'string' && status !== '';
 
@@ -51,12 +67,19 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   name,
   isBottomSheetOpen,
   loading = false,
+  problem,
+  onRetry,
+  visit = null,
+  openCheckedInModal = noop,
+  onCheckOut = noop,
+  checkingOut = false,
   membersipQrValue,
   membersipTimerLabel,
   cycle,
   openCardModal,
   openPassesModal,
   expandSheet,
+  collapseSheet,
   openAccessCodeModal,
 }: BottomSheetContentProps) {
   const styles = useThemedStyles(sheetContentStyles);
@@ -68,15 +91,23 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   // A log-out keeps the last member's products in the app state; nobody signed in sees none.
   const membership = isNotAUser ? undefined : ownedMembership;
   const passes = isNotAUser ? NO_PASSES : ownedPasses;
-  const [tab, setTab] = useState<SheetTab>('membership');
+  const [tab, setTab] = useState<SheetTab>(visit ? 'visit' : 'membership');
+  // A visit that begins becomes the current view; one that ends gives the card back.
+  const [shownVisit, setShownVisit] = useState(visit?.checkedInAt);
+  if (shownVisit !== visit?.checkedInAt) {
+    setShownVisit(visit?.checkedInAt);
+    setTab(visit ? 'visit' : 'membership');
+  }
 
   const tier = membership?.membershipTier;
-  const withTabs = membership !== undefined || passes.length > 0;
+  const withTabs = membership !== undefined || passes.length > 0 || visit !== null;
 
-  // Known products of the member are shown at once; with none known yet the sheet waits.
+  // Known products of the member are shown at once; with none known yet the sheet waits, and a
+  // load that failed says so rather than "You are not a member".
+  const nothingKnown = membership === undefined && passes.length === 0;
   const noMembership = (logInTitle: string) =>
-    !isNotAUser && loading ? (
-      <LoadState loading inline testID="id.sheet" />
+    !isNotAUser && (loading || (problem && nothingKnown)) ? (
+      <LoadState loading={loading} problem={problem} onRetry={onRetry} inline testID="id.sheet" />
     ) : (
       <NoMembership
         isNotAUser={isNotAUser}
@@ -122,11 +153,26 @@ export const BottomSheetContent = memo(function BottomSheetContent({
       />
     );
 
+  const visitBody = (shown: VisitShown) => (
+    <BottomSheetScrollView contentContainerStyle={styles.visit} testID="id.visit">
+      <CheckedInCard
+        visit={shown}
+        openCheckedInModal={openCheckedInModal}
+        onCheckOut={onCheckOut}
+        checkingOut={checkingOut}
+      />
+    </BottomSheetScrollView>
+  );
+
   return (
     <BottomSheetView style={styles.content} testID="id.sheet">
-      <View style={styles.grabArea}>
-        <View style={styles.grabLine} />
-      </View>
+      <SheetHandle
+        expanded={isBottomSheetOpen}
+        onPress={isBottomSheetOpen ? (collapseSheet ?? expandSheet) : expandSheet}
+        labels={HANDLE_LABELS}
+        style={styles.grabArea}
+        testID="id.sheetHandle"
+      />
       <View style={styles.nameRow}>
         <Title size={TITLES.MEDIUM} textStyle={styles.name} testID="id.name">
           {name}
@@ -154,17 +200,28 @@ export const BottomSheetContent = memo(function BottomSheetContent({
             title={passesTabTitle(passes.length)}
             isActive={tab === 'passes'}
             onPress={() => setTab('passes')}
-            withoutMargin
+            withoutMargin={visit === null}
             testID="id.tab.passes"
           />
+          {visit ? (
+            <Tab
+              title={TEXTS.visitTab}
+              isActive={tab === 'visit'}
+              onPress={() => setTab('visit')}
+              withoutMargin
+              testID="id.tab.visit"
+            />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.body}>
-        {withTabs
-          ? tab === 'membership'
-            ? membershipBody
-            : passesBody
-          : noMembership(TEXTS.logInAlone)}
+        {!withTabs
+          ? noMembership(TEXTS.logInAlone)
+          : tab === 'visit' && visit
+            ? visitBody(visit)
+            : tab === 'passes'
+              ? passesBody
+              : membershipBody}
       </View>
     </BottomSheetView>
   );

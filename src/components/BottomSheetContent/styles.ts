@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, screenHeight, type Palette } from '@/theme';
+import { b, inkOf, screenHeight, type Palette } from '@/theme';
 
 /** Content height of the passes list per pass. */
 export const PASS_ROW_HEIGHT = 280;
@@ -9,8 +9,8 @@ export const NO_MEMBERSHIP_HEIGHT = screenHeight / 2;
 export const sheetContentStyles = (p: Palette) =>
   StyleSheet.create({
     content: { flex: 1, backgroundColor: p.mainBackgroundColor },
-    grabArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
-    grabLine: { width: 40, height: 4, borderRadius: 2, backgroundColor: p.snapLine },
+    // The collapsed sheet has no room for a taller handle above the card.
+    grabArea: { height: 28 },
     nameRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -19,18 +19,21 @@ export const sheetContentStyles = (p: Palette) =>
       minHeight: b(26),
     },
     name: { flexShrink: 1 },
-    premium: { marginLeft: 12, color: p.premiumText, fontSize: b(12), fontWeight: '600' },
-    upgrade: { marginTop: b(16), marginHorizontal: 24, width: undefined },
+    premium: { marginLeft: 12, color: inkOf(p).brandText, fontSize: b(12), fontWeight: '600' },
+    // 'auto', not undefined: an undefined width leaves the button's own 100% on the web, which
+    // with the margins runs off the right edge.
+    upgrade: { marginTop: b(16), marginHorizontal: 24, width: 'auto' },
     tabs: { flexDirection: 'row', paddingHorizontal: 24, marginTop: b(20) },
     body: { flex: 1, marginTop: b(16) },
     membership: { paddingHorizontal: 24 },
+    visit: { paddingHorizontal: 24, paddingBottom: 24 },
     showQr: {
       marginTop: b(16),
       textAlign: 'center',
       color: p.lightGrayText,
       fontSize: b(14),
     },
-    buyPass: { marginHorizontal: 24, width: undefined },
+    buyPass: { marginHorizontal: 24, width: 'auto' },
     list: { flex: 1 },
     cover: StyleSheet.absoluteFill,
   });

@@ -3,6 +3,7 @@ export const TEXTS = {
   upgrade: 'Upgrade',
   membershipTab: 'Membership',
   passesTab: 'Passes',
+  visitTab: 'Visit',
   showQr: 'Please show this QR when entering the hotel',
   buyPass: 'Buy pass',
   notAMember: 'You are not a member',
@@ -14,6 +15,8 @@ export const TEXTS = {
   createAccount: 'Create Account',
   enterAccessCode: 'Enter an access code',
   showPasses: 'Show passes',
+  raiseSheet: 'Raise the card',
+  lowerSheet: 'Lower the card',
 } as const;
 
 /** "Passes", and the count in parentheses once there is a pass: "Passes (3)". */

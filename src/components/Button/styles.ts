@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, inkOf, type Palette } from '@/theme';
 
 const DISABLED = '#D3D3D3';
 
@@ -13,7 +13,12 @@ export const buttonStyles = (p: Palette) =>
       paddingVertical: b(17),
       borderWidth: 1,
     },
-    filled: { backgroundColor: p.backgroundColor, borderColor: p.borderColor, borderRadius: 40 },
+    // White on the palette's red is 3.58:1; its darker shade reaches AA.
+    filled: {
+      backgroundColor: inkOf(p).brandFill,
+      borderColor: inkOf(p).brandFill,
+      borderRadius: 40,
+    },
     outline: {
       backgroundColor: p.outlineBackgroundColor,
       borderColor: p.outlineBorderColor,

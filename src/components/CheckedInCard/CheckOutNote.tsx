@@ -1,16 +1,19 @@
 import { StyleSheet, Text } from 'react-native';
 
-const NOTE_GREY = '#787575';
+import { inkOf, useThemedStyles, type Palette } from '@/theme';
 
-const styles = StyleSheet.create({
-  note: { fontSize: 12, color: NOTE_GREY },
-  tall: { lineHeight: 18 },
-  strong: { fontWeight: '500' },
-  link: { textDecorationLine: 'underline' },
-});
+// The note's grey, #787575 on the light page and a lighter grey on the dark one.
+const noteStyles = (p: Palette) =>
+  StyleSheet.create({
+    note: { fontSize: 12, color: inkOf(p).greyText },
+    tall: { lineHeight: 18 },
+    strong: { fontWeight: '500' },
+    link: { textDecorationLine: 'underline' },
+  });
 
 /** The reminder to check out, with the terms named (they open nothing here). */
 export function CheckOutNote({ tall = false }: { tall?: boolean }) {
+  const styles = useThemedStyles(noteStyles);
   return (
     <Text style={[styles.note, tall && styles.tall]} testID="checkOutNote">
       <Text style={styles.strong}>NOTE:</Text> Please don’t forget to check-out when leaving, in

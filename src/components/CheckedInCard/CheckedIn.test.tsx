@@ -19,21 +19,76 @@ const HIGHLIGHT = {
   nameProperty: 'Azure Dune Resort',
 };
 
+// 14:05 in the phone's time, whatever zone the tests run in.
+const AT = new Date(2026, 4, 3, 14, 5).toISOString();
+const VISIT = {
+  title: 'You are checked in',
+  body: 'Welcome to Azure Dune Resort. Please don’t forget to check out when you leave.',
+  checkedInAt: AT,
+};
+
 describe('CheckedInCard', () => {
-  it('opens the sheet on a tap anywhere on the card, but not from its button', async () => {
-    const openCheckedInModal = jest.fn();
-    await renderThemed(<CheckedInCard openCheckedInModal={openCheckedInModal} />);
+  it('shows the check-in message in its own words with the time, and the reminder', async () => {
+    await renderThemed(
+      <CheckedInCard visit={VISIT} openCheckedInModal={jest.fn()} onCheckOut={jest.fn()} />,
+    );
 
-    fireEvent.press(screen.getByTestId('checkedInCard.checkOut'));
-    expect(openCheckedInModal).not.toHaveBeenCalled();
-
-    fireEvent.press(screen.getByText('Azure Dune Resort'));
-    fireEvent.press(screen.getByText('Terms and Conditions'));
-    expect(openCheckedInModal).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('You are checked In')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkedInCard.time')).toHaveTextContent('Checked in at 14:05');
+    expect(screen.getByTestId('checkedInCard.title')).toHaveTextContent(VISIT.title);
+    expect(screen.getByTestId('checkedInCard.body')).toHaveTextContent(VISIT.body);
     expect(screen.getByTestId('checkOutNote')).toHaveTextContent(
       'NOTE: Please don’t forget to check-out when leaving, in order to avoid fees. Please refer to Terms and Conditions for more information.',
     );
+  });
+
+  it('stands its own line in for a message without a title, and no time it cannot read', async () => {
+    await renderThemed(
+      <CheckedInCard
+        visit={{ title: ' ', body: '', checkedInAt: 'soon' }}
+        openCheckedInModal={jest.fn()}
+        onCheckOut={jest.fn()}
+      />,
+    );
+
+    expect(screen.getByTestId('checkedInCard.title')).toHaveTextContent('You are checked In');
+    expect(screen.queryByTestId('checkedInCard.time')).toBeNull();
+    expect(screen.queryByTestId('checkedInCard.body')).toBeNull();
+  });
+
+  it('opens the sheet on a tap anywhere on the card; its button checks out instead', async () => {
+    const openCheckedInModal = jest.fn();
+    const onCheckOut = jest.fn();
+    await renderThemed(
+      <CheckedInCard
+        visit={VISIT}
+        openCheckedInModal={openCheckedInModal}
+        onCheckOut={onCheckOut}
+      />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
+    expect(onCheckOut).toHaveBeenCalledTimes(1);
+    expect(openCheckedInModal).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText(VISIT.body));
+    fireEvent.press(screen.getByText('Terms and Conditions'));
+    fireEvent.press(screen.getByRole('button', { name: VISIT.title }));
+    expect(openCheckedInModal).toHaveBeenCalledTimes(3);
+    expect(onCheckOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the button while a check-out is under way', async () => {
+    const onCheckOut = jest.fn();
+    await renderThemed(
+      <CheckedInCard
+        visit={VISIT}
+        openCheckedInModal={jest.fn()}
+        onCheckOut={onCheckOut}
+        checkingOut
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
+    expect(onCheckOut).not.toHaveBeenCalled();
   });
 });
 
@@ -76,13 +131,19 @@ describe('HighlightItem', () => {
 });
 
 describe('CheckedInModal', () => {
-  it('shows the venue, three highlights, and closes on the cross', async () => {
+  it('shows the visit, checks out from its button and closes on the cross', async () => {
     const closeModal = jest.fn();
-    await renderThemed(<CheckedInModal isVisible closeModal={closeModal} />);
+    const onCheckOut = jest.fn();
+    await renderThemed(
+      <CheckedInModal isVisible closeModal={closeModal} visit={VISIT} onCheckOut={onCheckOut} />,
+    );
 
-    expect(screen.getByText('Property highlights')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^(Pool|Spa|Restaurant)$/)).toHaveLength(3);
+    expect(screen.getByRole('header', { name: VISIT.title })).toBeOnTheScreen();
+    expect(screen.getByText('Checked in at 14:05')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkedInModal.body')).toHaveTextContent(VISIT.body);
 
+    fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
+    expect(onCheckOut).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HotelTemplate } from '@/assets/images';
 import { b, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
 import { CheckOutNote } from './CheckOutNote';
-import { SAMPLE_VENUE_NAME } from './sample';
+import { checkedInLine, headingOf, VISIT_TEXTS, type VisitShown } from './visitTexts';
 
 const cardStyles = (p: Palette) =>
   StyleSheet.create({
@@ -21,44 +21,81 @@ const cardStyles = (p: Palette) =>
       elevation: 4,
       overflow: 'hidden',
     },
-    picture: { width: '100%', height: undefined, aspectRatio: 686 / 300 },
+    pressed: { opacity: 0.8 },
+    // A fixed band: in the lowered sheet the visit's words show under it.
+    picture: { width: '100%', height: b(120) },
     body: { padding: 16 },
-    checkedIn: { fontSize: 14, color: p.mainText },
-    venue: { marginTop: 4, marginBottom: 16, fontSize: 24, fontWeight: '500', color: p.mainText },
+    time: { fontSize: 14, color: p.mainText },
+    heading: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
+    message: { marginTop: 8, fontSize: 14, lineHeight: 21, color: p.mainText },
+    button: { marginTop: 16 },
     note: { marginTop: 12 },
   });
 
-// Check-out has no action on the card yet; the button still takes its own taps.
-const checkOutLater = () => undefined;
-
 export interface CheckedInCardProps {
+  visit: VisitShown;
+  /** Called on a tap anywhere on the card but its button. */
   openCheckedInModal: () => void;
+  onCheckOut: () => void;
+  /** The check-out is under way: the button waits. */
+  checkingOut?: boolean;
 }
 
-/** Tells the member they are checked in and reminds them to check out. */
-export function CheckedInCard({ openCheckedInModal }: CheckedInCardProps) {
+/** Tells the member they are checked in, in the check-in message's words, and lets them leave. */
+export function CheckedInCard({
+  visit,
+  openCheckedInModal,
+  onCheckOut,
+  checkingOut = false,
+}: CheckedInCardProps) {
   const styles = useThemedStyles(cardStyles);
+  const time = checkedInLine(visit.checkedInAt);
   return (
-    <TouchableOpacity
-      style={styles.card}
-      activeOpacity={0.8}
+    // The whole card takes a finger's tap; for the keyboard and screen readers its heading is
+    // the button, so that "Check Out" is not a button inside another one.
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={openCheckedInModal}
-      accessibilityRole="button"
-      accessibilityLabel="You are checked In"
+      accessible={false}
+      focusable={false}
       testID="checkedInCard"
     >
       <Image source={HotelTemplate} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
-        <Text style={styles.checkedIn}>You are checked In</Text>
-        <Text style={styles.venue}>{SAMPLE_VENUE_NAME}</Text>
-        <Button title="Check Out" onPress={checkOutLater} testID="checkedInCard.checkOut" />
+        {time !== '' ? (
+          <Text style={styles.time} testID="checkedInCard.time">
+            {time}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={openCheckedInModal}
+          accessibilityRole="button"
+          accessibilityHint={VISIT_TEXTS.details}
+          testID="checkedInCard.open"
+        >
+          <Text style={styles.heading} testID="checkedInCard.title">
+            {headingOf(visit)}
+          </Text>
+        </Pressable>
+        {visit.body !== '' ? (
+          <Text style={styles.message} testID="checkedInCard.body">
+            {visit.body}
+          </Text>
+        ) : null}
+        <Button
+          title={VISIT_TEXTS.checkOut}
+          onPress={onCheckOut}
+          disabled={checkingOut}
+          containerStyle={styles.button}
+          testID="checkedInCard.checkOut"
+        />
         <View style={styles.note}>
           <CheckOutNote />
         </View>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 export { CheckOutNote } from './CheckOutNote';
-export { SAMPLE_DESCRIPTION, SAMPLE_HIGHLIGHTS, SAMPLE_VENUE_NAME } from './sample';
+export { checkedInLine, headingOf, VISIT_TEXTS, type VisitShown } from './visitTexts';

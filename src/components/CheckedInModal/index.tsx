@@ -1,45 +1,50 @@
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HotelTemplate, HotelTemplate1 } from '@/assets/images';
-import { screenWidth, useThemedStyles, type Palette } from '@/theme';
+import { HotelTemplate1 } from '@/assets/images';
+import { useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
 import {
+  checkedInLine,
   CheckOutNote,
-  SAMPLE_DESCRIPTION,
-  SAMPLE_HIGHLIGHTS,
-  SAMPLE_VENUE_NAME,
+  headingOf,
+  VISIT_TEXTS,
+  type VisitShown,
 } from '../CheckedInCard';
-import { HighlightItem } from '../HighlightItem';
 import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
-
-const ITEM_WIDTH = screenWidth * 0.6;
-const ITEM_GAP = 16;
 
 const modalStyles = (p: Palette) =>
   StyleSheet.create({
-    head: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12 },
-    checkedIn: { fontSize: 16, color: p.mainText },
-    venue: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
+    head: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, paddingRight: 64 },
+    time: { fontSize: 16, color: p.mainText },
+    heading: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
     content: { paddingHorizontal: 24, paddingBottom: 40 },
     picture: { width: '100%', height: undefined, aspectRatio: 686 / 420, borderRadius: 10 },
-    description: { marginVertical: 16, fontSize: 14, lineHeight: 21, color: p.mainText },
+    message: { marginVertical: 16, fontSize: 14, lineHeight: 21, color: p.mainText },
     note: { marginTop: 12 },
-    heading: { marginTop: 24, marginBottom: 12, fontSize: 16, color: p.mainText },
-    item: { width: ITEM_WIDTH, marginRight: ITEM_GAP },
   });
-
-// Check-out has no action in the sheet yet; the button still takes its own taps.
-const checkOutLater = () => undefined;
 
 export interface CheckedInModalProps {
   isVisible: boolean;
   closeModal: () => void;
+  visit: VisitShown;
+  onCheckOut: () => void;
+  checkingOut?: boolean;
 }
 
-/** The full-height sheet of the visit in progress, with the venue's picture and highlights. */
-export function CheckedInModal({ isVisible, closeModal }: CheckedInModalProps) {
+/**
+ * The full-height sheet of the visit in progress. The check-in message names no venue, picture
+ * or highlights, so the sheet shows the message itself under the picture of a hotel.
+ */
+export function CheckedInModal({
+  isVisible,
+  closeModal,
+  visit,
+  onCheckOut,
+  checkingOut = false,
+}: CheckedInModalProps) {
   const styles = useThemedStyles(modalStyles);
+  const time = checkedInLine(visit.checkedInAt);
   return (
     <FullHeightSheet
       isVisible={isVisible}
@@ -48,33 +53,25 @@ export function CheckedInModal({ isVisible, closeModal }: CheckedInModalProps) {
       testID="checkedInModal"
     >
       <View style={styles.head}>
-        <Text style={styles.checkedIn}>You are checked In</Text>
-        <Text style={styles.venue}>{SAMPLE_VENUE_NAME}</Text>
+        {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
+        <Text style={styles.heading} accessibilityRole="header">
+          {headingOf(visit)}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={HotelTemplate1} style={styles.picture} resizeMode="cover" />
-        <Text style={styles.description}>{SAMPLE_DESCRIPTION}</Text>
-        <Button title="Check Out" onPress={checkOutLater} testID="checkedInModal.checkOut" />
+        <Text style={styles.message} testID="checkedInModal.body">
+          {visit.body}
+        </Text>
+        <Button
+          title={VISIT_TEXTS.checkOut}
+          onPress={onCheckOut}
+          disabled={checkingOut}
+          testID="checkedInModal.checkOut"
+        />
         <View style={styles.note}>
           <CheckOutNote tall />
         </View>
-        <Text style={styles.heading}>Property highlights</Text>
-        <FlatList
-          horizontal
-          data={SAMPLE_HIGHLIGHTS}
-          keyExtractor={(item) => item.name}
-          showsHorizontalScrollIndicator={false}
-          // Cards snap to the start edge at their full size: none is shrunk or dimmed.
-          snapToInterval={ITEM_WIDTH + ITEM_GAP}
-          snapToAlignment="start"
-          decelerationRate="fast"
-          renderItem={({ item }) => (
-            <View style={styles.item}>
-              <HighlightItem {...item} image={HotelTemplate} />
-            </View>
-          )}
-          testID="checkedInModal.highlights"
-        />
       </ScrollView>
     </FullHeightSheet>
   );

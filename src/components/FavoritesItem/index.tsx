@@ -52,7 +52,6 @@ export function FavoritesItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(id)}
       style={[styles.card, withPadding && styles.padded]}
     >
@@ -60,7 +59,7 @@ export function FavoritesItem({
         <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
         {isPremium(grade) ? (
           <View style={[picture.corner, picture.badge]} testID={`${testID}.premium`}>
-            <NativeText style={picture.cornerText}>PREMIUM</NativeText>
+            <NativeText style={[picture.cornerText, picture.goldText]}>PREMIUM</NativeText>
           </View>
         ) : null}
         {/* Drawn after the badge, in the same corner, so it covers it. */}
@@ -73,7 +72,7 @@ export function FavoritesItem({
           <Image source={{ uri: logoURL }} resizeMode="contain" style={picture.logo} />
         </View>
       </View>
-      <Title size={TITLES.SMALL} theme={theme} textStyle={styles.name}>
+      <Title size={TITLES.SMALL} theme={theme} textStyle={styles.name} testID={`${testID}.name`}>
         {name}
       </Title>
       <Text theme={theme} textStyle={styles.grey}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type Palette } from '@/theme';
+import { inkOf, type Palette } from '@/theme';
 
 import { PREMIUM_COLOR } from './venueRules';
 
@@ -20,12 +20,13 @@ export const venuePictureStyles = (p: Palette) =>
       position: 'absolute',
       top: 12,
       right: 12,
-      backgroundColor: p.primary,
+      backgroundColor: inkOf(p).brandFill,
       borderRadius: 4,
       paddingHorizontal: 8,
       paddingVertical: 4,
     },
     cornerText: { color: p.white, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+    goldText: { color: inkOf(p).onGold },
     logoBox: {
       position: 'absolute',
       left: 12,
@@ -47,5 +48,5 @@ export const favoritesItemStyles = (p: Palette) =>
     padded: { paddingHorizontal: 24 },
     name: { marginTop: 12 },
     grey: { color: p.lightGrayText },
-    benefit: { color: p.premiumText, fontWeight: '700' },
+    benefit: { color: inkOf(p).brandText, fontWeight: '700' },
   });

@@ -9,15 +9,15 @@ import {
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { useAppNavigation } from '@/navigation/intents';
-import { useThemedStyles, type Palette } from '@/theme';
+import { inkOf, useThemedStyles, type Palette } from '@/theme';
 
 const highlightStyles = (p: Palette) =>
   StyleSheet.create({
     item: { width: '100%' },
     picture: { width: '100%', height: 125, borderRadius: 10, backgroundColor: p.snapLine },
     row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-    kind: { fontSize: 12, color: '#787575' },
-    offer: { fontWeight: 'bold', color: p.primary, fontSize: 12 },
+    kind: { fontSize: 12, color: inkOf(p).greyText },
+    offer: { fontWeight: 'bold', color: inkOf(p).brandText, fontSize: 12 },
     name: { marginTop: 4, fontSize: 16, fontFamily: TITLE_FONT_FAMILY, color: p.mainText },
     small: { fontSize: 12, opacity: 0.8, color: p.mainText },
   });
@@ -65,7 +65,6 @@ export function HighlightItem({
       style={styles.item}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`highlightItem.${id ?? name}`}
     >
       {source ? (

@@ -61,6 +61,8 @@ export function Icon({ name, color, size, style, testID }: IconProps) {
       size={size}
       style={style}
       testID={testID}
+      // A picture beside its words: neither read out nor part of a control's name.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

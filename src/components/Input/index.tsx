@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Keyboard,
   TextInput,
@@ -29,6 +30,12 @@ export interface InputProps extends PassedThrough {
   autoFocus?: boolean;
   theme?: ThemeName;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * What the return key (Enter) does: move to the next field ("next") or send the form. Without
+   * it the key only hides the keyboard.
+   */
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
 }
 
 export function Input({
@@ -40,14 +47,19 @@ export function Input({
   autoFocus = false,
   theme,
   containerStyle,
+  onSubmitEditing,
+  returnKeyType,
+  ref,
   ...rest
 }: InputProps) {
+  const onward = (returnKeyType ?? 'next') === 'next';
   const styles = useThemedStyles(inputStyles, theme);
   return (
     <ThemeScope theme={theme}>
       <View style={[styles.container, containerStyle]}>
         {placeHolder ? <Text>{placeHolder}</Text> : null}
         <TextInput
+          ref={ref}
           accessibilityLabel={placeHolder}
           {...rest}
           value={value}
@@ -57,9 +69,10 @@ export function Input({
           autoFocus={autoFocus}
           cursorColor="black"
           selectionColor="black"
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          returnKeyType={onSubmitEditing ? (returnKeyType ?? 'next') : 'done'}
+          // Moving on keeps the keyboard up; sending the form or hiding the keyboard lowers it.
+          submitBehavior={onSubmitEditing && onward ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={onSubmitEditing ?? (() => Keyboard.dismiss())}
           style={styles.field}
         />
       </View>

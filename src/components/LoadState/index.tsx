@@ -10,6 +10,9 @@ import { Text } from '../Text';
 
 export { ProblemBanner, type ProblemBannerProps } from './ProblemBanner';
 
+/** What a screen reader says of the spinner. */
+export const LOADING = 'Loading';
+
 export interface LoadStateProps {
   /** Nothing to show yet: the spinner. */
   loading: boolean;
@@ -53,8 +56,8 @@ export function LoadState({
   const frame = [inline ? styles.inline : styles.fill, style];
   if (loading) {
     return (
-      <View style={frame} testID={`${testID}.loading`} accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color={styles.spinner.color} />
+      <View style={frame} testID={`${testID}.loading`}>
+        <ActivityIndicator size="large" color={styles.spinner.color} accessibilityLabel={LOADING} />
       </View>
     );
   }

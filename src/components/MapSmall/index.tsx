@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MapView, type MapMarker, type MapViewHandle } from '@/platform/maps';
-import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { useMapCentre, venuePosition } from './position';
 
@@ -40,16 +40,18 @@ const mapSmallStyles = (p: Palette) =>
   StyleSheet.create({
     frame: { marginHorizontal: 24, height: 340, borderRadius: 10, overflow: 'hidden' },
     map: { width: '100%', height: '100%' },
+    // In the bottom-left corner, clear of the city labels of the coast and of the zoom buttons.
     fullScreen: {
       position: 'absolute',
-      top: 16,
-      right: 36,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      bottom: 12,
+      left: 12,
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
       borderRadius: 20,
       borderWidth: 1,
-      backgroundColor: p.backgroundColor,
-      borderColor: p.borderColor,
+      backgroundColor: inkOf(p).brandFill,
+      borderColor: inkOf(p).brandFill,
     },
     fullScreenText: { color: p.white, fontSize: 12 },
     active: { color: p.primary },

@@ -73,7 +73,6 @@ export function MembershipCard({
       onPress={onPress}
       activeOpacity={0.9}
       accessibilityRole="button"
-      accessibilityLabel={`${premium ? 'Premium' : 'Standard'} membership card`}
       testID={testID}
       style={styles.card}
     >

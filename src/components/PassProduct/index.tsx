@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
-import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
+import { b, colors, inkOf, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { Icon } from '../Icon';
 import { passColorsFor, PassTicket } from '../PassTicket';
@@ -38,7 +38,7 @@ const passStyles = (p: Palette) =>
       paddingHorizontal: 8,
       paddingVertical: 4,
       borderRadius: 10,
-      backgroundColor: p.primary,
+      backgroundColor: inkOf(p).brandFill,
       maxWidth: CARD_WIDTH * 0.4 - 16,
     },
     badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
@@ -70,8 +70,7 @@ export function PassProduct({
       disabled={disabled}
       activeOpacity={0.8}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <View style={styles.ticket} pointerEvents="none">

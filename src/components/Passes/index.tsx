@@ -87,8 +87,7 @@ export function Passes({
         onPress={open}
         disabled={!isBottomSheetOpen}
         accessibilityRole="button"
-        accessibilityLabel={passName || 'Pass'}
-        accessibilityState={{ disabled: !isBottomSheetOpen }}
+        aria-disabled={!isBottomSheetOpen}
         style={styles.face}
         testID={`${testID}.open`}
       >

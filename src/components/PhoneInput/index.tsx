@@ -51,6 +51,9 @@ export interface PhoneInputProps {
   onChange?: (change: PhoneChange) => void;
   theme?: ThemeName;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What the return key (Enter) does, as for `Input`; it only hides the keyboard otherwise. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: 'next' | 'go' | 'done';
   testID?: string;
   ref?: Ref<PhoneInputHandle>;
 }
@@ -72,6 +75,8 @@ export function PhoneInput({
   onChange,
   theme,
   containerStyle,
+  onSubmitEditing,
+  returnKeyType = 'next',
   testID = 'phoneInput',
   ref,
 }: PhoneInputProps) {
@@ -139,12 +144,19 @@ export function PhoneInput({
               setPicking(true);
             }}
             accessibilityRole="button"
-            accessibilityLabel={`Country: ${current?.name ?? country} (+${current?.callingCode ?? ''})`}
+            // The calling code as it shows, not in parentheses, which screen readers' matching of
+            // what is seen with what is said skips.
+            accessibilityLabel={`Country: ${current?.name ?? country}, +${current?.callingCode ?? ''}`}
             testID={`${testID}.country`}
           >
-            <NativeText style={styles.flag}>{current?.flag}</NativeText>
+            {/* The flag and the caret are pictures; the name says the country. */}
+            <NativeText style={styles.flag} aria-hidden>
+              {current?.flag}
+            </NativeText>
             <NativeText style={styles.callingCode}>+{current?.callingCode}</NativeText>
-            <NativeText style={styles.caret}>▼</NativeText>
+            <NativeText style={styles.caret} aria-hidden>
+              ▼
+            </NativeText>
           </TouchableOpacity>
           <TextInput
             ref={entry}
@@ -157,9 +169,11 @@ export function PhoneInput({
             textContentType="telephoneNumber"
             cursorColor="black"
             selectionColor="black"
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            returnKeyType={onSubmitEditing ? returnKeyType : 'done'}
+            submitBehavior={
+              onSubmitEditing && returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'
+            }
+            onSubmitEditing={onSubmitEditing ?? (() => Keyboard.dismiss())}
             style={styles.entry}
           />
         </View>
@@ -183,7 +197,7 @@ export function PhoneInput({
               </NativeText>
               <TouchableOpacity
                 onPress={() => setPicking(false)}
-                hitSlop={24}
+                style={styles.close}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 testID={`${testID}.countries.close`}
@@ -208,10 +222,11 @@ export function PhoneInput({
                   onPress={() => choose(item.code)}
                   accessibilityRole="button"
                   accessibilityLabel={`${item.name} +${item.callingCode}`}
-                  accessibilityState={{ selected: item.code === country }}
                   testID={`${testID}.country.${item.code}`}
                 >
-                  <NativeText style={styles.flag}>{item.flag}</NativeText>
+                  <NativeText style={styles.flag} aria-hidden>
+                    {item.flag}
+                  </NativeText>
                   <NativeText style={styles.rowName}>{item.name}</NativeText>
                   <NativeText style={styles.rowCode}>+{item.callingCode}</NativeText>
                 </TouchableOpacity>

@@ -56,10 +56,20 @@ export const phoneInputStyles = (p: Palette) =>
     },
     sheetTitle: { color: p.mainText, fontSize: 18, fontWeight: '600' },
     closeIcon: { color: p.iconsSecondaryColor },
+    // A 44-point target with the cross at the sheet's edge.
+    close: {
+      width: 44,
+      height: 44,
+      marginRight: -15,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The rows' flags stand clear of the sheet's edge, as the search field's icon does.
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingVertical: 12,
+      paddingHorizontal: 12,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: p.settingsBorderColor,
     },

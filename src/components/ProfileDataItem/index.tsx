@@ -50,7 +50,7 @@ export function ProfileDataItem({
       disabled={!editable}
       accessibilityRole={editable ? 'button' : undefined}
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !editable }}
+      aria-disabled={!editable}
       testID={testID}
     >
       <Text style={styles.title}>{title}</Text>

@@ -123,7 +123,6 @@ export function PropertyBottomSheet({
 
   const header = (
     <View style={styles.header} testID="propertySheet.header">
-      <View style={styles.handle} />
       <Title size={TITLES.MEDIUM}>{textOf(details.name)}</Title>
       <View style={styles.addressRow}>
         <Text textStyle={styles.address}>{textOf(details.address)}</Text>
@@ -261,16 +260,18 @@ export function PropertyBottomSheet({
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.filters}
           >
-            {OUTLET_FILTERS.map(({ label, value }, index) => (
-              <Tab
-                key={value}
-                title={label}
-                isActive={filter === value}
-                onPress={() => setFilter(value)}
-                withoutMargin={index === OUTLET_FILTERS.length - 1}
-                testID={`propertySheet.filter.${label}`}
-              />
-            ))}
+            <View style={styles.filterTabs} accessibilityRole="tablist">
+              {OUTLET_FILTERS.map(({ label, value }, index) => (
+                <Tab
+                  key={value}
+                  title={label}
+                  isActive={filter === value}
+                  onPress={() => setFilter(value)}
+                  withoutMargin={index === OUTLET_FILTERS.length - 1}
+                  testID={`propertySheet.filter.${label}`}
+                />
+              ))}
+            </View>
           </ScrollView>
           {cards(shownOutlets, 'propertySheet.outlets')}
         </>

@@ -1,18 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '@/theme';
+import { inkOf, type Palette } from '@/theme';
 
 export const sheetStyles = (p: Palette) =>
   StyleSheet.create({
-    header: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 12 },
-    handle: {
-      alignSelf: 'center',
-      width: 44,
-      height: 4,
-      borderRadius: 2,
-      backgroundColor: p.snapLine,
-      marginBottom: 16,
-    },
+    // The sheet's handle sits above the header.
+    header: { paddingHorizontal: 24, paddingBottom: 12 },
     addressRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -24,9 +17,9 @@ export const sheetStyles = (p: Palette) =>
     body: { paddingBottom: 48 },
     section: { paddingHorizontal: 24 },
     description: { color: p.mainText },
-    more: { marginTop: 4, color: p.primary, fontWeight: '600' },
+    more: { marginTop: 4, color: inkOf(p).brandText, fontWeight: '600' },
     heading: { marginTop: 24, marginBottom: 12 },
-    benefit: { color: p.premiumText, fontWeight: '700' },
+    benefit: { color: inkOf(p).brandText, fontWeight: '700' },
     benefitNote: { color: p.lightGrayText, marginBottom: 8 },
     action: { marginTop: 16 },
     mapFrame: { height: 340, borderRadius: 10, overflow: 'hidden' },
@@ -43,9 +36,10 @@ export const sheetStyles = (p: Palette) =>
       borderColor: p.primary,
     },
     pillGap: { marginRight: 12 },
-    pillText: { marginLeft: 8, color: p.primary, fontSize: 14, fontWeight: '600' },
+    pillText: { marginLeft: 8, color: inkOf(p).brandText, fontSize: 14, fontWeight: '600' },
     filters: { paddingHorizontal: 24, paddingBottom: 16 },
+    filterTabs: { flexDirection: 'row' },
     card: { paddingRight: 16 },
     carousel: { marginBottom: 8 },
-    primary: { color: p.primary },
+    primary: { color: inkOf(p).brandText },
   });

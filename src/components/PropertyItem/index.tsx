@@ -1,6 +1,6 @@
 import { Image, Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { venuePictureStyles } from '../FavoritesItem/styles';
 import { benefitLine } from '../FavoritesItem/venueRules';
@@ -38,7 +38,7 @@ const propertyItemStyles = (p: Palette) =>
     name: { width: '75%' },
     distance: { fontSize: 13, color: p.lightGrayText, lineHeight: 21 },
     grey: { color: p.lightGrayText },
-    benefit: { color: p.premiumText, fontWeight: '700' },
+    benefit: { color: inkOf(p).brandText, fontWeight: '700' },
   });
 
 /** A venue's row in a list. */
@@ -63,7 +63,6 @@ export function PropertyItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => {
         onPress(id);
         additionalAction?.();
@@ -80,7 +79,7 @@ export function PropertyItem({
         </View>
       </View>
       <View style={styles.heading}>
-        <Title size={TITLES.SMALL} theme={theme} textStyle={styles.name}>
+        <Title size={TITLES.SMALL} theme={theme} textStyle={styles.name} testID={`${testID}.name`}>
           {name}
         </Title>
         {distanceText !== 'N/A' ? (

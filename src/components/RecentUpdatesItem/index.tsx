@@ -52,11 +52,12 @@ export function RecentUpdatesItem({
       style={styles.row}
       onPress={() => onPress({ date, title, description, imagePath })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={testID}
     >
       <Text style={styles.date}>{shortDate(date)}</Text>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} testID={testID && `${testID}.title`}>
+        {title}
+      </Text>
       <Text style={styles.description}>{description}</Text>
     </Pressable>
   );

@@ -50,7 +50,7 @@ export function SearchInput({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={placeholderTextColor}
+        placeholderTextColor={placeholderTextColor ?? styles.hint.color}
         selectionColor={styles.icon.color}
         cursorColor={styles.icon.color}
         returnKeyType="search"
@@ -62,12 +62,13 @@ export function SearchInput({
         <TouchableOpacity
           style={styles.clear}
           onPress={() => onChange('')}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID={`${testID}.clear`}
         >
-          <Icon name={Icon.icons.CROSS} size={8} color={styles.clearIcon.color} />
+          <View style={styles.clearCircle}>
+            <Icon name={Icon.icons.CROSS} size={8} color={styles.clearIcon.color} />
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>

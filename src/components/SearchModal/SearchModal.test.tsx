@@ -45,7 +45,7 @@ describe('SearchModal', () => {
     await show();
     await waitFor(() => expect(screen.getByTestId('searchModal.near.0')).toBeOnTheScreen());
     const rows = [0, 1, 2].map(
-      (i) => screen.getByTestId(`searchModal.near.${i}`).props.accessibilityLabel,
+      (i) => screen.getByTestId(`searchModal.near.${i}.name`).props.children,
     );
     expect(rows).toEqual(['Close', 'Middle', 'Far']);
     expect(screen.queryByTestId('searchModal.near.3')).toBeNull();

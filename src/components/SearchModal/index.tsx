@@ -16,7 +16,7 @@ import {
 import type { CategoryRecord } from '@/api/answers';
 import { useAppNavigation } from '@/navigation/intents';
 import { useSearchStartData, useVenueList, useVenueSearch } from '@/data/queries/venues';
-import { screenHeight, useThemedStyles } from '@/theme';
+import { screenHeight, textColourOn, useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
 
 import { DismissKeyboard } from '../DismissKeyboard';
@@ -172,13 +172,16 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
             key={venueKey(venue, index)}
             style={styles.near}
             accessibilityRole="button"
-            accessibilityLabel={venue.name ?? ''}
             onPress={() => openVenue(venue.id ?? 0)}
             testID={`searchModal.near.${index}`}
           >
             <View style={styles.nearName}>
               <Image source={{ uri: venue.imageURL ?? '' }} style={styles.nearPicture} />
-              <NativeText style={styles.nearText} numberOfLines={1}>
+              <NativeText
+                style={styles.nearText}
+                numberOfLines={1}
+                testID={`searchModal.near.${index}.name`}
+              >
                 {venue.name ?? ''}
               </NativeText>
             </View>
@@ -203,7 +206,13 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
               onPress={() => pick(category)}
               testID={`searchModal.chip.${category.id ?? index}`}
             >
-              <NativeText style={styles.chipText} numberOfLines={1}>
+              <NativeText
+                style={[
+                  styles.chipText,
+                  { color: textColourOn(category.colorFrom ?? styles.icon.color) },
+                ]}
+                numberOfLines={1}
+              >
                 {category.name ?? ''}
               </NativeText>
             </TouchableOpacity>
@@ -225,11 +234,13 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
         }
         contentContainerStyle={styles.rows}
         renderItem={({ item }) => (
-          <PropertyItem
-            {...rowProps(item)}
-            onPress={routes.openPropertyInExplore}
-            additionalAction={closeModal}
-          />
+          <View style={styles.row}>
+            <PropertyItem
+              {...rowProps(item)}
+              onPress={routes.openPropertyInExplore}
+              additionalAction={closeModal}
+            />
+          </View>
         )}
         ListEmptyComponent={
           found?.problem ? (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { statusBarHeight, type Palette } from '@/theme';
+import { inkOf, statusBarHeight, type Palette } from '@/theme';
 
 export const searchModalStyles = (p: Palette) =>
   StyleSheet.create({
@@ -20,7 +20,17 @@ export const searchModalStyles = (p: Palette) =>
     },
     fill: { flex: 1 },
     top: { paddingHorizontal: 24, paddingTop: 24 },
-    close: { position: 'absolute', top: 20, right: 20, padding: 4, zIndex: 1 },
+    // A 44-point target with the cross where it was.
+    close: {
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1,
+    },
     title: { marginBottom: 16 },
     field: { marginBottom: 24 },
     section: {
@@ -61,9 +71,11 @@ export const searchModalStyles = (p: Palette) =>
     chipGap: { marginRight: '4%' },
     chipText: { color: p.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
     count: { marginHorizontal: 24, marginBottom: 12, color: p.mainText },
-    rows: { paddingHorizontal: 24, paddingBottom: 48 },
-    defaultPlaceholder: { color: p.grey },
-    chosenPlaceholder: { color: p.inputColor },
+    // The count and the tabs above the rows keep their own 24 points; the rows take theirs here.
+    rows: { paddingBottom: 48 },
+    row: { paddingHorizontal: 24, marginBottom: 24 },
+    defaultPlaceholder: { color: inkOf(p).fieldHint },
+    chosenPlaceholder: { color: inkOf(p).fieldText },
     icon: { color: p.iconsColor },
     closeIcon: { color: p.iconsSecondaryColor },
   });

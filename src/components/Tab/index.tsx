@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { b, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { b, inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 export interface TabProps {
   title: string;
@@ -19,7 +19,7 @@ const tabStyles = (p: Palette) =>
     inactive: { borderBottomColor: 'transparent' },
     title: { fontSize: 16, fontWeight: '600' },
     activeTitle: { color: p.mainText },
-    inactiveTitle: { color: p.inactiveTab },
+    inactiveTitle: { color: inkOf(p).greyText },
   });
 
 /** An underlined text tab. */
@@ -30,7 +30,7 @@ export function Tab({ title, isActive, onPress, withoutMargin = false, theme, te
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       style={[
         styles.tab,

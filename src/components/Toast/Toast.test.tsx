@@ -7,7 +7,7 @@ import { renderThemed } from '@test/render';
 
 describe('toasts', () => {
   it.each<[ToastKind, number | undefined, string, number]>([
-    ['error', undefined, '#F74537', 60],
+    ['error', undefined, '#D83A2E', 60],
     ['success', 80, '#408140', 80],
   ])(
     'a %s toast (height %s) is a full-width band in its colour',

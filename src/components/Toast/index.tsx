@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { statusBarHeight, useCurrentTheme } from '@/theme';
+import { inkOf, statusBarHeight, useCurrentTheme } from '@/theme';
 
 export type ToastKind = 'error' | 'success';
 
@@ -39,7 +39,7 @@ function Band({ kind, text, height }: { kind: ToastKind; text?: string; height?:
           // The band reaches under the status bar so that its text is never covered.
           height: bandHeight + statusBarHeight,
           paddingTop: statusBarHeight,
-          backgroundColor: kind === 'error' ? palette.backgroundColor : palette.successBackgound,
+          backgroundColor: kind === 'error' ? inkOf(palette).brandFill : palette.successBackgound,
         },
       ]}
     >

@@ -10,10 +10,11 @@ import {
 import {
   FlatList,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { Inert } from '../Inert';
 
 export interface CarouselHandle {
   /** Brings the card at `index` into place without reporting it back as a swipe. */
@@ -121,7 +122,13 @@ export function Carousel<T>({
       data={shown}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
-        <View style={[styles.slide, { width: itemWidth }]}>{renderItem(item, index % count)}</View>
+        // The loop's outer copies repeat the middle one: one of each card for the keyboard.
+        <Inert
+          inert={looping && (index < first || index >= first + count)}
+          style={[styles.slide, { width: itemWidth }]}
+        >
+          {renderItem(item, index % count)}
+        </Inert>
       )}
       // Not `initialScrollIndex`: the browser list then draws no slides until it is scrolled.
       onContentSizeChange={() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useThemedStyles, type Palette } from '@/theme';
+import { inkOf, useThemedStyles, type Palette } from '@/theme';
 import { SORT_KEYS, type SortKey } from '@/utils/compare';
 
 import { Tab } from '../Tab';
@@ -47,7 +47,7 @@ const listControlsStyles = (p: Palette) =>
     },
     option: { paddingHorizontal: 12, paddingVertical: 8 },
     optionText: { color: p.mainText, fontSize: 14, textAlign: 'right' },
-    chosen: { color: p.primary },
+    chosen: { color: inkOf(p).brandText },
   });
 
 /** The two view tabs and the sort dropdown of a venue list. */
@@ -56,7 +56,7 @@ export function ListControls({ view, onView, sortKey, onSort, testID }: ListCont
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
           title={LIST_TEXTS.listView}
           isActive={view === 'list'}
@@ -75,20 +75,19 @@ export function ListControls({ view, onView, sortKey, onSort, testID }: ListCont
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`Sort: ${sortKey}`}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen(!open)}
           testID={`${testID}.sort`}
         >
           <NativeText style={styles.current}>{sortKey}</NativeText>
         </TouchableOpacity>
         {open ? (
-          <View style={styles.menu} testID={`${testID}.sortMenu`}>
+          <View style={styles.menu} accessibilityRole="menu" testID={`${testID}.sortMenu`}>
             {SORT_ORDER.map((key) => (
               <TouchableOpacity
                 key={key}
                 accessibilityRole="menuitem"
                 accessibilityLabel={key}
-                accessibilityState={{ selected: key === sortKey }}
                 onPress={() => {
                   setOpen(false);
                   onSort(key);

@@ -3,13 +3,14 @@ import { Text, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useAnyNavigation, useScreenParams } from '@/navigation/hooks';
+import { actionSheetLook } from '@/components/ActionSheetLook';
 import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Title } from '@/components/Title';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
-import { THEMES, useThemedStyles } from '@/theme';
+import { palettes, THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm } from '../common/parts';
@@ -69,7 +70,8 @@ export default function AddPhoto() {
 
   const openSheet = () =>
     showActionSheetWithOptions(
-      { options: SHEET_OPTIONS, cancelButtonIndex: CANCEL },
+      // In the dark look of the account screens it opens over.
+      { options: SHEET_OPTIONS, cancelButtonIndex: CANCEL, ...actionSheetLook(palettes.dark) },
       (index?: number) => {
         if (index === GALLERY) void handle(pickFromLibrary, TEXTS.galleryFailed);
         else if (index === CAMERA) void handle(takePhoto, TEXTS.cameraFailed);

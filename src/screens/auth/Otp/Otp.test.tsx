@@ -161,8 +161,37 @@ describe('Otp verification', () => {
       'confirmPhoneNumber',
       'confirm-mobile-no',
       'smsotp/requestPhoneNumberChnageConfirm',
-      { statuscode: 410 },
+      { statuscode: 500 },
       { alert: { title: TEXTS.failed }, phone: OLD_NUMBER },
+    ],
+    // A code that no longer counts says that a new one is needed, in every flow.
+    [
+      'confirmPhoneNumber',
+      'confirm-mobile-no',
+      'smsotp/requestPhoneNumberChnageConfirm',
+      { statuscode: 429 },
+      { alert: { title: TEXTS.locked }, phone: OLD_NUMBER },
+    ],
+    [
+      'confirmPhoneNumber',
+      'confirm-mobile-no',
+      'smsotp/requestPhoneNumberChnageConfirm',
+      { statuscode: 410 },
+      { alert: { title: TEXTS.expired }, phone: OLD_NUMBER },
+    ],
+    [
+      'passwordRecoveryWithOTP',
+      'forgot-password',
+      'smsotp/verifyAndResetPassword',
+      { statuscode: 429 },
+      { alert: { title: 'Error', message: TEXTS.locked }, phone: OLD_NUMBER },
+    ],
+    [
+      'signin',
+      'confirm-mobile-no',
+      'smsotp/verify',
+      { statuscode: 429 },
+      { alert: { title: TEXTS.locked }, phone: OLD_NUMBER },
     ],
     [
       'signin',

@@ -40,10 +40,21 @@ export const TEXTS = {
   invalidCode: 'Invalid OTP code, try again.',
   failed: 'Some error occured, try again.',
   notSignedIn: 'Your number is confirmed, but your profile could not be loaded. Please log in.',
+  locked: 'Too many wrong codes. Please ask for a new one with "Send Again".',
+  expired: 'This code has expired. Please ask for a new one with "Send Again".',
 } as const;
 
 const ACCEPTED = 200;
 const WRONG_CODE = 404;
+const EXPIRED = 410;
+const LOCKED = 429;
+
+/** What the member can do about a code the backend no longer takes, if it said so. */
+function newCodeNeeded(status: number | undefined): string | undefined {
+  if (status === LOCKED) return TEXTS.locked;
+  if (status === EXPIRED) return TEXTS.expired;
+  return undefined;
+}
 
 /** The answer's `statuscode`; its decimal text has already been read as the number. */
 function statusOf(answer: Outcome<StatusCodeAnswer>): number | undefined {
@@ -77,8 +88,9 @@ export default function Otp() {
     setBusy(true);
     if (fromScreen === 'passwordRecoveryWithOTP') {
       const answer = await backend.notification.verifyAndResetPassword(number, digits);
-      if (statusOf(answer) === ACCEPTED) openAccountScreen(navigation, AUTH_STACK.OTPMESSAGE);
-      else showAlert(TEXTS.errorTitle, TEXTS.invalidRecoveryCode);
+      const status = statusOf(answer);
+      if (status === ACCEPTED) openAccountScreen(navigation, AUTH_STACK.OTPMESSAGE);
+      else showAlert(TEXTS.errorTitle, newCodeNeeded(status) ?? TEXTS.invalidRecoveryCode);
     } else if (fromScreen === 'confirmPhoneNumber') {
       const answer = await backend.profile.updateNumberRequestConfirm(number, digits);
       const status = statusOf(answer);
@@ -91,13 +103,17 @@ export default function Otp() {
       } else if (status === WRONG_CODE) {
         showAlert(TEXTS.invalidCode);
       } else {
-        showAlert(TEXTS.failed);
+        showAlert(newCodeNeeded(status) ?? TEXTS.failed);
       }
     } else {
       const answer = await backend.notification.verifyOTP(number, digits);
-      if (statusOf(answer) === ACCEPTED) {
+      const status = statusOf(answer);
+      if (status === ACCEPTED) {
         dispatch(updatePhone(number));
         if (purpose === 'confirm-mobile-no' || purpose === 'change-mobile-no') openHome(navigation);
+      } else {
+        const hint = newCodeNeeded(status);
+        if (hint) showAlert(hint);
       }
     }
     setBusy(false);
@@ -121,6 +137,8 @@ export default function Otp() {
           onChangeText={onChangeCode}
           cellCount={CELL_COUNT}
           rootStyle={styles.codeRoot}
+          // The entry lies over the cells nearly transparent; its own digits must not show.
+          textInputStyle={styles.codeEntry}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoFocus

@@ -7,6 +7,7 @@ export const CELL_COUNT = 6;
 export const otpStyles = (p: Palette) =>
   StyleSheet.create({
     codeRoot: { width: '100%', marginBottom: b(24) },
+    codeEntry: { color: 'transparent' },
     cell: {
       width: b(46),
       height: b(54),

@@ -54,6 +54,8 @@ export default function PasswordRecover() {
           onChange={setEmail}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={send.run}
           containerStyle={styles.lastField}
           testID="passwordRecover.email"
         />

@@ -114,6 +114,10 @@ export default function RequestPhoneNumber() {
           label={texts.label}
           initialValue={registeredMobileNumber}
           onChange={onPhoneChange}
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!disabled) submit.run();
+          }}
           containerStyle={styles.phone}
           testID="requestPhoneNumber.phone"
         />

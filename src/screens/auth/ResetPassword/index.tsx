@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useAnyNavigation, useScreenParams } from '@/navigation/hooks';
@@ -38,6 +39,8 @@ export default function ResetPassword() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const repeatField = useRef<TextInput>(null);
 
   // Read at the tap: a newer link opened over this screen brings its own token. A malformed
   // link gives the empty text, which the backend refuses.
@@ -86,21 +89,27 @@ export default function ResetPassword() {
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
+          onSubmitEditing={() => passwordField.current?.focus()}
           containerStyle={formStyles.field}
           testID="resetPassword.email"
         />
         <PasswordField
+          ref={passwordField}
           placeHolder={TEXTS.newPassword}
           value={password}
           onChange={setPassword}
+          onSubmitEditing={() => repeatField.current?.focus()}
           autoComplete="new-password"
           containerStyle={formStyles.field}
           testID="resetPassword.password"
         />
         <PasswordField
+          ref={repeatField}
           placeHolder={TEXTS.repeatPassword}
           value={repeated}
           onChange={setRepeated}
+          returnKeyType="go"
+          onSubmitEditing={reset}
           autoComplete="new-password"
           containerStyle={styles.lastField}
           testID="resetPassword.repeatPassword"

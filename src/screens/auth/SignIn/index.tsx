@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import type { ProfileAnswer } from '@/api/answers';
 import { backend } from '@/api/backend';
@@ -69,6 +70,7 @@ export default function SignIn() {
   const styles = useThemedStyles(signInStyles, THEMES.DARK);
   const [email, setEmail] = useState(params?.email ?? '');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
 
   // The remembered credentials fill the fields once per mount, each when its read completes.
   // An e-mail handed over (after a password reset) wins, and the old password is not offered.
@@ -97,8 +99,13 @@ export default function SignIn() {
     });
     if (!answer.ok || !answer.data.accepted) {
       const refusal = answer.ok && !answer.data.accepted ? answer.data : undefined;
-      const text =
-        refusal?.errorCode !== undefined && refusal.errorCode >= 1 && refusal.errorText
+      // No answer at all is not a wrong password: say that the phone seems offline (or that the
+      // server took too long), in the words of every other screen.
+      const unanswered =
+        !answer.ok && (answer.problem === 'offline' || answer.problem === 'timeout');
+      const text = unanswered
+        ? problemMessage(answer.problem)
+        : refusal?.errorCode !== undefined && refusal.errorCode >= 1 && refusal.errorText
           ? refusal.errorText
           : TEXTS.failed;
       errorToast(text, TOAST_MS, TOAST_HEIGHT);
@@ -127,13 +134,17 @@ export default function SignIn() {
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
+          onSubmitEditing={() => passwordField.current?.focus()}
           containerStyle={formStyles.field}
           testID="signIn.email"
         />
         <PasswordField
+          ref={passwordField}
           placeHolder={TEXTS.password}
           value={password}
           onChange={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={logIn.run}
           containerStyle={styles.lastField}
           testID="signIn.password"
         />

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useAnyNavigation } from '@/navigation/hooks';
@@ -44,6 +45,9 @@ export default function SignUp() {
   const navigation = useAnyNavigation();
   const styles = useThemedStyles(signUpStyles, THEMES.DARK);
   const phoneField = useRef<PhoneInputHandle>(null);
+  const lastNameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -107,7 +111,9 @@ export default function SignUp() {
         }),
       );
     } else {
-      errorToast(TEXTS.failed, TOAST_MS);
+      // The backend's own reasons when it gives them (a password too short, an address taken).
+      const reasons = created.ok ? created.data.errors : [];
+      errorToast(reasons.length > 0 ? reasons.join(' ') : TEXTS.failed, TOAST_MS);
     }
   });
   const busy = submit.busy;
@@ -123,14 +129,17 @@ export default function SignUp() {
           placeHolder={TEXTS.firstName}
           value={firstName}
           onChange={setFirstName}
+          onSubmitEditing={() => lastNameField.current?.focus()}
           autoComplete="given-name"
           containerStyle={formStyles.field}
           testID="signUp.firstName"
         />
         <Input
+          ref={lastNameField}
           placeHolder={TEXTS.lastName}
           value={lastName}
           onChange={setLastName}
+          onSubmitEditing={() => phoneField.current?.focus()}
           autoComplete="family-name"
           containerStyle={formStyles.field}
           testID="signUp.lastName"
@@ -139,20 +148,26 @@ export default function SignUp() {
           ref={phoneField}
           label={TEXTS.mobileNumber}
           onChange={onPhoneChange}
+          onSubmitEditing={() => emailField.current?.focus()}
           containerStyle={formStyles.field}
           testID="signUp.phone"
         />
         <EmailField
+          ref={emailField}
           placeHolder={TEXTS.email}
           value={email}
           onChange={setEmail}
+          onSubmitEditing={() => passwordField.current?.focus()}
           containerStyle={formStyles.field}
           testID="signUp.email"
         />
         <PasswordField
+          ref={passwordField}
           placeHolder={TEXTS.password}
           value={password}
           onChange={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={signUp}
           autoComplete="new-password"
           containerStyle={styles.lastField}
           testID="signUp.password"

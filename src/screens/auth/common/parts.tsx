@@ -30,7 +30,7 @@ export function TextLink({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={[formStyles.linkText, disabled && formStyles.linkDisabled]}>{title}</Text>

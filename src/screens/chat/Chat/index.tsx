@@ -34,6 +34,7 @@ export default function Chat() {
   const navigation = useStackNavigation<TabParamList>();
   const styles = useThemedStyles(chatStyles);
   const profile = useAppSelector((state) => state.profile);
+  const theme = useAppSelector((state) => state.app.theme);
   // The app state keeps the last profile after a log-out; the session says who is signed in.
   const signedIn = useSignedIn();
   const profileId = useMember()?.memberId ?? 0;
@@ -51,11 +52,15 @@ export default function Chat() {
     if (profileReady) void setUpChat(profileId);
   }, [profileReady, profileId]);
 
-  const uri = chatPageAddress({
-    firstName: text(profile.firstName),
-    email: text(profile.email),
-    mobileNo: text(profile.mobileNo),
-  });
+  const uri = chatPageAddress(
+    {
+      firstName: text(profile.firstName),
+      email: text(profile.email),
+      mobileNo: text(profile.mobileNo),
+    },
+    undefined,
+    theme,
+  );
 
   return (
     <Screen testID="chat" keyboard={false}>

@@ -22,9 +22,7 @@ function show() {
 }
 
 const rowNames = () =>
-  screen
-    .queryAllByTestId(/^propertyItem\.\d+$/)
-    .map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId(/^propertyItem\.\d+\.name$/).map((name) => name.props.children as string);
 
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('explore.search'), text);
 

@@ -54,8 +54,8 @@ describe('ExploreSubcategory', () => {
     const { requests } = await show({ id: 4, categoryName: 'Spas' });
     await screen.findByTestId(`propertyItem.${own.id}`);
     fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'fou');
-    expect(await screen.findByLabelText('Found')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Own')).toBeNull();
+    expect(await screen.findByText('Found')).toBeOnTheScreen();
+    expect(screen.queryByText('Own')).toBeNull();
     fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'fo');
     expect(await screen.findByTestId(`propertyItem.${own.id}`)).toBeOnTheScreen();
     const group = requestsTo(requests(), 'group');

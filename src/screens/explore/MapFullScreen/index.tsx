@@ -5,6 +5,7 @@ import { settings } from '@/api/config';
 import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
 import { EXPLORE_STACK } from '@/navigation/routes';
 import type { ExploreStackParamList } from '@/navigation/types';
+import { BackButton } from '@/components/BackButton';
 import { Carousel, cardProps, venueKey, type CarouselHandle } from '@/components/VenueList';
 import { Icon } from '@/components/Icon';
 import { MapViewCarouselItem } from '@/components/MapViewCarouselItem';
@@ -41,9 +42,28 @@ export default function MapFullScreen() {
     if (!opened.ok) logger.warn('maps address not opened', { problem: opened.problem });
   };
 
-  if (!centre) return <Screen statusBar="light" edges={[]} testID="mapFullScreen" />;
+  if (!centre) return <Screen edges={[]} testID="mapFullScreen" />;
   return (
-    <Screen statusBar="light" edges={[]} testID="mapFullScreen">
+    <Screen edges={[]} testID="mapFullScreen">
+      <View style={styles.top}>
+        <BackButton
+          onPress={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+          size={18}
+          testID="mapFullScreen.back"
+        />
+        <TouchableOpacity
+          style={styles.openMaps}
+          onPress={() => void openMaps()}
+          accessibilityRole="link"
+          accessibilityLabel={TEXTS.openMaps}
+          testID="mapFullScreen.openMaps"
+        >
+          <Icon name={Icon.icons.SHARE} size={14} color={styles.text.color} />
+          <NativeText style={styles.openMapsText}>{TEXTS.openMaps}</NativeText>
+        </TouchableOpacity>
+      </View>
       <View style={styles.mapFrame}>
         <MapView
           ref={map}
@@ -59,29 +79,6 @@ export default function MapFullScreen() {
             cards.current?.scrollToIndex(index);
           }}
         />
-      </View>
-      <View style={styles.top}>
-        <TouchableOpacity
-          style={styles.back}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="mapFullScreen.back"
-        >
-          <Icon name={Icon.icons.LEFT_ARROW} size={18} color={styles.white.color} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.openMaps}
-          onPress={() => void openMaps()}
-          accessibilityRole="link"
-          accessibilityLabel={TEXTS.openMaps}
-          testID="mapFullScreen.openMaps"
-        >
-          <Icon name={Icon.icons.SHARE} size={14} color={styles.white.color} />
-          <NativeText style={styles.openMapsText}>{TEXTS.openMaps}</NativeText>
-        </TouchableOpacity>
       </View>
       <View style={styles.cards}>
         <Carousel

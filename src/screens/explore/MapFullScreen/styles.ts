@@ -4,38 +4,41 @@ import { screenHeight, screenWidth, statusBarHeight, type Palette } from '@/them
 
 export const MAP_SPAN = 0.1;
 
+const TOP_ROW = 60;
+
+// The row of controls sits above the map rather than over it: over the map the back arrow lay
+// under the map's own zoom buttons, and white text on the pale sea could not be read. Row and
+// map together keep the three quarters of the screen the map had.
 export const mapFullScreenStyles = (p: Palette) =>
   StyleSheet.create({
     mapFrame: {
       width: screenWidth,
-      height: screenHeight * 0.75,
+      height: screenHeight * 0.75 - statusBarHeight - TOP_ROW,
       borderRadius: 10,
       overflow: 'hidden',
     },
     map: { width: '100%', height: '100%' },
     top: {
-      position: 'absolute',
-      top: statusBarHeight + 12,
-      left: 24,
-      right: 24,
+      height: statusBarHeight + TOP_ROW,
+      paddingTop: statusBarHeight,
+      paddingHorizontal: 24,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    back: { padding: 6 },
     openMaps: {
       flexDirection: 'row',
       alignItems: 'center',
+      minHeight: 44,
       paddingHorizontal: 14,
-      paddingVertical: 8,
-      borderRadius: 20,
+      borderRadius: 22,
       borderWidth: 1,
-      borderColor: p.white,
+      borderColor: p.mainText,
     },
-    openMapsText: { marginLeft: 8, color: p.white, fontSize: 14 },
+    openMapsText: { marginLeft: 8, color: p.mainText, fontSize: 14 },
     cards: { marginTop: 16 },
     card: { paddingRight: 16 },
-    white: { color: p.white },
+    text: { color: p.mainText },
     active: { color: p.primary },
     inactive: { color: p.lightGrayText },
   });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, TouchableWithoutFeedback, View } from 'react-native';
 
+import { SheetHandle } from '@/components/SheetHandle';
 import { useThemedStyles } from '@/theme';
 
 import { propertyStyles, SHEET_TRAVEL } from './styles';
@@ -9,6 +10,8 @@ const TRAVEL = SHEET_TRAVEL;
 const SNAP_MS = 250;
 // A drag shorter than this is a tap on the header: it toggles the sheet.
 const TAP_SLOP = 6;
+
+export const HANDLE_LABELS = { raise: 'Raise the details', lower: 'Lower the details' };
 
 export interface SheetProps {
   open: boolean;
@@ -63,11 +66,19 @@ export function Sheet({ open, onOpenChange, header, children }: SheetProps) {
       testID="property.sheet"
     >
       <View {...pan.panHandlers}>
+        <SheetHandle
+          expanded={open}
+          onPress={() => onOpenChange(!open)}
+          labels={HANDLE_LABELS}
+          style={styles.sheetHandle}
+          testID="property.sheetHandle"
+        />
+        {/* A tap on the header toggles too; the handle above is that control for the keyboard
+            and screen readers, so the header is not a second one that hides its text. */}
         <TouchableWithoutFeedback
           onPress={() => onOpenChange(!open)}
-          accessibilityRole="button"
-          accessibilityLabel={open ? 'Lower the details' : 'Raise the details'}
-          testID="property.sheetHandle"
+          accessible={false}
+          focusable={false}
         >
           <View>{header}</View>
         </TouchableWithoutFeedback>

@@ -22,6 +22,8 @@ import { screenWidth, useThemedStyles } from '@/theme';
 import { Sheet } from './Sheet';
 import { propertyStyles } from './styles';
 
+export const TEXTS = { photos: 'Photos of the venue' } as const;
+
 export default function Property() {
   const styles = useThemedStyles(propertyStyles);
   const navigation = useStackNavigation<ExploreStackParamList>();
@@ -89,6 +91,10 @@ export default function Property() {
           showsHorizontalScrollIndicator={false}
           onScroll={onPhotoScroll}
           scrollEventThrottle={32}
+          // A stop for the keyboard, whose arrow keys then page through the photos.
+          focusable
+          role="region"
+          aria-label={TEXTS.photos}
           testID="property.photos"
         />
         <View style={styles.dots} pointerEvents="none">

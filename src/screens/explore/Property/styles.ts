@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PREMIUM_COLOR } from '@/components/FavoritesItem/venueRules';
-import { screenWidth, statusBarHeight, type Palette } from '@/theme';
+import { inkOf, screenWidth, statusBarHeight, type Palette } from '@/theme';
 
 /** How far the sheet travels between its two resting heights. */
 export const SHEET_TRAVEL = screenWidth - statusBarHeight - 100;
@@ -36,8 +36,17 @@ export const propertyStyles = (p: Palette) =>
       borderRadius: 4,
       backgroundColor: PREMIUM_COLOR,
     },
-    badgeText: { color: p.white, fontSize: 12, fontWeight: '700' },
-    back: { position: 'absolute', top: statusBarHeight + 12, left: 16, padding: 8 },
+    badgeText: { color: inkOf(p).onGold, fontSize: 12, fontWeight: '700' },
+    // A 44-point target round the 18-point arrow.
+    back: {
+      position: 'absolute',
+      top: statusBarHeight + 8,
+      left: 12,
+      width: 44,
+      height: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     sheet: {
       position: 'absolute',
       left: 0,
@@ -52,7 +61,8 @@ export const propertyStyles = (p: Palette) =>
       backgroundColor: p.mainBackgroundColor,
     },
     sheetBody: { flex: 1 },
+    sheetHandle: { height: 32 },
     white: { color: p.white },
     pageText: { color: p.mainText },
-    primary: { color: p.primary },
+    primary: { color: inkOf(p).brandText },
   });

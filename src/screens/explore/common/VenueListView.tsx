@@ -26,7 +26,8 @@ export interface VenueListViewProps {
 const venueListStyles = () =>
   StyleSheet.create({
     rows: { paddingBottom: 40 },
-    row: { paddingHorizontal: 24 },
+    // Space between one card's last line and the next card's picture.
+    row: { paddingHorizontal: 24, marginBottom: 24 },
     spinner: { paddingVertical: 48 },
   });
 

@@ -6,7 +6,15 @@ import type { Palette } from '@/theme';
 export const exploreStyles = (p: Palette) =>
   StyleSheet.create({
     top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
-    back: { paddingRight: 16, paddingVertical: 8 },
+    // A 44-point target; the arrow stays 24 points in, the field where it was.
+    back: {
+      width: 44,
+      height: 44,
+      marginLeft: -13,
+      marginRight: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     field: { flex: 1, marginBottom: 16, marginTop: 16 },
     fieldOnly: { marginHorizontal: 24, marginTop: 16, marginBottom: 16 },
     title: { marginHorizontal: 24, marginBottom: 16 },

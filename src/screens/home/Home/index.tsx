@@ -25,6 +25,7 @@ import { CategoryItem } from '@/components/CategoryItem';
 import { FavoritesItem } from '@/components/FavoritesItem';
 import { HomeHeader } from '@/assets/images';
 import { Icon } from '@/components/Icon';
+import { Inert } from '@/components/Inert';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
 import { SearchModal } from '@/components/SearchModal';
@@ -110,17 +111,20 @@ export default function Home() {
               <NativeText style={styles.cityText}>{TEXTS.city}</NativeText>
             </View>
             <View>
-              <SearchInput
-                value=""
-                onChange={() => undefined}
-                placeholder={TEXTS.search}
-                editable={false}
-                testID="home.searchField"
-              />
+              {/* Only a picture of the field: the button over it opens the search, one stop. */}
+              <Inert inert style={null}>
+                <SearchInput
+                  value=""
+                  onChange={() => undefined}
+                  placeholder={TEXTS.search}
+                  editable={false}
+                  testID="home.searchField"
+                />
+              </Inert>
               <TouchableOpacity
                 style={styles.searchCover}
                 onPress={() => setSearchVisible(true)}
-                accessibilityRole="search"
+                accessibilityRole="button"
                 accessibilityLabel={TEXTS.search}
                 testID="home.search"
               />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useStackNavigation } from '@/navigation/hooks';
@@ -60,9 +60,9 @@ export default function EditNumber() {
           value={number}
           onChangeText={setNumber}
           keyboardType="phone-pad"
-          returnKeyType="done"
+          returnKeyType="go"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => Keyboard.dismiss()}
+          onSubmitEditing={save.run}
           accessibilityLabel={TEXTS.label}
           testID="editNumber.number"
         />

@@ -18,11 +18,25 @@ function type(old: string, next: string, confirm: string) {
 }
 
 describe('EditPassword', () => {
-  it('sends a mismatched confirmation anyway; the refusal gives "Some error occured" and keeps the fields', async () => {
+  it.each([
+    ['a confirmation that differs', ['Old-pass-1', 'New-pass-2', 'New-pass-3'], TEXTS.mismatch],
+    ['an empty field', ['', 'New-pass-2', 'New-pass-2'], TEXTS.allRequired],
+  ])('says what is wrong with %s before sending anything', async (_case, typed, title) => {
+    const rendered = await show();
+    const [old, next, confirm] = typed;
+    type(old, next, confirm);
+
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
+    expect(rendered.alerts()[0].title).toBe(title);
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByTestId('editPassword.confirm').props.value).toBe(confirm);
+  });
+
+  it('sends the three fields; a refusal gives "Some error occured" and keeps the fields', async () => {
     server.handle((_request, response) => sendJson(response, 400, false));
     secureFake.seed({ PASSWORD: 'Old-pass-1' });
     const rendered = await show();
-    type('Old-pass-1', 'New-pass-2', 'New-pass-3');
+    type('Old-pass-1', 'New-pass-2', 'New-pass-2');
 
     await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
     expect(rendered.alerts()[0].title).toBe(TEXTS.failed);
@@ -32,12 +46,24 @@ describe('EditPassword', () => {
     expect(bodyOf(request)).toEqual({
       Old: encryptPassword('Old-pass-1'),
       New: encryptPassword('New-pass-2'),
-      NewConfirm: encryptPassword('New-pass-3'),
+      NewConfirm: encryptPassword('New-pass-2'),
     });
-    expect(screen.getByTestId('editPassword.confirm').props.value).toBe('New-pass-3');
+    expect(screen.getByTestId('editPassword.confirm').props.value).toBe('New-pass-2');
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.EDIT_PASSWORD);
     // The remembered log-in password is not touched.
     expect(secureFake.dump().PASSWORD).toBe('Old-pass-1');
+  });
+
+  it('moves from field to field with the return key and saves from the last', async () => {
+    server.handle((_request, response) => sendJson(response, 200, true));
+    const rendered = await show();
+    fireEvent.changeText(screen.getByTestId('editPassword.old'), 'Old-pass-1');
+    fireEvent.changeText(screen.getByTestId('editPassword.new'), 'New-pass-2');
+    fireEvent.changeText(screen.getByTestId('editPassword.confirm'), 'New-pass-2');
+    fireEvent(screen.getByTestId('editPassword.confirm'), 'submitEditing');
+
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
+    expect(rendered.alerts()[0].title).toBe(TEXTS.saved);
   });
 
   it.each([
@@ -50,17 +76,5 @@ describe('EditPassword', () => {
     type('a', 'b', 'b');
     await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
     expect(rendered.alerts()[0].title).toBe(title);
-  });
-
-  it('sends empty fields as null', async () => {
-    server.handle((_request, response) => sendJson(response, 200, true));
-    const rendered = await show();
-    type('', 'New-pass-2', '');
-    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
-    expect(bodyOf(server.last())).toEqual({
-      Old: null,
-      New: encryptPassword('New-pass-2'),
-      NewConfirm: null,
-    });
   });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Keyboard, TextInput, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { TextInput, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { encryptPassword } from '@/api/encryptPassword';
@@ -20,6 +20,8 @@ export const TEXTS = {
   confirm: 'Confirm new password',
   saved: 'Edit Password Successfully',
   failed: 'Some error occured',
+  allRequired: 'All fields are required.',
+  mismatch: 'Password mismatch',
 } as const;
 
 function PasswordRow({
@@ -27,18 +29,26 @@ function PasswordRow({
   value,
   onChange,
   first,
+  onSubmit,
+  last = false,
+  ref,
   testID,
 }: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
   first: boolean;
+  /** Enter: the next row, or the save on the last one. */
+  onSubmit: () => void;
+  last?: boolean;
+  ref?: Ref<TextInput>;
   testID: string;
 }) {
   const styles = useThemedStyles(editFormStyles);
   return (
     <View style={[styles.row, !first && styles.nextRow]}>
       <TextInput
+        ref={ref}
         style={styles.field}
         value={value}
         onChangeText={onChange}
@@ -47,9 +57,9 @@ function PasswordRow({
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => Keyboard.dismiss()}
+        returnKeyType={last ? 'go' : 'next'}
+        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={onSubmit}
         accessibilityLabel={hint}
         testID={testID}
       />
@@ -62,9 +72,11 @@ export default function EditPassword() {
   const [old, setOld] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
+  const nextField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
 
-  // Nothing is compared here: the backend judges, and the fields stay as typed either way.
-  const save = useSubmit(async () => {
+  // The fields stay as typed whatever the outcome.
+  const send = useSubmit(async () => {
     const answer = await backend.auth.updatePassword({
       Old: encryptPassword(old) ?? null,
       New: encryptPassword(next) ?? null,
@@ -72,29 +84,47 @@ export default function EditPassword() {
     });
     showAlert(answer.ok && answer.data.accepted ? TEXTS.saved : TEXTS.failed);
   });
+  // What the form can tell itself is said here, before anything is sent.
+  const save = () => {
+    if (old === '' || next === '' || confirm === '') showAlert(TEXTS.allRequired);
+    else if (next !== confirm) showAlert(TEXTS.mismatch);
+    else send.run();
+  };
 
   return (
     <Screen testID="editPassword">
       <FormHeader
         title={TEXTS.title}
         onCancel={() => navigation.goBack()}
-        onSave={save.run}
-        saving={save.busy}
+        onSave={save}
+        saving={send.busy}
         testID="editPassword"
       />
-      <PasswordRow hint={TEXTS.old} value={old} onChange={setOld} first testID="editPassword.old" />
       <PasswordRow
+        hint={TEXTS.old}
+        value={old}
+        onChange={setOld}
+        first
+        onSubmit={() => nextField.current?.focus()}
+        testID="editPassword.old"
+      />
+      <PasswordRow
+        ref={nextField}
         hint={TEXTS.new}
         value={next}
         onChange={setNext}
         first={false}
+        onSubmit={() => confirmField.current?.focus()}
         testID="editPassword.new"
       />
       <PasswordRow
+        ref={confirmField}
         hint={TEXTS.confirm}
         value={confirm}
         onChange={setConfirm}
         first={false}
+        onSubmit={save}
+        last
         testID="editPassword.confirm"
       />
     </Screen>

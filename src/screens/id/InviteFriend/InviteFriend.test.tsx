@@ -43,9 +43,7 @@ describe('InviteFriend', () => {
     await show();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await waitFor(() =>
-      expect(screen.getByTestId('inviteFriend.card').props.accessibilityState).toEqual({
-        busy: false,
-      }),
+      expect(screen.getByTestId('inviteFriend.card').props['aria-busy']).toBe(false),
     );
     expect(code()).toBe('');
   });

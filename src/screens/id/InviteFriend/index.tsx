@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { showToast } from '@/components/Toast';
 import { useInviteCode } from '@/data/queries/member';
 import { share } from '@/platform/share';
-import { b, useThemedStyles, type Palette } from '@/theme';
+import { b, palettes, useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
 
@@ -44,7 +44,13 @@ const inviteStyles = (p: Palette) =>
       shadowOffset: { width: 0, height: 4 },
       elevation: 4,
     },
-    heading: { fontFamily: TITLE_FONT_FAMILY, fontSize: b(22), color: p.lightGrayText },
+    // The card is white in both themes, so its heading keeps the light palette's grey: the dark
+    // one's near-white is 1.33:1 on it, #787575 is 4.57:1.
+    heading: {
+      fontFamily: TITLE_FONT_FAMILY,
+      fontSize: b(22),
+      color: palettes.light.lightGrayText,
+    },
     code: {
       fontSize: b(40),
       color: p.black,
@@ -79,7 +85,7 @@ export default function InviteFriend() {
       <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="inviteFriend" />
       <View style={styles.content}>
         <Text style={styles.intro}>{TEXTS.intro}</Text>
-        <View style={styles.card} accessibilityState={{ busy: loading }} testID="inviteFriend.card">
+        <View style={styles.card} aria-busy={loading} testID="inviteFriend.card">
           <Text style={styles.heading}>{TEXTS.heading}</Text>
           <Text style={styles.code} selectable testID="inviteFriend.code">
             {code}

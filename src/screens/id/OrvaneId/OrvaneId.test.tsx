@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { ActionSheetIOS, BackHandler } from 'react-native';
+import { ActionSheetIOS, BackHandler, Platform } from 'react-native';
 
 import {
   AUTH_STACK,
@@ -11,7 +11,11 @@ import {
 import { overrideRequestTimeout } from '@/api/config';
 import type { OwnedProducts } from '@/store';
 import { PROBLEM_MESSAGES } from '@/data/problems';
+import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK, GeoFencingService } from '@/services/GeoFencingService';
+import { visitMessageArrived } from '@/services/visitState';
+import { fake as geofencing } from '@test/fakes/geofencing';
 import { fake as picker } from '@test/fakes/imagePicker';
+import { fake as permissions } from '@test/fakes/permissions';
 import { fake as storage } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import {
@@ -30,6 +34,9 @@ import {
 import OrvaneId, { TEXTS } from './index';
 
 const server = setupFixtureServer();
+
+// What the geofence watch needs on this platform.
+const LOCATION = [...GEOFENCE_PERMISSIONS[Platform.OS === 'ios' ? 'ios' : 'android']];
 
 // Cards draw once their first code exists, a second after they mount.
 const FIRST_TICK = { timeout: 3000 };
@@ -428,5 +435,102 @@ describe('OrvaneId photo change', () => {
 
     expect(requestsTo(rendered, 'Document/upload')).toHaveLength(0);
     expect(rendered.alerts()).toMatchObject(alerts);
+  });
+});
+
+describe('OrvaneId first load that fails', () => {
+  afterEach(() => overrideRequestTimeout());
+
+  it('says why, not "You are not a member", and "Try again" draws the card', async () => {
+    storage.seed({ PROFILEID: '412' });
+    overrideRequestTimeout(200);
+    backendOf('offline');
+    const rendered = await show();
+    await waitFor(() => expect(requestsTo(rendered, 'ClientApp/getUserProfile')).toHaveLength(1));
+    await idle(rendered);
+
+    expect(screen.getByTestId('id.sheet.failed')).toHaveTextContent(PROBLEM_MESSAGES.timeout, {
+      exact: false,
+    });
+    expect(screen.queryByText('You are not a member')).toBeNull();
+
+    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
+    fireEvent.press(screen.getByTestId('id.sheet.retry'));
+    await waitFor(() => expect(screen.getByText('PREMIUM MEMBER')).toBeOnTheScreen());
+    expect(screen.queryByTestId('id.sheet.failed')).toBeNull();
+  });
+});
+
+describe('OrvaneId visit in progress', () => {
+  const CHECK_IN = { id: '77', lat: '25.1', lon: '55.2', radius: '150' };
+  const TEXTS_OF_VISIT = { title: 'You are checked in', body: 'Welcome to Azure Dune Resort.' };
+
+  /** A check-in as the push handler makes it: the watch starts, then its message's texts. */
+  async function checkIn(): Promise<void> {
+    await act(async () => {
+      await GeoFencingService.initGeoFencing(CHECK_IN);
+      await visitMessageArrived(CHECK_IN.id, TEXTS_OF_VISIT);
+    });
+  }
+
+  beforeEach(() => {
+    permissions.set(LOCATION, 'granted');
+  });
+
+  it('takes the sheet while the watch runs, and "Check Out" checks out and gives the card back', async () => {
+    storage.seed({ PROFILEID: '412', GEO_FENCING_ENABLED: 'true' });
+    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
+    const rendered = await shown();
+    await checkIn();
+
+    expect(await screen.findByTestId('checkedInCard.title')).toHaveTextContent(
+      TEXTS_OF_VISIT.title,
+    );
+    expect(screen.getByTestId('checkedInCard.body')).toHaveTextContent(TEXTS_OF_VISIT.body);
+    expect(screen.getByRole('tab', { name: 'Visit', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('checkedInCard.open'));
+    expect(screen.getByTestId('checkedInModal.body')).toHaveTextContent(TEXTS_OF_VISIT.body);
+
+    geofencing.setPosition({ latitude: 25.3, longitude: 55.4 });
+    fireEvent.press(screen.getByTestId('checkedInCard.checkOut'));
+    await waitFor(() => expect(geofencing.regions(GEOFENCE_TASK)).toBeUndefined());
+    await idle(rendered);
+    expect(screen.queryByTestId('checkedInCard')).toBeNull();
+    expect(requestsTo(rendered, 'ClientApp/selfCheckOut').map((r) => r.url)).toEqual([
+      '/App/api/ClientApp/selfCheckOut?lon=55.4&lat=25.3',
+    ]);
+    expect(screen.queryByTestId('checkedInModal')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Visit' })).toBeNull();
+  });
+
+  it('without a position sends nothing, keeps the visit and says why', async () => {
+    storage.seed({ PROFILEID: '412', GEO_FENCING_ENABLED: 'true' });
+    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
+    const rendered = await shown();
+    await checkIn();
+    geofencing.setPosition(null);
+
+    fireEvent.press(await screen.findByTestId('checkedInCard.checkOut'));
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
+    expect(rendered.alerts()[0].title).toBe(TEXTS.noPosition);
+    expect(requestsTo(rendered, 'ClientApp/selfCheckOut')).toHaveLength(0);
+    expect(screen.getByTestId('checkedInCard')).toBeOnTheScreen();
+  });
+
+  it('drops a kept visit whose watch no longer runs', async () => {
+    storage.seed({
+      PROFILEID: '412',
+      'orvane.visit': JSON.stringify({
+        id: '77',
+        title: 'Old',
+        body: '',
+        checkedInAt: new Date().toISOString(),
+      }),
+    });
+    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
+    await shown();
+
+    expect(screen.queryByTestId('checkedInCard')).toBeNull();
+    await waitFor(() => expect(storage.dump()['orvane.visit']).toBeUndefined());
   });
 });

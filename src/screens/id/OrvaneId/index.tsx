@@ -10,12 +10,17 @@ import { ORVANE_ID_STACK } from '@/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { AccessCodeModal } from '@/components/AccessCodeModal';
 import { BottomSheetContent } from '@/components/BottomSheetContent';
+import { CheckedInModal } from '@/components/CheckedInModal';
 import { Icon } from '@/components/Icon';
 import { ProblemBanner } from '@/components/LoadState';
 import { MembershipCardModal } from '@/components/MembershipCardModal';
 import { PassesModal } from '@/components/PassesModal';
 import { Screen } from '@/components/Screen';
+import { PlainSheetBackground, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
 import { CodeClockContext, useCodeCycle } from '@/components/MembershipCard';
+import { useSubmit } from '@/data';
+import { showAlert } from '@/platform/alert';
+import { selfCheckout } from '@/services/geofenceTask';
 import { useAppSelector } from '@/store/hooks';
 import { screenHeight, statusBarHeight, useThemedStyles } from '@/theme';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
@@ -25,6 +30,7 @@ import { TEXTS } from './texts';
 import { useIdCard } from './useIdCard';
 import { useIdTabClock } from './useIdTabClock';
 import { usePhotoChange } from './usePhotoChange';
+import { useVisitInProgress } from './useVisit';
 
 export { TEXTS } from './texts';
 
@@ -76,6 +82,13 @@ function IdTab() {
   const [isCardModalVisible, setCardModalVisible] = useState(false);
   const [isPassesModalVisible, setPassesModalVisible] = useState(false);
   const [isAccessCodeVisible, setAccessCodeVisible] = useState(false);
+  const [isVisitVisible, setVisitVisible] = useState(false);
+  const visit = useVisitInProgress();
+  // The same self check-out as the geofence question's "Yes"; the watch then stops and the card
+  // goes. Without a position nothing is sent, and the member is told why.
+  const checkOut = useSubmit(async () => {
+    if (!(await selfCheckout())) showAlert(TEXTS.noPosition);
+  });
   const [areaHeight, setAreaHeight] = useState(screenHeight - TAB_BAR_HEIGHT);
   const sheet = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => sheetHeights(areaHeight), [areaHeight]);
@@ -89,6 +102,9 @@ function IdTab() {
     }, []),
   );
 
+  const { refresh } = query;
+  const retry = useCallback(() => void refresh(), [refresh]);
+
   const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0) setAreaHeight(height);
@@ -98,10 +114,13 @@ function IdTab() {
     else if (index === COLLAPSED) setSheetOpen(false);
   }, []);
   const expandSheet = useCallback(() => sheet.current?.snapToIndex(EXPANDED), []);
+  const collapseSheet = useCallback(() => sheet.current?.snapToIndex(COLLAPSED), []);
   const openCardModal = useCallback(() => setCardModalVisible(true), []);
   const closeCardModal = useCallback(() => setCardModalVisible(false), []);
   const openAccessCode = useCallback(() => setAccessCodeVisible(true), []);
   const closeAccessCode = useCallback(() => setAccessCodeVisible(false), []);
+  const openVisit = useCallback(() => setVisitVisible(true), []);
+  const closeVisit = useCallback(() => setVisitVisible(false), []);
   const openPassesModal = useCallback(() => {
     sheet.current?.snapToIndex(COLLAPSED);
     setPassesModalVisible(true);
@@ -133,25 +152,25 @@ function IdTab() {
             >
               <Icon name={Icon.icons.BURGER} size={20} color="#fff" />
             </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.roundButton, memberId === 0 && styles.disabled]}
-              onPress={changePhoto}
-              // The photo is the signed-in member's: nothing to change before the member is known.
-              disabled={memberId === 0}
-              accessibilityRole="button"
-              accessibilityLabel={TEXTS.changePhoto}
-              accessibilityState={{ disabled: memberId === 0 }}
-              testID="id.changePhoto"
-            >
-              <Icon name={Icon.icons.CAMERA} size={20} color="#fff" />
-            </TouchableOpacity>
+            {/* The photo is the signed-in member's: a guest has none to change. */}
+            {memberId !== 0 ? (
+              <TouchableOpacity
+                style={styles.roundButton}
+                onPress={changePhoto}
+                accessibilityRole="button"
+                accessibilityLabel={TEXTS.changePhoto}
+                testID="id.changePhoto"
+              >
+                <Icon name={Icon.icons.CAMERA} size={20} color="#fff" />
+              </TouchableOpacity>
+            ) : null}
           </View>
           {query.problem ? (
             <View style={styles.banner}>
               <ProblemBanner
                 lead={TEXTS.notRefreshed}
                 problem={query.problem}
-                onRetry={() => void query.refresh()}
+                onRetry={retry}
                 testID="id.refreshFailed"
               />
             </View>
@@ -165,17 +184,26 @@ function IdTab() {
           enablePanDownToClose={false}
           animateOnMount={false}
           handleComponent={null}
+          backgroundComponent={PlainSheetBackground}
           backgroundStyle={styles.sheetBackground}
+          {...SHEET_WITHOUT_ROLE}
           onChange={onSheetChange}
         >
           <BottomSheetContent
             name={card.name}
             isBottomSheetOpen={isSheetOpen}
             loading={query.loading}
+            problem={query.problem}
+            onRetry={retry}
+            visit={visit}
+            openCheckedInModal={openVisit}
+            onCheckOut={checkOut.run}
+            checkingOut={checkOut.busy}
             cycle={cycle}
             openCardModal={openCardModal}
             openPassesModal={openPassesModal}
             expandSheet={expandSheet}
+            collapseSheet={collapseSheet}
             openAccessCodeModal={openAccessCode}
           />
         </BottomSheet>
@@ -193,6 +221,15 @@ function IdTab() {
         name={card.name}
       />
       <AccessCodeModal isVisible={isAccessCodeVisible} closeModal={closeAccessCode} />
+      {visit ? (
+        <CheckedInModal
+          isVisible={isVisitVisible}
+          closeModal={closeVisit}
+          visit={visit}
+          onCheckOut={checkOut.run}
+          checkingOut={checkOut.busy}
+        />
+      ) : null}
     </Screen>
   );
 }

@@ -20,7 +20,6 @@ export const orvaneIdStyles = (p: Palette) =>
       backgroundColor: 'rgba(0, 0, 0, 0.35)',
       marginBottom: 12,
     },
-    disabled: { opacity: 0.4 },
     // Over the foot of the photo, just above the collapsed sheet.
     banner: { position: 'absolute', left: 16, right: 16, bottom: 16 },
     sheetBackground: { backgroundColor: p.mainBackgroundColor },

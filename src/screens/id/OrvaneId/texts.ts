@@ -7,4 +7,6 @@ export const TEXTS = {
   galleryFailed: 'Gallery image upload error occured : ',
   cameraFailed: 'Camera image upload error occured : ',
   notRefreshed: 'Your details could not be refreshed.',
+  noPosition:
+    'You could not be checked out: your location is not available. Please allow it and try again.',
 } as const;

@@ -1,9 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { actionSheetLook } from '@/components/ActionSheetLook';
 import { useMemberChanges } from '@/data/queries/member';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
+import { useCurrentTheme } from '@/theme';
 
 import { TEXTS } from './texts';
 
@@ -19,6 +21,7 @@ const CANCEL = 2;
 export function usePhotoChange(): () => void {
   const { showActionSheetWithOptions } = useActionSheet();
   const { uploadPhoto } = useMemberChanges();
+  const palette = useCurrentTheme();
 
   return useCallback(() => {
     const handle = async (pick: () => Promise<PickResult>, failureTitle: string) => {
@@ -27,11 +30,11 @@ export function usePhotoChange(): () => void {
       else if (result.kind === 'failed') showAlert(failureTitle, result.message);
     };
     showActionSheetWithOptions(
-      { options: OPTIONS, cancelButtonIndex: CANCEL },
+      { options: OPTIONS, cancelButtonIndex: CANCEL, ...actionSheetLook(palette) },
       (index?: number) => {
         if (index === GALLERY) void handle(pickFromLibrary, TEXTS.galleryFailed);
         else if (index === CAMERA) void handle(takePhoto, TEXTS.cameraFailed);
       },
     );
-  }, [showActionSheetWithOptions, uploadPhoto]);
+  }, [showActionSheetWithOptions, uploadPhoto, palette]);
 }

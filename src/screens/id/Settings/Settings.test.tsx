@@ -34,12 +34,13 @@ const ARROW_ROWS = [
   ['invite', ORVANE_ID_STACK.INVITE_FRIEND],
 ] as const;
 
-function show(theme: 'light' | 'dark' = 'light'): Promise<Rendered> {
+function show(theme: 'light' | 'dark' = 'light', member: number | null = 42): Promise<Rendered> {
   return renderScreen(Settings, {
     route: ORVANE_ID_STACK.SETTINGS,
     below: [ORVANE_ID_STACK.ORVANE_ID],
     neighbours: [MAIN_NAVIGATION.AUTH, ...ARROW_ROWS.map(([, route]) => route)],
     state: { theme },
+    member: member ?? undefined,
   });
 }
 
@@ -66,6 +67,17 @@ describe('Settings rows', () => {
     ];
     const found = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`));
     expect(found.map((node) => node.props.children)).toEqual(titles);
+  });
+
+  it('offers a guest only what needs no account, and the log-in in place of the log-out', async () => {
+    const rendered = await show('light', null);
+    for (const row of ['editProfile', 'checkInHistory', 'invite', 'logOut']) {
+      expect(screen.queryByTestId(`settings.${row}`)).toBeNull();
+    }
+    expect(screen.getByTestId('settings.recentUpdates')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: TEXTS.logIn }));
+    expect(rendered.route().name).toBe(MAIN_NAVIGATION.AUTH);
+    expect(rendered.route().params).toEqual({ screen: AUTH_STACK.SIGN_IN });
   });
 
   it.each(ARROW_ROWS)('the %s row opens its screen', async (row, route) => {

@@ -22,6 +22,7 @@ import { onForeground } from '@/platform/appState';
 import { openSettings } from '@/platform/links';
 import { NotificationPermission } from '@/services/NotificationPermission';
 import { useSession } from '@/session';
+import { useSignedIn } from '@/session/useSignedIn';
 import { setTheme } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles, type Palette } from '@/theme';
@@ -43,6 +44,7 @@ export const TEXTS = {
   invite: 'Invite a friend',
   about: 'About App',
   logOut: 'Log out',
+  logIn: 'Log In',
   cancel: 'Cancel',
   notificationTitle: 'Notification Service',
   notificationMessage: 'You will be taken to the Settings App.',
@@ -70,15 +72,21 @@ interface Row {
   icon: RowIcon;
 }
 
-// The rows that open a screen of the stack, in the order they are listed.
-const SCREEN_ROWS: readonly (Row & { route: RouteWithoutParams })[] = [
-  { key: 'editProfile', icon: ProfileIcon, route: ORVANE_ID_STACK.EDIT_PROFILE },
+// The rows that open a screen of the stack, in the order they are listed. A member's own
+// screens are not offered to a guest, for whom they would stay empty.
+const SCREEN_ROWS: readonly (Row & { route: RouteWithoutParams; memberOnly?: true })[] = [
+  { key: 'editProfile', icon: ProfileIcon, route: ORVANE_ID_STACK.EDIT_PROFILE, memberOnly: true },
   { key: 'recentUpdates', icon: 'updates', route: ORVANE_ID_STACK.RECENT_UPDATES },
-  { key: 'checkInHistory', icon: 'check', route: ORVANE_ID_STACK.CHECK_IN_HISTORY },
+  {
+    key: 'checkInHistory',
+    icon: 'check',
+    route: ORVANE_ID_STACK.CHECK_IN_HISTORY,
+    memberOnly: true,
+  },
   { key: 'terms', icon: 'terms', route: ORVANE_ID_STACK.TERMS_AND_CONDITIONS },
   { key: 'privacy', icon: PrivacyIcon, route: ORVANE_ID_STACK.PRIVACY_POLICY },
   { key: 'support', icon: 'start', route: ORVANE_ID_STACK.FEEDBACK_AND_SUPPORT },
-  { key: 'invite', icon: 'invite', route: ORVANE_ID_STACK.INVITE_FRIEND },
+  { key: 'invite', icon: 'invite', route: ORVANE_ID_STACK.INVITE_FRIEND, memberOnly: true },
 ];
 
 /** A glyph goes to the row by name; a drawn icon is drawn here in the row's colour. */
@@ -102,11 +110,45 @@ const settingsStyles = (p: Palette) =>
     logOutText: { fontSize: 16, color: p.mainText },
   });
 
+/** The control below the rows: the log-out for a member, the log-in for a guest. */
+function EndRow({
+  title,
+  icon,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  title: string;
+  icon: IconName;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}) {
+  const styles = useThemedStyles(settingsStyles);
+  return (
+    <TouchableOpacity
+      style={styles.logOut}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={busy}
+      testID={testID}
+    >
+      <View style={styles.logOutBox}>
+        <Icon name={icon} size={24} color={styles.icon.color} />
+      </View>
+      <Text style={styles.logOutText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export default function Settings() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(settingsStyles);
   const dispatch = useAppDispatch();
   const session = useSession();
+  const member = useSignedIn() === true;
   const theme = useAppSelector((state) => state.app.theme);
   const [dark, setDark] = useState(() => theme === THEMES.DARK);
   const [notifications, setNotifications] = useState(false);
@@ -215,7 +257,7 @@ export default function Settings() {
             testID={`settings.${row.key}`}
           />
         ))}
-        {SCREEN_ROWS.map((row) => (
+        {SCREEN_ROWS.filter((row) => member || !row.memberOnly).map((row) => (
           <SettingsItem
             key={row.key}
             title={TEXTS[row.key]}
@@ -230,20 +272,25 @@ export default function Settings() {
           onPress={aboutDialog}
           testID="settings.about"
         />
-        <TouchableOpacity
-          style={styles.logOut}
-          onPress={logOut.run}
-          disabled={logOut.busy}
-          accessibilityRole="button"
-          accessibilityLabel={TEXTS.logOut}
-          accessibilityState={{ disabled: logOut.busy }}
-          testID="settings.logOut"
-        >
-          <View style={styles.logOutBox}>
-            <Icon name="logout" size={24} color={iconColour} />
-          </View>
-          <Text style={styles.logOutText}>{TEXTS.logOut}</Text>
-        </TouchableOpacity>
+        {member ? (
+          <EndRow
+            title={TEXTS.logOut}
+            icon="logout"
+            onPress={logOut.run}
+            busy={logOut.busy}
+            testID="settings.logOut"
+          />
+        ) : (
+          // A guest has no session to end: the same place leads to the log-in instead.
+          <EndRow
+            title={TEXTS.logIn}
+            icon="avatar"
+            onPress={() =>
+              navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN })
+            }
+            testID="settings.logIn"
+          />
+        )}
       </View>
     </Screen>
   );

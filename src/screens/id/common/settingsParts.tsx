@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
 import type { Loaded } from '@/data';
-import { useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
+import { inkOf, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;
 
@@ -76,8 +76,10 @@ export function ListScreen({
 
 const formHeaderStyles = (p: Palette) =>
   StyleSheet.create({
+    // The two words sit in 44-point targets.
+    action: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
     cancel: { fontSize: 14, color: p.mainText },
-    save: { fontSize: 14, color: p.saveText },
+    save: { fontSize: 14, color: inkOf(p).save, textAlign: 'center' },
   });
 
 /** The header of the editing forms: "Cancel", a title and "Save". */
@@ -101,8 +103,8 @@ export function FormHeader({
       title={title}
       leftContent={
         <TouchableOpacity
+          style={styles.action}
           onPress={onCancel}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           testID={`${testID}.cancel`}
@@ -112,12 +114,12 @@ export function FormHeader({
       }
       rightContent={
         <TouchableOpacity
+          style={styles.action}
           onPress={onSave}
           disabled={saving}
-          hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel="Save"
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           testID={`${testID}.save`}
         >
           <Text style={styles.save}>Save</Text>

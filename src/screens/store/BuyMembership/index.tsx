@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text as NativeText, ScrollView, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useStackNavigation, useScreenParams } from '@/navigation/hooks';
@@ -11,6 +11,7 @@ import { Header } from '@/components/Header';
 import { Input } from '@/components/Input';
 import { PickerModal } from '@/components/PickerModal';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { Title } from '@/components/Title';
 import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
@@ -90,9 +91,9 @@ export default function BuyMembership() {
         <Title textStyle={styles.title}>{TEXTS.title}</Title>
         {planFixed ? (
           <View style={styles.labelRow}>
-            <Text style={styles.label} testID="buyMembership.family">
+            <NativeText style={styles.label} testID="buyMembership.family">
               {TEXTS.family}
-            </Text>
+            </NativeText>
           </View>
         ) : null}
         <CardProduct premium={params?.categoryName === 'Premium'} />
@@ -116,7 +117,7 @@ export default function BuyMembership() {
         <TotalLine amount={total === null ? null : `AED ${total} `} testID="buyMembership.total" />
         <View style={styles.section}>
           <Heading>{TEXTS.description}</Heading>
-          <Text style={styles.description}>{params?.description ?? ''}</Text>
+          <Text textStyle={styles.description}>{params?.description ?? ''}</Text>
         </View>
         {planFixed ? (
           <Input

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { PassProduct } from '@/components/PassProduct';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { Title } from '@/components/Title';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
@@ -83,7 +84,7 @@ export default function BuyPass() {
         <TotalLine amount={total === null ? null : `AED ${total}`} testID="buyPass.total" />
         <View style={styles.section}>
           <Heading>{TEXTS.description}</Heading>
-          <Text style={styles.description}>
+          <Text textStyle={styles.description}>
             {typeof pass?.productProfileDescription === 'string'
               ? pass.productProfileDescription
               : ''}

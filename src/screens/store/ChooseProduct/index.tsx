@@ -11,6 +11,7 @@ import { HotelsModal } from '@/components/HotelsModal';
 import { PassProduct } from '@/components/PassProduct';
 import { PassProductModal } from '@/components/PassProductModal';
 import { Screen } from '@/components/Screen';
+import { PlainSheetBackground, SheetHandle, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
 import { StoreBottomSheet } from '@/components/StoreBottomSheet';
 import { Tab } from '@/components/Tab';
 import { Title } from '@/components/Title';
@@ -30,10 +31,14 @@ export const TEXTS = {
   passes: 'Passes',
   family: 'Family',
   upgrade: 'Upgrade',
+  raiseSheet: 'Raise the prices',
+  lowerSheet: 'Lower the prices',
 } as const;
 
 type StoreTab = 'membership' | 'passes';
 type Styles = ReturnType<typeof chooseProductStyles>;
+
+const HANDLE_LABELS = { raise: TEXTS.raiseSheet, lower: TEXTS.lowerSheet };
 
 const SNAP_POINTS = [screenHeight - 1.15 * screenWidth, screenHeight - statusBarHeight - 100];
 
@@ -126,14 +131,29 @@ function PriceSheet({
   openHotels: () => void;
   styles: Styles;
 }) {
+  const sheet = useRef<BottomSheet>(null);
+  const handle = useCallback(
+    () => (
+      <SheetHandle
+        expanded={expanded}
+        onPress={() => sheet.current?.snapToIndex(expanded ? 0 : SNAP_POINTS.length - 1)}
+        labels={HANDLE_LABELS}
+        testID="storeBottomSheet.handle"
+      />
+    ),
+    [expanded],
+  );
   return (
     <BottomSheet
+      ref={sheet}
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       onChange={(position: number) => onExpanded(position === SNAP_POINTS.length - 1)}
+      handleComponent={handle}
+      backgroundComponent={PlainSheetBackground}
       backgroundStyle={styles.sheetBackground}
-      handleIndicatorStyle={styles.sheetHandle}
+      {...SHEET_WITHOUT_ROLE}
     >
       <StoreBottomSheet
         description={product.description}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, screenWidth, type Palette } from '@/theme';
+import { b, inkOf, screenWidth, type Palette } from '@/theme';
 
 export const CARD_WIDTH = screenWidth * 0.7;
 export const CARD_HEIGHT = (CARD_WIDTH * 0.9) / 1.75;
@@ -30,7 +30,7 @@ export const chooseProductStyles = (p: Palette) =>
       paddingHorizontal: 10,
       paddingVertical: 3,
       borderRadius: 10,
-      backgroundColor: p.primary,
+      backgroundColor: inkOf(p).brandFill,
       zIndex: 1,
     },
     labelText: { color: p.white, fontWeight: 'bold', fontSize: 12 },
@@ -39,6 +39,5 @@ export const chooseProductStyles = (p: Palette) =>
     dotCurrent: { backgroundColor: p.primary },
     dotOther: { backgroundColor: p.snapLine, opacity: 0.4 },
     sheetBackground: { backgroundColor: p.mainBackgroundColor },
-    sheetHandle: { backgroundColor: p.snapLine },
     passList: { paddingBottom: 48 },
   });

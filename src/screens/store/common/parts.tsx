@@ -7,7 +7,8 @@ import { b, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 const partStyles = (p: Palette) =>
   StyleSheet.create({
-    field: { flex: 1, paddingVertical: b(14), paddingHorizontal: 4 },
+    // Values sit at the foot, so a field without a label lines up with the labelled ones.
+    field: { flex: 1, justifyContent: 'flex-end', paddingVertical: b(14), paddingHorizontal: 4 },
     label: { fontSize: 12, color: p.lightGrayText, marginBottom: 4 },
     valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     value: { fontSize: b(16), fontWeight: '600', color: p.mainText },
@@ -52,8 +53,8 @@ export function PickerField({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label ?? String(value)}
-      accessibilityState={{ disabled }}
+      // Named by what it shows, the label and the value.
+      aria-disabled={disabled}
       testID={testID}
     >
       {label ? <Text style={styles.label}>{label}</Text> : null}

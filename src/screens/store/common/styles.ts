@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, inkOf, type Palette } from '@/theme';
 
 /** The form layout the two purchase screens share. */
 export const purchaseStyles = (p: Palette) =>
@@ -14,7 +14,7 @@ export const purchaseStyles = (p: Palette) =>
       paddingHorizontal: 10,
       paddingVertical: 3,
       borderRadius: 10,
-      backgroundColor: p.primary,
+      backgroundColor: inkOf(p).brandFill,
       color: p.white,
       fontWeight: 'bold',
       fontSize: 12,
