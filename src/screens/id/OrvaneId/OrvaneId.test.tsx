@@ -11,7 +11,11 @@ import {
 import { overrideRequestTimeout } from '@/api/config';
 import type { OwnedProducts } from '@/store';
 import { PROBLEM_MESSAGES } from '@/data/problems';
-import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK, GeoFencingService } from '@/services/GeoFencingService';
+import {
+  GEOFENCE_PERMISSIONS,
+  GEOFENCE_TASK,
+  GeoFencingService,
+} from '@/services/GeoFencingService';
 import { visitMessageArrived } from '@/services/visitState';
 import { fake as geofencing } from '@test/fakes/geofencing';
 import { fake as picker } from '@test/fakes/imagePicker';
