@@ -144,8 +144,7 @@ export const gone = (locator: Locator, timeout = 30_000) =>
 export const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true });
 
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A fresh profile through the start screen and the tutorial's "Skip" to Home as a guest. */
 export async function enterAsGuest(page: Page): Promise<void> {
@@ -183,7 +182,7 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs `body` with a browser and the backend, closing both whatever happens. */
 export async function withApp<T>(
@@ -204,4 +203,6 @@ export async function withApp<T>(
 
 export const mapsAvailable = (): boolean =>
   fs.existsSync(DIST_DIR) &&
-  fs.readdirSync(path.join(DIST_DIR, '_expo', 'static', 'js', 'web')).some((f) => f.endsWith('.map'));
+  fs
+    .readdirSync(path.join(DIST_DIR, '_expo', 'static', 'js', 'web'))
+    .some((f) => f.endsWith('.map'));

@@ -18,8 +18,9 @@ const CATEGORIES = [
   'toplevel',
 ];
 export const LONG_TASK_MS = 50;
-const START = 'bench-window-start';
-const END = 'bench-window-end';
+const IDLE = '(idle)';
+const START = 'bench-start:';
+const END = 'bench-end:';
 
 interface TraceEvent {
   name: string;
@@ -66,20 +67,59 @@ export interface TraceSummary {
   /** Sampled time in the window by package, in ms, largest first. */
   packages: [string, number][];
   appFiles: [string, number][];
+  /** Time in the trace's kinds of work (style, layout, paint, script…), in ms; they may nest. */
+  work: [string, number][];
 }
 
-/** Starts a trace of the page; the window that the summary reads is marked by `mark()`. */
+const WORK: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  'v8.compile': 'compile',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  UpdateLayer: 'paint',
+  Commit: 'commit',
+  MinorGC: 'GC',
+  MajorGC: 'GC',
+  ParseHTML: 'parse HTML',
+  HitTest: 'hit test',
+};
+
+/** Time per kind of work, each event counted unless another of its kind holds it. */
+function workOf(events: TraceEvent[]): [string, number][] {
+  const totals = new Map<string, number>();
+  const endOf = new Map<string, number>();
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    const kind = WORK[e.name];
+    if (!kind) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if ((endOf.get(kind) ?? -Infinity) >= end) continue;
+    endOf.set(kind, end);
+    totals.set(kind, (totals.get(kind) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+export type Trace = TraceEvent[];
+
+/** Starts a trace of the page; the windows that a summary reads are marked with a tag. */
 export async function startTrace(browser: Browser, page: Page): Promise<void> {
   await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
 }
 
-export const markStart = (page: Page) => page.evaluate((n) => performance.mark(n), START);
-export const markEnd = (page: Page) => page.evaluate((n) => performance.mark(n), END);
+export const markStart = (page: Page, tag: string) =>
+  page.evaluate((n) => void performance.mark(n), START + tag);
+export const markEnd = (page: Page, tag: string) =>
+  page.evaluate((n) => void performance.mark(n), END + tag);
 
-export async function stopTrace(browser: Browser): Promise<TraceSummary> {
+export async function stopTrace(browser: Browser): Promise<Trace> {
   const buffer = await browser.stopTracing();
-  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-  return summarise(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+  const parsed = JSON.parse(buffer.toString('utf8')) as
+    { traceEvents: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
 const maps = new Map<string, SourceMap | null>();
@@ -164,9 +204,13 @@ function samplesOf(events: TraceEvent[], pid: number, tid: number): Sample[] {
       ids.forEach((id, i) => {
         ts += deltas[i] ?? 0;
         const node = nodes.get(id);
-        if (!node || node.frame.functionName === '(idle)') return;
+        if (!node) return;
+        if (node.frame.functionName === '(idle)') {
+          samples.push({ ts, self: IDLE });
+          return;
+        }
         let appFile: string | undefined;
-        for (let at: number | undefined = id; at !== undefined && !appFile; ) {
+        for (let at: number | undefined = id; at !== undefined && !appFile;) {
           const n = nodes.get(at);
           if (!n) break;
           if (n.frame.url) appFile = appFileOf(sourceOf(n.frame));
@@ -220,19 +264,38 @@ const tally = <T>(items: T[], key: (item: T) => string | undefined, weight: numb
   return [...totals].sort((a, b) => b[1] - a[1]);
 };
 
-function summarise(events: TraceEvent[]): TraceSummary {
-  const { pid, tid } = mainThread(events);
-  const marks = events.filter((e) => e.cat.includes('blink.user_timing'));
-  const start = marks.filter((e) => e.name === START).at(-1)?.ts ?? -Infinity;
-  const end = marks.filter((e) => e.name === END).at(-1)?.ts ?? Infinity;
-  const thread = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
-  const tasks = thread.filter(
-    (e) => e.name === 'RunTask' && e.ts + (e.dur ?? 0) >= start && e.ts <= end,
-  );
-  const samples = samplesOf(events, pid, tid).filter((s) => s.ts >= start && s.ts <= end);
-  const interval =
-    samples.length > 1 ? (samples[samples.length - 1].ts - samples[0].ts) / (samples.length - 1) : 0;
-  const sampleMs = interval / 1000;
+const parsedTraces = new WeakMap<
+  Trace,
+  { thread: TraceEvent[]; samples: Sample[]; marks: TraceEvent[] }
+>();
+function threadOf(events: Trace) {
+  let parsed = parsedTraces.get(events);
+  if (!parsed) {
+    const { pid, tid } = mainThread(events);
+    parsed = {
+      thread: events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X'),
+      samples: samplesOf(events, pid, tid),
+      marks: events.filter((e) => e.cat.includes('blink.user_timing')),
+    };
+    parsedTraces.set(events, parsed);
+  }
+  return parsed;
+}
+
+/** The main thread's work in the windows marked with `tag`, taken together. */
+export function summarise(events: Trace, tag: string): TraceSummary {
+  const { thread, samples: allSamples, marks } = threadOf(events);
+  const starts = marks.filter((e) => e.name === START + tag).map((e) => e.ts);
+  const ends = marks.filter((e) => e.name === END + tag).map((e) => e.ts);
+  const windows = starts.map((start, i) => ({ start, end: ends[i] ?? Infinity }));
+  const within = (ts: number, end = ts) => windows.some((w) => end >= w.start && ts <= w.end);
+  const windowOf = (ts: number) => windows.find((w) => ts <= w.end) ?? windows[0];
+  const tasks = thread.filter((e) => e.name === 'RunTask' && within(e.ts, e.ts + (e.dur ?? 0)));
+  const samples = allSamples.filter((s) => s.self !== IDLE && within(s.ts));
+  const intervals = allSamples.slice(1).map((s, i) => s.ts - allSamples[i].ts);
+  intervals.sort((a, b) => a - b);
+  // The sampling interval: the median gap, so that idle stretches do not stretch it.
+  const sampleMs = (intervals[Math.floor(intervals.length / 2)] ?? 0) / 1000;
 
   const longTasks: Task[] = tasks
     .filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS)
@@ -245,18 +308,24 @@ function summarise(events: TraceEvent[]): TraceSummary {
       const outer = inside.filter(
         (e) =>
           !inside.some(
-            (o) => o !== e && o.name === e.name && o.ts <= e.ts && o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) && (o.dur ?? 0) > (e.dur ?? 0),
+            (o) =>
+              o !== e &&
+              o.name === e.name &&
+              o.ts <= e.ts &&
+              o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+              (o.dur ?? 0) > (e.dur ?? 0),
           ),
       );
       const kinds = [...tally(outer, kindLabel, 1)].map(([label]) => {
-        const ms = outer.filter((e) => kindLabel(e) === label).reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+        const ms =
+          outer.filter((e) => kindLabel(e) === label).reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
         return { label, ms };
       });
       kinds.sort((a, b) => b.ms - a.ms);
       const own = samples.filter((s) => s.ts >= t.ts && s.ts <= taskEnd);
       const pct = (n: number) => `${Math.round((n / Math.max(1, own.length)) * 100)} %`;
       return {
-        startMs: (t.ts - (Number.isFinite(start) ? start : tasks[0].ts)) / 1000,
+        startMs: (t.ts - (windowOf(t.ts)?.start ?? t.ts)) / 1000,
         ms: (t.dur ?? 0) / 1000,
         kinds: kinds.slice(0, 3).map((k) => `${k.label} ${k.ms.toFixed(0)} ms`),
         packages: tally(own, (s) => s.self, 1)
@@ -268,15 +337,14 @@ function summarise(events: TraceEvent[]): TraceSummary {
       };
     });
 
-  const first = tasks[0]?.ts ?? 0;
-  const last = tasks.length ? tasks[tasks.length - 1].ts + (tasks[tasks.length - 1].dur ?? 0) : 0;
   return {
-    windowMs: (Number.isFinite(end - start) ? end - start : last - first) / 1000,
+    windowMs: windows.reduce((sum, w) => sum + (w.end - w.start), 0) / 1000,
     taskMs: tasks.reduce((sum, t) => sum + (t.dur ?? 0), 0) / 1000,
     tasks: tasks.length,
     longTasks,
     packages: tally(samples, (s) => s.self, sampleMs),
     appFiles: tally(samples, (s) => s.appFile, sampleMs),
+    work: workOf(thread.filter((e) => WORK[e.name] && within(e.ts, e.ts + (e.dur ?? 0)))),
   };
 }
 
