@@ -264,11 +264,17 @@ async function premiumScenarios(browser: Browser, origin: string): Promise<void>
     await page.getByTestId('searchModal.mapView').click();
     await page.getByTestId('searchModal.map.mapSmall.fullScreen').click();
     await shown(page.getByTestId('mapFullScreen'));
-    await shown(page.locator('.leaflet-container path.orvane-map-marker'));
+    const map = page.getByTestId('mapFullScreen');
+    await map.locator('path.orvane-map-marker').first().waitFor({ state: 'attached' });
     await sleep(1500);
-    const pane = page.locator('.leaflet-map-pane').last();
-    const before = await pane.evaluate((el) => getComputedStyle(el).transform);
-    const zoomBefore = await page.locator('.leaflet-container').last().getAttribute('class');
+    // Leaflet moves its map pane to pan, and scales its proxy to zoom.
+    const where = () =>
+      map.evaluate((el) =>
+        ['.leaflet-map-pane', '.leaflet-proxy']
+          .map((s) => el.querySelector(s)?.getAttribute('style') ?? '')
+          .join(' | '),
+      );
+    const before = await where();
     await measure(browser, page, cdp, 'full-screen map, pan and zoom', async () => {
       for (const [dx, dy] of [
         [-150, -200],
@@ -289,11 +295,10 @@ async function premiumScenarios(browser: Browser, origin: string): Promise<void>
         await sleep(700);
       }
     });
-    const after = await pane.evaluate((el) => getComputedStyle(el).transform);
     rows[rows.length - 1].note =
-      before === after && zoomBefore !== null
+      before === (await where())
         ? 'the map did not move'
-        : 'mouse drags and wheel zoom';
+        : 'four mouse drags, then wheel zoom in twice and out twice';
   } finally {
     await context.close();
   }

@@ -5,6 +5,7 @@
 import type { Browser } from 'playwright-core';
 
 import { enterAsGuest, openPhonePage, setCpuRate, SLOW_4G, withApp } from './lib/browserApp';
+import { median, whenDrawn } from './lib/drawn';
 
 const LOADS = Number(process.env.BENCH_LOADS) > 0 ? Number(process.env.BENCH_LOADS) : 5;
 const CPU_RATES = [1, 4];
@@ -48,25 +49,7 @@ async function coldLoad(
         for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
       }, storage);
     }
-    // When each screen's first frame has been drawn: a message posted from the animation frame
-    // after it appears arrives once that frame's rendering is done.
-    // A string, not a function: the runner's renaming helpers do not exist in the page.
-    await page.addInitScript(`(() => {
-      const watch = (selector, key) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => (window[key] = performance.now());
-            channel.port2.postMessage(null);
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      };
-      watch(${JSON.stringify(START_SCREEN)}, 'benchStart');
-      watch(${JSON.stringify(next)}, 'benchNext');
-    })()`);
+    await page.addInitScript(whenDrawn({ benchStart: START_SCREEN, benchNext: next }));
     await page.goto('/');
     await page.waitForFunction(() => 'benchNext' in window && 'benchStart' in window, undefined, {
       timeout: 120_000,
@@ -79,12 +62,6 @@ async function coldLoad(
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   await withApp(async (browser, backend) => {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
+import { median, whenDrawn } from './lib/drawn';
 import { serveStatic } from './lib/staticServer';
 import {
   buildEmptyApp,
@@ -50,19 +51,7 @@ async function coldLoad(browser: Browser, url: string, rate: number): Promise<Lo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript((selector) => {
-      const seen = window as unknown as { appDrawnMs?: number };
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (seen.appDrawnMs = performance.now());
-          channel.port2.postMessage(null);
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, OWN_FIRST_DRAW);
+    await page.addInitScript(whenDrawn({ appDrawnMs: OWN_FIRST_DRAW }));
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -90,12 +79,6 @@ async function coldLoad(browser: Browser, url: string, rate: number): Promise<Lo
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));

@@ -16,6 +16,7 @@ import {
 
 import { DEMO_PASSWORD } from '../../../devserver/src/seedData';
 import { webBuildReason } from '../../../devserver/src/webBuild';
+import browserTests from '../../../e2e/playwright.config';
 import { findChromium } from '../../../e2e/support/chromium';
 import { REPO_ROOT } from './webApps';
 
@@ -95,18 +96,12 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+// The browser tests' own flags, so that both see the same browser.
 export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: browserTests.use?.launchOptions?.args ?? [],
   });
 
 export interface PhonePage {

@@ -290,7 +290,8 @@ export function summarise(events: Trace, tag: string): TraceSummary {
   const windows = starts.map((start, i) => ({ start, end: ends[i] ?? Infinity }));
   const within = (ts: number, end = ts) => windows.some((w) => end >= w.start && ts <= w.end);
   const windowOf = (ts: number) => windows.find((w) => ts <= w.end) ?? windows[0];
-  const tasks = thread.filter((e) => e.name === 'RunTask' && within(e.ts, e.ts + (e.dur ?? 0)));
+  // Tasks that began in a window: the one that marks its start is the benchmark's own.
+  const tasks = thread.filter((e) => e.name === 'RunTask' && within(e.ts));
   const samples = allSamples.filter((s) => s.self !== IDLE && within(s.ts));
   const intervals = allSamples.slice(1).map((s, i) => s.ts - allSamples[i].ts);
   intervals.sort((a, b) => a - b);
