@@ -3,7 +3,7 @@
 // seeded, and 1 000 long), pan and zoom of the full-screen map, and the opening and closing of
 // each sheet and full-height view. For each: frames, dropped frames, p95 frame time and the long
 // tasks with what ran in them. Figures only.
-// Run: npm run bench frames [-- --id-seconds=60 --repeats=3 --venues=1000]
+// Run: npm run bench frames [-- --id-seconds=60 --repeats=5 --venues=1000]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,12 +47,14 @@ import {
 
 const CPU_RATE = 4;
 const ID_SECONDS = numberOption('id-seconds', 60);
-const REPEATS = numberOption('repeats', 3);
+const REPEATS = numberOption('repeats', 5);
 const VENUES = numberOption('venues', 1000);
 /** How long a sheet's opening or closing is watched from the tap. */
 const TRANSITION_MS = 1500;
 /** The scroll's speed, in CSS pixels a second: a quick flick through a list. */
 const SCROLL_SPEED = 5000;
+const STROKE_PX = 3000;
+const MAX_STROKES = 80;
 
 interface Row {
   label: string;
@@ -182,19 +184,24 @@ async function listScroll(
   await shown(page.locator('[data-testid^="favoritesItem."]'));
   await sleep(1500);
   const list = page.getByTestId('exploreSubcategory.list');
-  const height = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
-  let travelled = 0;
+  const count = await list.locator('[data-testid^="favoritesItem."]').count();
+  const position = () =>
+    list.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  let reached = { top: 0, end: 0 };
   await measure(browser, page, cdp, label, async () => {
-    // Down to the end and back, in strokes of a few screens, as a thumb flicks.
-    const stroke = 3000;
-    for (let left = height; left > 0; left -= stroke)
-      await scrollGesture(cdp, -Math.min(stroke, left));
-    travelled = await list.evaluate((el) => el.scrollTop);
-    await scrollGesture(cdp, Math.min(height, 2 * stroke));
+    // Down to the end in strokes of a few screens, as a thumb flicks, then back up a little;
+    // the end is where a stroke no longer moves the list.
+    for (let stroke = 0; stroke < MAX_STROKES; stroke += 1) {
+      await scrollGesture(cdp, -STROKE_PX);
+      const now = await position();
+      if (now.top <= reached.top) break;
+      reached = now;
+    }
+    await scrollGesture(cdp, 2 * STROKE_PX);
     await sleep(500);
   });
   rows[rows.length - 1].note =
-    `${note}; reached ${Math.round(travelled)} of ${Math.round(height)} px down`;
+    `${note}; ${count} rows drawn at first; scrolled ${Math.round(reached.top)} px of ${Math.round(reached.end)}`;
 }
 
 async function premiumScenarios(browser: Browser, origin: string): Promise<void> {

@@ -35,6 +35,8 @@ async function roundTrip(page: Page): Promise<void> {
   await openIdTab(page);
 }
 
+const elements = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
 const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
 
 async function main(): Promise<void> {
@@ -45,27 +47,42 @@ async function main(): Promise<void> {
       await openIdTab(page);
       await sleep(3000);
       const start = await heapAfterGc(cdp);
+      const startElements = await elements(page);
       console.log(`start: ${mib(start)}; ${ID_MINUTES} min on the ID tab…`);
       const stayEnd = Date.now() + ID_MINUTES * 60_000;
       while (Date.now() < stayEnd) await sleep(Math.min(30_000, stayEnd - Date.now()));
       const afterStay = await heapAfterGc(cdp);
       console.log(`after the stay: ${mib(afterStay)}; ${ROUND_TRIPS} round trips…`);
       const began = Date.now();
-      for (let i = 0; i < ROUND_TRIPS; i += 1) await roundTrip(page);
+      // Every tenth trip the heap again, and the page's elements: a steady climb is a leak,
+      // a step that stays is a cache.
+      const steps: string[] = [];
+      let firstTrip = NaN;
+      for (let i = 1; i <= ROUND_TRIPS; i += 1) {
+        await roundTrip(page);
+        if (i === 1) firstTrip = await heapAfterGc(cdp);
+        if (i % 10 === 0 && i < ROUND_TRIPS)
+          steps.push(`${i}: ${mib(await heapAfterGc(cdp))}, ${await elements(page)} elements`);
+      }
       const tripsMs = Date.now() - began;
       await sleep(3000);
       const end = await heapAfterGc(cdp);
+      const endElements = await elements(page);
 
       const change = (to: number) => `${(((to - start) / start) * 100).toFixed(1)} %`;
       console.log(`\nJS heap after forced collections (premium member, CPU 1×)\n`);
       console.log('| when | heap | change from the start |\n|---|---|---|');
-      console.log(`| start, on the ID tab | ${mib(start)} | |`);
+      console.log(`| start, on the ID tab (${startElements} elements) | ${mib(start)} | |`);
       console.log(
         `| after ${ID_MINUTES} min on the ID tab | ${mib(afterStay)} | ${change(afterStay)} |`,
       );
       console.log(
-        `| after ${ROUND_TRIPS} round trips (${(tripsMs / 1000).toFixed(0)} s), on the ID tab | ${mib(end)} | ${change(end)} |`,
+        `| after ${ROUND_TRIPS} round trips (${(tripsMs / 1000).toFixed(0)} s), on the ID tab (${endElements} elements) | ${mib(end)} | ${change(end)} |`,
       );
+      console.log(
+        `\nafter the first round trip (every screen of the trip drawn once): ${mib(firstTrip)}; the end is ${(((end - firstTrip) / firstTrip) * 100).toFixed(1)} % above it`,
+      );
+      if (steps.length) console.log(`\nalong the round trips: ${steps.join('; ')}`);
       const flat = Math.abs((end - start) / start) <= 0.1;
       console.log(`\ngoal: flat within 10 % — ${flat ? 'met' : 'not met'}`);
       console.log(
