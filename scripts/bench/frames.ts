@@ -184,7 +184,13 @@ async function listScroll(
   await shown(page.locator('[data-testid^="favoritesItem."]'));
   await sleep(1500);
   const list = page.getByTestId('exploreSubcategory.list');
-  const count = await list.locator('[data-testid^="favoritesItem."]').count();
+  // Rows only, not the labels inside them that carry the row's id with a suffix.
+  const count = await list.evaluate(
+    (el) =>
+      [...el.querySelectorAll('[data-testid^="favoritesItem."]')].filter((row) =>
+        /^favoritesItem\.\d+$/.test(row.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
   const position = () =>
     list.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
   let reached = { top: 0, end: 0 };

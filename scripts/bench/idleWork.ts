@@ -44,9 +44,19 @@ async function idle(browser: Browser, page: Page, cdp: CDPSession): Promise<Trac
 
 async function main(): Promise<void> {
   await withApp(async (browser, backend) => {
-    const { context, page, cdp } = await openPhonePage(browser, backend.origin);
+    // Signing in passes through the ID tab: the member's session is made in another profile
+    // and this one starts from it, so that the first window comes before any visit.
+    const signing = await openPhonePage(browser, backend.origin);
+    await signIn(signing.page, PREMIUM);
+    const session = await signing.context.storageState();
+    await signing.context.close();
+    const { context, page, cdp } = await openPhonePage(browser, backend.origin, session);
     try {
-      await signIn(page, PREMIUM);
+      await page.goto('/');
+      await shown(page.getByTestId('home').getByText('Luxury awaits', { exact: true }));
+      await shown(page.getByTestId('home.categories').locator('[data-testid^="categoryItem."]'));
+      const visitedBefore = await page.getByTestId('orvaneId').count();
+      if (visitedBefore > 0) throw new Error('the ID tab is drawn before its visit');
       const before = await idle(browser, page, cdp);
       await openIdTab(page);
       await sleep(3000);
@@ -59,7 +69,7 @@ async function main(): Promise<void> {
       );
       console.log('| | tasks | task time | of the window |\n|---|---|---|---|');
       for (const [label, s] of [
-        ['before visiting the ID tab', before],
+        ['before visiting the ID tab (session restored, the tab never drawn)', before],
         ['after one visit to the ID tab', after],
       ] as const) {
         console.log(

@@ -111,8 +111,13 @@ export interface PhonePage {
 }
 
 /** A new profile at the browser tests' phone settings, on the backend at `origin`. */
-export async function openPhonePage(browser: Browser, origin: string): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  origin: string,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    storageState,
     baseURL: origin,
     viewport: VIEWPORT,
     deviceScaleFactor: 2,

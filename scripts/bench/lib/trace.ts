@@ -356,7 +356,9 @@ export const describeTask = (task: Task): string =>
   (task.appFiles.length ? `; app code on the stack: ${task.appFiles.join(', ')}` : '');
 
 export const topList = (entries: [string, number][], count = 6): string =>
-  entries
-    .slice(0, count)
-    .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
-    .join(', ');
+  entries.length === 0
+    ? 'none'
+    : entries
+        .slice(0, count)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)} ms`)
+        .join(', ');
