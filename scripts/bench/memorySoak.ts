@@ -16,6 +16,7 @@ import {
   tab,
   withApp,
 } from './lib/browserApp';
+import { growth, heapByKind } from './lib/heapSnapshot';
 import { numberOption } from './lib/options';
 
 const ID_MINUTES = numberOption('id-minutes', 10);
@@ -58,9 +59,13 @@ async function main(): Promise<void> {
       // a step that stays is a cache.
       const steps: string[] = [];
       let firstTrip = NaN;
+      let firstKinds = new Map<string, number>();
       for (let i = 1; i <= ROUND_TRIPS; i += 1) {
         await roundTrip(page);
-        if (i === 1) firstTrip = await heapAfterGc(cdp);
+        if (i === 1) {
+          firstTrip = await heapAfterGc(cdp);
+          firstKinds = await heapByKind(cdp);
+        }
         if (i % 10 === 0 && i < ROUND_TRIPS)
           steps.push(`${i}: ${mib(await heapAfterGc(cdp))}, ${await elements(page)} elements`);
       }
@@ -68,6 +73,7 @@ async function main(): Promise<void> {
       await sleep(3000);
       const end = await heapAfterGc(cdp);
       const endElements = await elements(page);
+      const endKinds = ROUND_TRIPS > 1 ? await heapByKind(cdp) : firstKinds;
 
       const change = (to: number) => `${(((to - start) / start) * 100).toFixed(1)} %`;
       console.log(`\nJS heap after forced collections (premium member, CPU 1×)\n`);
@@ -81,6 +87,9 @@ async function main(): Promise<void> {
       );
       console.log(
         `\nafter the first round trip (every screen of the trip drawn once): ${mib(firstTrip)}; the end is ${(((end - firstTrip) / firstTrip) * 100).toFixed(1)} % above it`,
+      );
+      console.log(
+        `what grew from the first trip to the end (heap snapshots): ${growth(firstKinds, endKinds)}`,
       );
       if (steps.length) console.log(`\nalong the round trips: ${steps.join('; ')}`);
       const flat = Math.abs((end - start) / start) <= 0.1;
