@@ -74,7 +74,7 @@ async function measure(
   cdp: CDPSession,
   label: string,
   act: (index: number) => Promise<void>,
-  options: { times?: number; between?: (index: number) => Promise<void>; note?: string } = {},
+  options: { times?: number; between?: (index: number) => Promise<void> } = {},
 ): Promise<void> {
   const tag = label.replace(/\W+/g, '-');
   const intervals: number[] = [];
@@ -93,12 +93,7 @@ async function measure(
   } finally {
     trace = await stopTrace(browser);
   }
-  rows.push({
-    label,
-    frames: frameStats(intervals),
-    trace: summarise(trace, tag),
-    note: options.note,
-  });
+  rows.push({ label, frames: frameStats(intervals), trace: summarise(trace, tag) });
   const last = rows[rows.length - 1];
   console.log(
     `  ${label}: ${last.frames.frames} frames, ${last.frames.droppedPct.toFixed(1)} % dropped, p95 ${last.frames.p95Ms.toFixed(1)} ms`,

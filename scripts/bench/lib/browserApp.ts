@@ -201,8 +201,7 @@ export async function withApp<T>(
   }
 }
 
-export const mapsAvailable = (): boolean =>
-  fs.existsSync(DIST_DIR) &&
-  fs
-    .readdirSync(path.join(DIST_DIR, '_expo', 'static', 'js', 'web'))
-    .some((f) => f.endsWith('.map'));
+export function mapsAvailable(): boolean {
+  const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+  return fs.existsSync(scripts) && fs.readdirSync(scripts).some((file) => file.endsWith('.map'));
+}
