@@ -1,6 +1,7 @@
-// Start-up of this app's web build beside an empty app of the same SDK that renders one text:
-// script size, first contentful paint, script time and heap, over cold loads in headless Chromium
-// at a phone's viewport, alternating the two apps. Figures only.
+// Start-up of this app's web build beside an empty app of the same SDK that renders one text,
+// both exported with this app's settings (tree shaking on): script size, the page's first paint,
+// the app's own first draw, script time and heap, over cold loads in headless Chromium at a
+// phone's viewport, alternating the two apps. Figures only.
 // Run: npm run bench startup   (BENCH_LOADS=n for another number of loads per app and CPU rate)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../../e2e/support/chromium';
+import { median, whenDrawn } from './lib/drawn';
 import { serveStatic } from './lib/staticServer';
 import {
   buildEmptyApp,
@@ -18,15 +20,25 @@ import {
   type ScriptSizes,
 } from './lib/webApps';
 
-const LOADS = Number(process.env.BENCH_LOADS) > 0 ? Number(process.env.BENCH_LOADS) : 7;
+const LOADS = Number(process.env.BENCH_LOADS) > 0 ? Number(process.env.BENCH_LOADS) : 5;
 const CPU_RATES = [1, 4] as const;
 const VIEWPORT = { width: 390, height: 844 };
 const APPS = ['empty', 'app'] as const;
 type AppName = (typeof APPS)[number];
 
+/**
+ * What each app draws itself first: this app's start screen with its wordmark (not the page's
+ * splash, which has the same look but is the page's), and the empty app's one text.
+ */
+const OWN_FIRST_DRAW = '[data-testid="startScreen"] [data-testid="logo"], [data-testid="emptyApp"]';
+
 interface Load {
   fcpMs: number;
-  /** When the script first drew into the page's root, which takes the place of a page splash. */
+  /**
+   * When the frame that first shows the app's own element has been drawn: the element is in the
+   * page, the next animation frame ran, and its rendering work is done (a message posted from
+   * the frame arrives after it).
+   */
   drawnMs: number;
   scriptMs: number;
   heapBytes: number;
@@ -39,16 +51,7 @@ async function coldLoad(browser: Browser, url: string, rate: number): Promise<Lo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(() => {
-      const seen = window as unknown as { appDrawnMs?: number };
-      const observer = new MutationObserver(() => {
-        const root = document.getElementById('root');
-        if (!root?.firstElementChild || root.querySelector('[data-splash]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (seen.appDrawnMs = performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(whenDrawn({ appDrawnMs: OWN_FIRST_DRAW }));
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -77,12 +80,6 @@ async function coldLoad(browser: Browser, url: string, rate: number): Promise<Lo
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));
   const dist: Record<AppName, string> = {
@@ -90,18 +87,13 @@ async function main(): Promise<void> {
     app: path.join(work, 'app-dist'),
   };
   try {
-    console.log('exporting the empty app and this app for the web…');
+    console.log('exporting the empty app and this app for the web, alike…');
     buildEmptyApp(path.join(work, 'empty'), dist.empty);
     buildThisApp(dist.app);
     const sizes: Record<AppName, ScriptSizes> = {
       empty: scriptSizes(dist.empty),
       app: scriptSizes(dist.app),
     };
-    // This app is exported with tree shaking; the empty app is measured as Expo builds it, and
-    // its size is also given built the same way as this app.
-    const emptyLikeThisDir = path.join(work, 'empty-like-this-dist');
-    buildEmptyApp(path.join(work, 'empty-like-this'), emptyLikeThisDir, true);
-    const emptyLikeThis = scriptSizes(emptyLikeThisDir);
 
     const servers = { empty: await serveStatic(dist.empty), app: await serveStatic(dist.app) };
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -126,15 +118,16 @@ async function main(): Promise<void> {
       await servers.app.close();
     }
 
-    const rows: { label: string; unit: string; empty: number; app: number }[] = [
+    const rows: { label: string; unit: string; empty: number; app: number; goal?: number }[] = [
       {
-        label: 'JavaScript at start, gzip',
+        label: 'scripts at start, gzip',
         unit: 'KiB',
         empty: sizes.empty.initialGzip / 1024,
         app: sizes.app.initialGzip / 1024,
+        goal: 2,
       },
       {
-        label: 'JavaScript in all, gzip',
+        label: 'all scripts, gzip',
         unit: 'KiB',
         empty: sizes.empty.totalGzip / 1024,
         app: sizes.app.totalGzip / 1024,
@@ -144,16 +137,18 @@ async function main(): Promise<void> {
       const pick = (app: AppName, key: keyof Load) => median(loads[app][rate].map((l) => l[key]));
       rows.push(
         {
-          label: `first contentful paint, CPU ${rate}×`,
+          label: `first paint (this app: the page's splash), CPU ${rate}×`,
           unit: 'ms',
           empty: pick('empty', 'fcpMs'),
           app: pick('app', 'fcpMs'),
+          goal: 1.2,
         },
         {
-          label: `first draw by the script, CPU ${rate}×`,
+          label: `the app's own first draw (start screen's wordmark), CPU ${rate}×`,
           unit: 'ms',
           empty: pick('empty', 'drawnMs'),
           app: pick('app', 'drawnMs'),
+          goal: 1.5,
         },
         {
           label: `script time, CPU ${rate}×`,
@@ -177,16 +172,17 @@ async function main(): Promise<void> {
     console.log(
       `\nmedians of ${LOADS} cold loads each, ${VIEWPORT.width} × ${VIEWPORT.height}, headless Chromium\n`,
     );
-    console.log(`| | empty app | this app | ratio |\n|---|---|---|---|`);
+    console.log(`| | empty app | this app | ratio | goal |\n|---|---|---|---|---|`);
     for (const row of rows) {
+      const ratio = row.app / row.empty;
+      const goal =
+        row.goal === undefined ? '' : `≤ ${row.goal} (${ratio <= row.goal ? 'met' : 'not met'})`;
       console.log(
-        `| ${row.label} | ${fmt(row.empty, row.unit)} ${row.unit} | ${fmt(row.app, row.unit)} ${row.unit} | ${(row.app / row.empty).toFixed(2)} |`,
+        `| ${row.label} | ${fmt(row.empty, row.unit)} ${row.unit} | ${fmt(row.app, row.unit)} ${row.unit} | ${ratio.toFixed(2)} | ${goal} |`,
       );
     }
-
-    const startRatio = sizes.app.initialGzip / emptyLikeThis.initialGzip;
     console.log(
-      `\nthe empty app exported like this one (tree shaking): ${fmt(emptyLikeThis.initialGzip / 1024, 'KiB')} KiB of JavaScript, gzip; this app's at start ${startRatio.toFixed(2)} times that`,
+      `\nthe app's own first draw: when the frame that first shows ${OWN_FIRST_DRAW} has been drawn; the phone bundle's row is printed by \`npm run bench phoneBundle\``,
     );
 
     const resultsDir = path.join(REPO_ROOT, 'bench', 'results');
@@ -198,7 +194,6 @@ async function main(): Promise<void> {
       loads: LOADS,
       viewport: VIEWPORT,
       sizes,
-      emptyLikeThis,
       rows: rows.map((row) => ({ ...row, ratio: row.app / row.empty })),
       raw: loads,
     };

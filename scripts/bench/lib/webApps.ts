@@ -1,6 +1,6 @@
-// Builds the two web exports the start-up benchmark compares: this app, and an empty app of the
-// same SDK that renders one text. Both come from this project's node_modules, so nothing is
-// downloaded.
+// Builds the exports the benchmarks compare: this app, and an empty app of the same SDK that
+// renders one text, for the web or the phone. Both come from this project's node_modules, so
+// nothing is downloaded.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,7 +18,9 @@ const EMPTY_APP: Record<string, string> = {
     private: true,
     main: 'index.ts',
   }),
-  'app.json': JSON.stringify({ expo: { name: 'empty', slug: 'empty', platforms: ['web'] } }),
+  'app.json': JSON.stringify({
+    expo: { name: 'empty', slug: 'empty', platforms: ['android', 'ios', 'web'] },
+  }),
   'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),
   'index.ts':
     "import { registerRootComponent } from 'expo';\nimport App from './App';\n\nregisterRootComponent(App);\n",
@@ -26,16 +28,43 @@ const EMPTY_APP: Record<string, string> = {
     "import { Text, View } from 'react-native';\n\n" +
     'export default function App() {\n' +
     "  return (\n    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>\n" +
-    '      <Text>Empty app</Text>\n    </View>\n  );\n}\n',
+    '      <Text testID="emptyApp">Empty app</Text>\n    </View>\n  );\n}\n',
 };
 
-function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): void {
+// An empty value unsets a variable, so that a build can leave out one set in the caller's shell.
+const withoutEmpty = (env: NodeJS.ProcessEnv): NodeJS.ProcessEnv =>
+  Object.fromEntries(Object.entries(env).filter(([, value]) => value !== '')) as NodeJS.ProcessEnv;
+
+export type Platform = 'web' | 'android';
+
+function exportApp(
+  projectDir: string,
+  outputDir: string,
+  env: Record<string, string>,
+  platform: Platform = 'web',
+  extraArgs: string[] = [],
+): void {
   const run = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      EXPO_CLI,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...extraArgs,
+    ],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: withoutEmpty({
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...env,
+      }),
       encoding: 'utf8',
     },
   );
@@ -44,21 +73,37 @@ function exportWeb(projectDir: string, outputDir: string, env: Record<string, st
   }
 }
 
-/**
- * Writes the empty app into `dir` (node_modules linked to ours) and exports it to `outputDir`, as
- * Expo builds it unless `likeThisApp` asks for this app's export settings.
- */
-export function buildEmptyApp(dir: string, outputDir: string, likeThisApp = false): void {
+export interface BuildOptions {
+  platform?: Platform;
+  /** Environment of the export: this app's browser settings (tree shaking) unless given. */
+  env?: Record<string, string>;
+  extraArgs?: string[];
+}
+
+/** Writes the empty app into `dir` (node_modules linked to ours) once. */
+function writeEmptyApp(dir: string): void {
+  if (fs.existsSync(path.join(dir, 'App.tsx'))) return;
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(EMPTY_APP))
     fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  exportWeb(dir, outputDir, likeThisApp ? WEB_EXPORT_ENV : {});
 }
 
-/** This app as `npm run export:web` builds it. */
-export function buildThisApp(outputDir: string): void {
-  exportWeb(REPO_ROOT, outputDir, WEB_EXPORT_ENV);
+/** Exports the empty app, written into `dir`, to `outputDir` with this app's export settings. */
+export function buildEmptyApp(dir: string, outputDir: string, options: BuildOptions = {}): void {
+  writeEmptyApp(dir);
+  exportApp(dir, outputDir, options.env ?? WEB_EXPORT_ENV, options.platform, options.extraArgs);
+}
+
+/** This app as `npm run export:web` builds it, or with the settings given. */
+export function buildThisApp(outputDir: string, options: BuildOptions = {}): void {
+  exportApp(
+    REPO_ROOT,
+    outputDir,
+    options.env ?? WEB_EXPORT_ENV,
+    options.platform,
+    options.extraArgs,
+  );
 }
 
 function filesUnder(dir: string): string[] {
@@ -79,6 +124,8 @@ export interface ScriptSizes {
 
 const gzipSize = (file: string) =>
   zlib.gzipSync(fs.readFileSync(file), { level: zlib.constants.Z_BEST_COMPRESSION }).length;
+
+export const filesIn = (dir: string): string[] => (fs.existsSync(dir) ? filesUnder(dir) : []);
 
 export function scriptSizes(distDir: string): ScriptSizes {
   const scripts = filesUnder(distDir).filter((file) => file.endsWith('.js'));
