@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Modal,
   PanResponder,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -19,8 +18,10 @@ import {
 } from '@/theme';
 
 import { Icon } from '../Icon';
+import { slideUsesNativeDriver as useNativeDriver, useSlideIn } from '../SlideIn';
 
 const SLIDE_MS = 500;
+const SLIDE_EASING = Easing.out(Easing.cubic);
 const SHEET_HEIGHT = screenHeight - statusBarHeight;
 // A pull further than this, or a quick flick, closes the sheet.
 const CLOSE_DISTANCE = 120;
@@ -65,21 +66,7 @@ export function FullHeightSheet({
 }: FullHeightSheetProps) {
   const styles = useThemedStyles(sheetStyles);
   const palette = useCurrentTheme();
-  const [offset] = useState(() => new Animated.Value(SHEET_HEIGHT));
-  const useNativeDriver = Platform.OS !== 'web';
-
-  useEffect(() => {
-    if (!isVisible) return undefined;
-    offset.setValue(SHEET_HEIGHT);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [isVisible, offset, useNativeDriver]);
+  const offset = useSlideIn(isVisible, SHEET_HEIGHT, SLIDE_MS, SLIDE_EASING);
 
   const swipe = useMemo(
     () =>
@@ -95,7 +82,7 @@ export function FullHeightSheet({
           Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
-    [closeModal, offset, useNativeDriver],
+    [closeModal, offset],
   );
 
   return (

@@ -24,6 +24,7 @@ import { Icon } from '../Icon';
 import { LoadState } from '../LoadState';
 import { PropertyItem } from '../PropertyItem';
 import { SearchInput } from '../SearchInput';
+import { useSlideIn } from '../SlideIn';
 import { Title } from '../Title';
 import {
   LIST_TEXTS,
@@ -128,18 +129,7 @@ export function SearchModal({ isVisible, closeModal }: SearchModalProps) {
     routes.openPropertyInExplore(id);
   };
 
-  const [slide] = useState(() => new Animated.Value(screenHeight));
-  useEffect(() => {
-    if (!isVisible) return;
-    slide.setValue(screenHeight);
-    const animation = Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isVisible, slide]);
+  const slide = useSlideIn(isVisible, screenHeight, SLIDE_MS);
 
   const chosen = placeholder !== SEARCH_TEXTS.placeholder;
   const startView = text === '' && !chosen;
