@@ -28,4 +28,13 @@ export async function expectMapWithMarkers(page: Page, count: number): Promise<v
   await expect
     .poll(async () => map.locator('path.orvane-map-marker').count())
     .toBeGreaterThanOrEqual(count);
+  // No city name lies over a venue: a tap on a marker reaches it.
+  const covered = await map.evaluate((host) =>
+    [...host.querySelectorAll('path.orvane-map-marker')].filter((marker) => {
+      const box = marker.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top?.closest('.orvane-map-city') != null;
+    }).length,
+  );
+  expect(covered).toBe(0);
 }

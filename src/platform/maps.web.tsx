@@ -44,6 +44,10 @@ function featureStyle(feature?: GeoJSON.Feature): L.PathOptions {
   }
 }
 
+// Venue markers are drawn above the city names, which Leaflet's marker pane (600) holds.
+const VENUE_PANE = 'orvaneVenues';
+const VENUE_PANE_Z = '620';
+
 function cityLabel(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
   const name = String(feature.properties?.name ?? '');
   const label = document.createElement('span');
@@ -131,6 +135,7 @@ export function MapView({
     created.attributionControl.setPrefix(false);
     created.attributionControl.addAttribution('Natural Earth');
     node.style.background = SEA;
+    created.createPane(VENUE_PANE).style.zIndex = VENUE_PANE_Z;
     L.geoJSON(basemap as unknown as GeoJsonObject, {
       interactive: false,
       style: featureStyle,
@@ -191,6 +196,7 @@ export function MapView({
         fillColor: marker.color,
         fillOpacity: 1,
         className: 'orvane-map-marker',
+        pane: VENUE_PANE,
         bubblingMouseEvents: false,
       });
       circle.on('click', () => onPress.current?.(marker.id));
