@@ -86,16 +86,18 @@ function main(): void {
     for (const [index, setting] of SETTINGS.entries()) {
       console.log(`exporting both apps for Android, ${setting.label}…`);
       const sizes = (['empty', 'app'] as const).map((app) => {
-        const dir = build(work, app, `s${index}`, {
-          env: setting.env,
-          extraArgs: app === 'app' && index === 0 ? ['--source-maps'] : [],
-        });
-        const file = bundleOf(dir, '.hbc');
-        if (app === 'app' && index === 0) appBytecode = file;
-        return fs.statSync(file).size;
+        const dir = build(work, app, `s${index}`, { env: setting.env });
+        return fs.statSync(bundleOf(dir, '.hbc')).size;
       });
       rows.push({ label: setting.label, empty: sizes[0], app: sizes[1] });
     }
+    // An export with --source-maps writes a .hbc about a fifth smaller than the one without, so
+    // the sizes above come from exports without maps, and the attribution from one of its own.
+    console.log('exporting this app for Android with source maps, for the attribution…');
+    appBytecode = bundleOf(
+      build(work, 'app', 'mapped', { env: PLAIN_ENV, extraArgs: ['--source-maps'] }),
+      '.hbc',
+    );
     console.log('exporting this app for Android as plain JavaScript, for the attribution…');
     const plainDir = build(work, 'app', 'js', {
       env: PLAIN_ENV,
@@ -123,7 +125,7 @@ function main(): void {
     const hbcSize = fs.statSync(appBytecode).size;
     console.log(
       `\nlargest packages in this app's phone bundle (as \`expo export\` builds it), from the source maps:` +
-        `\nbytecode = function bodies in the .hbc (${(bytecodeTotal / MB).toFixed(2)} of ${(hbcSize / MB).toFixed(2)} MB; ` +
+        `\nbytecode = function bodies in the .hbc exported with its map (${(bytecodeTotal / MB).toFixed(2)} of ${(hbcSize / MB).toFixed(2)} MB; ` +
         `the rest is string and literal tables and the header, which the map does not cover);` +
         `\nJavaScript = the same bundle exported with --no-bytecode (${(jsTotal / MB).toFixed(2)} MB), which includes the strings and data\n`,
     );
