@@ -28,13 +28,20 @@ export async function expectMapWithMarkers(page: Page, count: number): Promise<v
   await expect
     .poll(async () => map.locator('path.orvane-map-marker').count())
     .toBeGreaterThanOrEqual(count);
-  // No city name lies over a venue: a tap on a marker reaches it.
-  const covered = await map.evaluate((host) =>
-    [...host.querySelectorAll('path.orvane-map-marker')].filter((marker) => {
+  // No city name is drawn over a venue's marker. The names take no pointer events, so what is on
+  // top is read from the panes' stacking, for each name that overlaps a marker.
+  const covered = await map.evaluate((host) => {
+    const paneZ = (element: Element) =>
+      Number(getComputedStyle(element.closest('.leaflet-pane') ?? host).zIndex) || 0;
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const names = [...host.querySelectorAll('.orvane-map-city span')];
+    return [...host.querySelectorAll('path.orvane-map-marker')].filter((marker) => {
       const box = marker.getBoundingClientRect();
-      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return top?.closest('.orvane-map-city') != null;
-    }).length,
-  );
+      return names.some(
+        (name) => overlaps(box, name.getBoundingClientRect()) && paneZ(name) >= paneZ(marker),
+      );
+    }).length;
+  });
   expect(covered).toBe(0);
 }
