@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
+// Animated.timing's own easing; one function, so that a redraw does not start the slide again.
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /**
  * An offset that slides from `distance` to 0 whenever `isVisible` turns true. The slide starts
@@ -12,7 +14,7 @@ export function useSlideIn(
   isVisible: boolean,
   distance: number,
   duration: number,
-  easing: EasingFunction = Easing.inOut(Easing.ease),
+  easing: EasingFunction = EASE_IN_OUT,
 ): Animated.Value {
   const [offset] = useState(() => new Animated.Value(distance));
   useEffect(() => {
