@@ -23,6 +23,9 @@ const TAB_BACKGROUND: Record<ThemeName, string> = {
   dark: 'rgb(28, 30, 46)',
 };
 
+const firstLookOrStart = (page: Page): Locator =>
+  page.locator('[data-testid="firstLook"], [data-testid="startScreen"]').first();
+
 const LEGAL =
   'By creating or logging into an account you’re agreeing with our Terms & Conditions and Privacy Statement';
 
@@ -35,8 +38,11 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
       await page.goto('/');
       await expect(page).toHaveTitle('Orvane');
 
-      await startScreen(page).waitFor({ state: 'visible', timeout: 60_000 });
+      // The look comes first from the page's first bundle, then from the app itself.
+      await firstLookOrStart(page).waitFor({ state: 'visible', timeout: 60_000 });
       const shownAt = Date.now();
+      await expect(startScreen(page)).toBeVisible();
+      await expect(page.getByTestId('firstLook')).toHaveCount(0);
       await expect(page.getByRole('img', { name: 'Orvane' })).toBeVisible();
       await expect(page.getByTestId('startScreen.legal')).toHaveText(LEGAL);
       await checkScreen(page, 'start', { themes: 'shown' });
@@ -59,6 +65,26 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     },
   );
 }
+
+test('a start whose app cannot be fetched says so, and "Try again" fetches it', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/deferredModules-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('firstLook.failed')).toContainText(
+    'The app could not be loaded. Check your connection.',
+  );
+  await expect(page.getByTestId('firstLook.screen.legal')).toHaveText(LEGAL);
+
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(startScreen(page)).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('firstLook')).toHaveCount(0);
+  await expect(tutorial(page)).toBeVisible({ timeout: START_DELAY_MS + 10_000 });
+});
 
 test('the tutorial pages through with "Next" and finishes with "Get Started"; a reload skips it', async ({
   page,

@@ -10,7 +10,8 @@ import { median, whenDrawn } from './lib/drawn';
 const LOADS = Number(process.env.BENCH_LOADS) > 0 ? Number(process.env.BENCH_LOADS) : 5;
 const CPU_RATES = [1, 4];
 const START_DELAY_MS = 3000;
-const START_SCREEN = '[data-testid="startScreen"] [data-testid="logo"]';
+const START_SCREEN =
+  '[data-testid="firstLook"] [data-testid="logo"], [data-testid="startScreen"] [data-testid="logo"]';
 const VISITS = [
   { name: 'first visit, to the tutorial', next: '[data-testid="tutorial"]', returning: false },
   { name: 'returning guest, to Home', next: '[data-testid="home"]', returning: true },

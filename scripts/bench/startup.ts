@@ -27,10 +27,12 @@ const APPS = ['empty', 'app'] as const;
 type AppName = (typeof APPS)[number];
 
 /**
- * What each app draws itself first: this app's start screen with its wordmark (not the page's
- * splash, which has the same look but is the page's), and the empty app's one text.
+ * What each app draws itself first: this app's start screen with its wordmark, as its first
+ * bundle draws it or as the shell does (not the page's splash, which has the same look but is
+ * the page's), and the empty app's one text.
  */
-const OWN_FIRST_DRAW = '[data-testid="startScreen"] [data-testid="logo"], [data-testid="emptyApp"]';
+const OWN_FIRST_DRAW =
+  '[data-testid="firstLook"] [data-testid="logo"], [data-testid="startScreen"] [data-testid="logo"], [data-testid="emptyApp"]';
 
 interface Load {
   fcpMs: number;

@@ -13,6 +13,7 @@ import { logger } from '@/utils/logger';
 import { NavigationShell } from './AppShell';
 import { DataRoot } from './DataRoot';
 import { ErrorBoundary } from './ErrorBoundary';
+import { shellDrawn } from './firstLook';
 import { startAheadOfFirstShowing } from './firstShowing';
 import { GestureRoot } from './GestureRoot';
 import { NotificationHandler } from './overlays';
@@ -56,7 +57,7 @@ export default function App() {
             <FontGate>
               <ThemeProvider>
                 <ErrorBoundary>
-                  <NavigationShell linking={deepLinking}>
+                  <NavigationShell linking={deepLinking} onReady={shellDrawn}>
                     <NotificationHandler />
                     <MainStack />
                   </NavigationShell>

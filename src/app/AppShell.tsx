@@ -26,6 +26,8 @@ export interface NavigationShellProps<ParamList extends object> {
   navigationRef?: Ref<NavigationContainerRef<ParamList>>;
   initialState?: InitialState;
   initialMetrics?: Metrics | null;
+  /** The first screen has been drawn. */
+  onReady?: () => void;
 }
 
 // The page keeps the product's name: route names ("ExploreSubcategory") are not for people.
@@ -42,6 +44,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
   navigationRef,
   initialState,
   initialMetrics = initialWindowMetrics,
+  onReady,
 }: NavigationShellProps<ParamList>) {
   const palette = useCurrentTheme();
   const dark = useAppSelector((state) => state.app.theme) === THEMES.DARK;
@@ -53,6 +56,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
       linking={linking}
       initialState={initialState}
       documentTitle={DOCUMENT_TITLE}
+      onReady={onReady}
     >
       <ActionSheetRoot>
         <SafeAreaProvider initialMetrics={initialMetrics}>

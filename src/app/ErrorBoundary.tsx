@@ -6,6 +6,8 @@ import { Inert } from '@/components/Inert';
 import { usePalette } from '@/theme';
 import { logger } from '@/utils/logger';
 
+import { shellDrawn } from './firstLook';
+
 export const ERROR_TEXTS = {
   title: 'Something went wrong',
   message: 'This screen could not be shown. Please try again.',
@@ -66,6 +68,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
       error: String(error),
       where: info.componentStack?.trim().split('\n')[0],
     });
+    // The way back is drawn instead: the browser's first look must not hide it.
+    shellDrawn();
   }
 
   private retry = () => this.setState({ failed: false });

@@ -1,3 +1,4 @@
+import { firstLookShown } from '@/app/firstLook';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
 import { setProfileData } from '@/store';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
@@ -154,5 +155,22 @@ describe('StartScreen', () => {
     store.dispatch(setProfileData({ hasProfileImage: false, id: 42 }));
     await advance(START_DELAY_MS);
     expect(navigations()).toEqual([expected]);
+  });
+
+  // Last in the file: the first look's time is taken once per page.
+  it('counts the time the browser already showed the same look, on the first showing only', async () => {
+    keyValueFake.seed(TUTORIAL_SHOWN);
+    firstLookShown(Date.now() - 2000);
+    const { navigations, navigation } = await show();
+    await advance(START_DELAY_MS - 2000 - 1);
+    expect(navigations()).toEqual([]);
+    await advance(1);
+    expect(navigations()).toEqual([{ name: 'Home' }]);
+
+    act(() => navigation.goBack());
+    await advance(START_DELAY_MS - 1);
+    expect(navigations()).toHaveLength(1);
+    await advance(1);
+    expect(navigations()).toEqual([{ name: 'Home' }, { name: 'Home' }]);
   });
 });

@@ -1,26 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Logo } from '@/app/Logo';
+import { takeFirstLookTime } from '@/app/firstLook';
 import { MAIN_NAVIGATION } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { AuthContainer } from '@/components/AuthContainer';
 import type { RootState } from '@/store';
-import { useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { chooseStartRoute, START_DELAY_MS, type StartRoute } from './startDecision';
-import { startScreenStyles } from './styles';
+import { StartLook } from './StartLook';
 
-export const TEXTS = {
-  agreeing: 'By creating or logging into an account you’re agreeing with our',
-  terms: 'Terms & Conditions',
-  and: 'and',
-  privacy: 'Privacy Statement',
-} as const;
+export { TEXTS } from './StartLook';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'StartScreen'>;
 
@@ -30,7 +23,6 @@ function goTo(navigation: Props['navigation'], route: StartRoute): void {
 }
 
 export default function StartScreen({ navigation }: Props) {
-  const styles = useThemedStyles(startScreenStyles);
   const store = useStore<RootState>();
 
   // Runs on every focus: the first showing, after the tutorial and after coming back to the
@@ -39,6 +31,8 @@ export default function StartScreen({ navigation }: Props) {
     useCallback(() => {
       let showing = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
+      // The browser may have shown the same look before this screen could: that time counts.
+      const delay = Math.max(0, START_DELAY_MS - takeFirstLookTime());
 
       void Utility.getTutorialShown()
         .catch(() => undefined)
@@ -54,7 +48,7 @@ export default function StartScreen({ navigation }: Props) {
                 const { profile } = store.getState();
                 goTo(navigation, chooseStartRoute({ tutorialFlag, cookie, profile }));
               });
-          }, START_DELAY_MS);
+          }, delay);
         });
 
       return () => {
@@ -66,17 +60,7 @@ export default function StartScreen({ navigation }: Props) {
 
   return (
     <AuthContainer>
-      <View style={styles.screen} testID="startScreen">
-        <View style={styles.logo}>
-          <Logo />
-        </View>
-        <Text style={styles.legal} testID="startScreen.legal">
-          {`${TEXTS.agreeing} `}
-          <Text style={styles.underlined}>{TEXTS.terms}</Text>
-          {` ${TEXTS.and} `}
-          <Text style={styles.underlined}>{TEXTS.privacy}</Text>
-        </Text>
-      </View>
+      <StartLook testID="startScreen" />
     </AuthContainer>
   );
 }

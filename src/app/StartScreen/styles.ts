@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { b, screenHeight, type Palette } from '@/theme';
+import { b, screenHeight } from '@/theme/metrics';
+import type { Palette } from '@/theme/palettes';
 
 export const startScreenStyles = (p: Palette) =>
   StyleSheet.create({

@@ -1,0 +1,104 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackgroundImage } from '@/assets/images';
+import { colors } from '@/theme/colors';
+import { screenHeight, screenWidth } from '@/theme/metrics';
+
+import { firstLookShown, onShellDrawn } from './firstLook';
+import { StartLook } from './StartScreen/StartLook';
+
+export const FIRST_ROOT_TEXTS = {
+  failed: 'The app could not be loaded. Check your connection.',
+  retry: 'Try again',
+} as const;
+
+const loadShell = () => import('./navigation/deferredModules');
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Over the shell until the shell has drawn its first screen, which looks the same.
+  look: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.secondary,
+  },
+  background: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: screenHeight },
+  failed: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    top: screenHeight * 0.5,
+    alignItems: 'center',
+  },
+  failedText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  retry: { marginTop: 8, minHeight: 44, minWidth: 120, justifyContent: 'center' },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});
+
+/**
+ * The browser's root: the start screen's look at once, from the first bundle, then the app's
+ * shell, which draws its own start screen under the look before the look goes.
+ */
+export function FirstRoot() {
+  const [Shell, setShell] = useState<ComponentType | null>(null);
+  const [covered, setCovered] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    firstLookShown();
+    return onShellDrawn(() => setCovered(false));
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    loadShell().then(
+      (shell) => {
+        if (current) setShell(() => shell.App);
+      },
+      () => {
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  return (
+    <View style={styles.root}>
+      {Shell ? <Shell /> : null}
+      {covered ? (
+        <View style={styles.look} testID="firstLook">
+          <Image
+            source={BackgroundImage}
+            style={styles.background}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
+          <StartLook testID="firstLook.screen" />
+          {failed ? (
+            <View style={styles.failed} testID="firstLook.failed">
+              <Text style={styles.failedText}>{FIRST_ROOT_TEXTS.failed}</Text>
+              <Pressable
+                style={styles.retry}
+                accessibilityRole="button"
+                onPress={() => {
+                  setFailed(false);
+                  setAttempt((n) => n + 1);
+                }}
+                testID="firstLook.retry"
+              >
+                <Text style={styles.retryText}>{FIRST_ROOT_TEXTS.retry}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

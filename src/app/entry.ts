@@ -1,0 +1,21 @@
+// Start-up, in this order: each of the first imports does its step when it loads.
+// 1. The background geofence task, defined before anything else exists.
+import '../services/geofenceTask';
+// 2. Text stops following the system font size; must load before any screen module.
+import './textDefaults';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { APP_NAME } from '../api/config';
+import { setBackgroundMessageHandler } from '../platform/push';
+import { backgroundMessageHandler } from '../services/backgroundMessageHandler';
+import App from './App';
+
+// 3. The background push handler, before the root is registered.
+setBackgroundMessageHandler(backgroundMessageHandler);
+
+// 4. The root. Expo's host asks for "main"; a native host configured with the app's own name
+// finds the same root under it.
+registerRootComponent(App);
+AppRegistry.registerComponent(APP_NAME, () => App);
