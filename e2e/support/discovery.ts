@@ -28,6 +28,16 @@ export async function expectMapWithMarkers(page: Page, count: number): Promise<v
   await expect
     .poll(async () => map.locator('path.orvane-map-marker').count())
     .toBeGreaterThanOrEqual(count);
+  // Each drawn marker is a target of at least 24 × 24 px (Leaflet leaves those outside the
+  // view without a shape).
+  const sizes = await map.locator('path.orvane-map-marker').evaluateAll((markers) =>
+    markers
+      .map((marker) => marker.getBoundingClientRect())
+      .filter((box) => box.width > 0)
+      .map((box) => Math.min(box.width, box.height)),
+  );
+  expect(sizes.length).toBeGreaterThan(0);
+  expect(Math.min(...sizes)).toBeGreaterThanOrEqual(24);
   // No city name is drawn over a venue's marker. The names take no pointer events, so what is on
   // top is read from the panes' stacking, for each name that overlaps a marker.
   const covered = await map.evaluate((host) => {

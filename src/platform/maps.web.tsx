@@ -190,7 +190,8 @@ export function MapView({
     ];
     for (const marker of ordered) {
       const circle = L.circleMarker([marker.coordinate.latitude, marker.coordinate.longitude], {
-        radius: marker.highlighted ? 10 : 8,
+        // At least 24 px across, the smallest target a finger is owed (WCAG 2.5.8).
+        radius: marker.highlighted ? 14 : 12,
         color: '#fff',
         weight: 2,
         fillColor: marker.color,
