@@ -82,7 +82,6 @@ function main(): void {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-phone-'));
   try {
     const rows: { label: string; empty: number; app: number }[] = [];
-    let appBytecode = '';
     for (const [index, setting] of SETTINGS.entries()) {
       console.log(`exporting both apps for Android, ${setting.label}…`);
       const sizes = (['empty', 'app'] as const).map((app) => {
@@ -94,7 +93,7 @@ function main(): void {
     // An export with --source-maps writes a .hbc about a fifth smaller than the one without, so
     // the sizes above come from exports without maps, and the attribution from one of its own.
     console.log('exporting this app for Android with source maps, for the attribution…');
-    appBytecode = bundleOf(
+    const appBytecode = bundleOf(
       build(work, 'app', 'mapped', { env: PLAIN_ENV, extraArgs: ['--source-maps'] }),
       '.hbc',
     );

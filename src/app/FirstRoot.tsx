@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackgroundImage } from '@/assets/images';
+import { AuthBackground } from '@/components/AuthContainer/AuthBackground';
 import { colors } from '@/theme/colors';
-import { screenHeight, screenWidth } from '@/theme/metrics';
+import { screenHeight } from '@/theme/metrics';
 
 import { firstLookShown, onShellDrawn } from './firstLook';
 import { StartLook } from './StartScreen/StartLook';
@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: colors.secondary,
   },
-  background: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: screenHeight },
   failed: {
     position: 'absolute',
     left: 24,
@@ -74,12 +73,7 @@ export function FirstRoot() {
       {Shell ? <Shell /> : null}
       {covered ? (
         <View style={styles.look} testID="firstLook">
-          <Image
-            source={BackgroundImage}
-            style={styles.background}
-            resizeMode="stretch"
-            accessibilityIgnoresInvertColors
-          />
+          <AuthBackground />
           <StartLook testID="firstLook.screen" />
           {failed ? (
             <View style={styles.failed} testID="firstLook.failed">

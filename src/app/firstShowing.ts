@@ -1,6 +1,5 @@
-// The phone has the data layer on board from the start: the requests for the screen after the
-// start screen begin as soon as the session is known. The browser build starts them when the
-// later chunk arrives (navigation/deferredModules.ts).
+// The requests for the screen after the start screen begin as soon as the session is known, while
+// the start screen shows (in the browser, once the chunk with the shell has arrived).
 import { queryClient } from '@/data';
 import { startFirstShowing } from '@/data/firstShowing';
 import { whenSessionKnown } from '@/session/start';

@@ -16,6 +16,7 @@ import {
 import { b, screenHeight, useThemedStyles, type Palette } from '@/theme';
 import { Utility } from '@/utils/Utility';
 import { logger } from '@/utils/logger';
+import { textOf } from '@/utils/guards';
 
 import { GeoFencingService } from './GeoFencingService';
 import { NotificationPermission } from './NotificationPermission';
@@ -27,8 +28,6 @@ export interface HeldNotification {
   title: string;
   body: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The notification part of whatever arrived, or null when it has nothing to show. */
 export function notificationOf(message: unknown): HeldNotification | null {

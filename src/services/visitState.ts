@@ -5,6 +5,7 @@
  * outlasts a restart of the app. */
 
 import { keyValueStore } from '@/platform/keyValueStore';
+import { textOf } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 export interface VisitInProgress {
@@ -25,8 +26,6 @@ const listeners = new Set<Listener>();
 // Read from storage each time, not kept here: the background handler may change it meanwhile.
 // Changes run one after another, so a check-in and its message's texts land in their order.
 let queue: Promise<unknown> = Promise.resolve();
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function parsed(text: string | null): VisitInProgress | null {
   if (!text) return null;

@@ -2,6 +2,9 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A value as text: a string as it is, anything else as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 // Copying this key from parsed input onto a record would replace the record's prototype.
 export const UNSAFE_KEYS = new Set(['__proto__']);
 

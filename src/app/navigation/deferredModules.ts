@@ -7,10 +7,6 @@ import '@/services/geofenceTask';
 
 import { setBackgroundMessageHandler } from '@/platform/push';
 import { backgroundMessageHandler } from '@/services/backgroundMessageHandler';
-import { queryClient } from '@/data';
-import { startFirstShowing } from '@/data/firstShowing';
-import { whenSessionKnown } from '@/session/start';
-import { store } from '@/store';
 
 import { AuthStack as AuthScreens } from './AuthStack';
 import { TabNavigator as Tabs } from './TabNavigator';
@@ -25,7 +21,3 @@ export const AuthStack = withScreenRoots(AuthScreens);
 export const TabNavigator = withScreenRoots(Tabs);
 export { ToastHost } from '@/components/Toast';
 export { NotificationHandler } from '@/services/NotificationHandler';
-
-// Fetched while the start screen shows: a member's Home data is asked for now, not when Home
-// mounts three seconds later.
-void whenSessionKnown(store).then(() => startFirstShowing(queryClient, store));

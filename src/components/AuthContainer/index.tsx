@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { BackgroundImage } from '@/assets/images';
-import { b, colors, screenHeight, screenWidth, THEMES, ThemeScope } from '@/theme';
+import { b, colors, THEMES, ThemeScope } from '@/theme';
 
 import { Screen } from '../Screen';
+import { AuthBackground } from './AuthBackground';
 
 export interface AuthContainerProps {
   children?: ReactNode;
@@ -16,7 +16,6 @@ export interface AuthContainerProps {
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, width: screenWidth, height: screenHeight },
   content: {
     flex: 1,
     alignItems: 'center',
@@ -30,12 +29,7 @@ export function AuthContainer({ children, testID }: AuthContainerProps) {
   return (
     <ThemeScope theme={THEMES.DARK}>
       <Screen edges={ALL_EDGES} statusBar="light" background={colors.secondary} testID={testID}>
-        <Image
-          source={BackgroundImage}
-          style={styles.background}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
+        <AuthBackground />
         <View style={styles.content}>{children}</View>
       </Screen>
     </ThemeScope>

@@ -12,6 +12,7 @@ import { MapView, type LatLng } from '@/platform/maps';
 import { screenWidth, useThemedStyles } from '@/theme';
 import { useSignedIn } from '@/session/useSignedIn';
 import { logger } from '@/utils/logger';
+import { textOf } from '@/utils/guards';
 
 import { Button } from '../Button';
 import { filled, noDiscount } from '../FavoritesItem/venueRules';
@@ -58,8 +59,6 @@ export interface PropertyBottomSheetProps {
 const SIMILAR_SHOWN = 10;
 const LOCATION_SPAN = 0.1;
 const CARD_WIDTH = screenWidth * 0.85;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 async function open(url: string | null): Promise<void> {
   if (url === null) {

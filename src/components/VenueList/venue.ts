@@ -1,4 +1,6 @@
 import type { DestinationRecord } from '@/api/answers';
+import { textOf } from '@/utils/guards';
+
 import type { FavoritesItemProps } from '../FavoritesItem';
 import type { MapViewCarouselItemProps } from '../MapViewCarouselItem';
 import type { PropertyItemProps } from '../PropertyItem';
@@ -6,7 +8,6 @@ import type { PropertyItemProps } from '../PropertyItem';
 /** The hotels group: its lists show favourite cards, its page outlet filters. */
 export const HOTELS_GROUP = 2;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const textOrNumber = (value: unknown): string | number =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 

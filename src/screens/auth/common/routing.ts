@@ -1,6 +1,7 @@
 import type { AnyNavigation } from '@/navigation/hooks';
 import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/navigation/routes';
 import type { AuthStackParamList, FromScreen, OtpParams, Purpose } from '@/navigation/types';
+import { textOf } from '@/utils/guards';
 
 /** True when this navigator or one around it registers a route of that name. */
 function reachable(navigation: AnyNavigation, name: string): boolean {
@@ -33,8 +34,6 @@ export function openHome(navigation: AnyNavigation): void {
 export function goBack(navigation: AnyNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const FROM_SCREENS: readonly FromScreen[] = [
   'signin',

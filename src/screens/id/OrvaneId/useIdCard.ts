@@ -2,6 +2,7 @@ import { backendUrl, settings } from '@/api/config';
 import { useMemberQuery, type MemberQuery } from '@/data/queries/member';
 import { useMember } from '@/session/useSignedIn';
 import { useAppSelector } from '@/store/hooks';
+import { textOf } from '@/utils/guards';
 
 /** What the ID tab shows of the member beside the sheet. */
 export interface IdCard {
@@ -16,8 +17,6 @@ export interface IdCard {
 
 const pictureUrl = (address: unknown): string =>
   typeof address === 'string' && address !== '' ? backendUrl(address) : '';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The ID tab's member: loaded on the first showing and every time the tab comes back into

@@ -220,6 +220,9 @@ export default function Settings() {
     });
   };
 
+  const openSignIn = () =>
+    navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
+
   const logOut = useSubmit(async () => {
     // The backend's log-out is started with the cookie still stored and not waited for; the
     // device forgets the session whatever it answers. A cookie that cannot be removed keeps the
@@ -228,7 +231,7 @@ export default function Settings() {
     if (!removed) return;
     // The next member who signs in finds the ID tab on its card, not on these settings.
     if (navigation.canGoBack()) navigation.popToTop();
-    navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN });
+    openSignIn();
   });
 
   const switches: readonly (Row & { on: boolean; onPress: () => void })[] = [
@@ -282,14 +285,7 @@ export default function Settings() {
           />
         ) : (
           // A guest has no session to end: the same place leads to the log-in instead.
-          <EndRow
-            title={TEXTS.logIn}
-            icon="avatar"
-            onPress={() =>
-              navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN })
-            }
-            testID="settings.logIn"
-          />
+          <EndRow title={TEXTS.logIn} icon="avatar" onPress={openSignIn} testID="settings.logIn" />
         )}
       </View>
     </Screen>
