@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
@@ -133,6 +133,37 @@ function clientError(error: Error & { code?: string }, socket: Socket): void {
     ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
   ];
   socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
+}
+
+// A request refused before its body is read may still be arriving; a socket closed with unread
+// bytes sends a reset, and the client's system then drops the refusal it had already received.
+// Reading the rest first, within a bound, lets the client read the answer.
+const DRAIN_LIMIT_BYTES = 16 * 1024 * 1024;
+const DRAIN_WAIT_MS = 10_000;
+
+function drained(req: IncomingMessage): Promise<void> {
+  if (req.complete || req.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let bytes = 0;
+    const done = () => {
+      clearTimeout(timer);
+      req.off('data', count);
+      req.off('end', done);
+      req.off('close', done);
+      req.off('error', done);
+      resolve();
+    };
+    const count = (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes > DRAIN_LIMIT_BYTES) done();
+    };
+    const timer = setTimeout(done, DRAIN_WAIT_MS);
+    req.on('data', count);
+    req.once('end', done);
+    req.once('close', done);
+    req.once('error', done);
+    req.resume();
+  });
 }
 
 function parsedOrigin(text: string): URL {
@@ -297,13 +328,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
-  app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status === 413) {
+      await drained(req.raw);
+      return reply.code(413).send({ error: 'The request is too large' });
+    }
     if (status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ error: status === 413 ? 'The request is too large' : 'Malformed request' });
+      return reply.code(status).send({ error: 'Malformed request' });
     }
     // The route and the message only: never headers or bodies.
     console.error(

@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import * as fc from 'fast-check';
 
 import { apiService } from '@/api/APIService';
@@ -76,13 +78,30 @@ describe('malformed requests', () => {
   });
 
   it('an oversized body is refused with 413', async () => {
-    const answer = await raw(
-      server,
-      'POST',
-      LOGIN,
-      JSON.stringify({ username: 'x'.repeat(2 * 1024 * 1024), password: null }),
-    );
-    expect(answer.status).toBe(413);
+    // The server may answer before the body is all sent; a fetch client then sometimes reports
+    // its own failed write instead of the answer. What any client can rely on is what the
+    // server sends, so the request goes over a plain socket whose write errors are not the
+    // question.
+    const body = JSON.stringify({ username: 'x'.repeat(2 * 1024 * 1024), password: null });
+    const { port } = new URL(server.origin);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1');
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (text: string) => {
+        received += text;
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(received));
+      setTimeout(() => reject(new Error('no answer')), 20_000).unref();
+      socket.write(
+        `POST ${LOGIN} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n`,
+      );
+      socket.end(body);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toContain('{"error":"The request is too large"}');
   });
 
   const posts = [
