@@ -145,10 +145,6 @@ const config: ExpoConfig = {
       },
     ],
     [
-      'react-native-permissions',
-      { iosPermissions: ['LocationAlways', 'LocationWhenInUse', 'Notifications'] },
-    ],
-    [
       'react-native-maps',
       { androidGoogleMapsApiKey: googleMapsApiKey, iosGoogleMapsApiKey: googleMapsApiKey },
     ],

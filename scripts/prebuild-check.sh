@@ -8,7 +8,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 platform="${1:-android}"
-template="expo-template-bare-minimum@56.0.37"
+template="expo-template-bare-minimum@57.0.28"
 root="$(pwd)"
 work="$(mktemp -d)"
 trap '[ -n "${KEEP_PREBUILD:-}" ] || rm -rf "$work"' EXIT

@@ -270,7 +270,7 @@ describe('OrvaneId back key', () => {
 
     const [[event, handler]] = added.mock.calls;
     expect(event).toBe('hardwareBackPress');
-    expect(handler()).toBe(true);
+    expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Settings'));
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.SETTINGS);
