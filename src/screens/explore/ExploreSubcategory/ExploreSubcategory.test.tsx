@@ -5,7 +5,14 @@ import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 import { PROBLEM_MESSAGES } from '@/data/problems';
 
-import { discoveryBackend, FAILED, requestsTo, venue } from '../common/discoveryFixtures';
+import {
+  discoveryBackend,
+  endpoint,
+  ENDPOINTS,
+  FAILED,
+  requestsTo,
+  venue,
+} from '../common/discoveryFixtures';
 import ExploreSubcategory from './index';
 
 const server = setupFixtureServer();
@@ -64,6 +71,44 @@ describe('ExploreSubcategory', () => {
       expect(request.url).toMatch(/searchbygroup\/4\/55\.2708\/25\.2048$/);
     // The permission was asked once: the second list reuses the position found first.
     expect(location.calls()).toEqual(['permission']);
+  });
+
+  it('while the group is asked again the search results stay, until its new answer replaces them', async () => {
+    location.deny();
+    const lists = [
+      [venue({ name: 'First' })],
+      [venue({ name: 'Second' })],
+      [venue({ name: 'Third' })],
+    ];
+    const found = venue({ name: 'Found' });
+    const base = discoveryBackend({ group: () => lists.shift() ?? [], search: [found] });
+    // The group's second and third answers wait until the test lets each go.
+    let asked = 0;
+    let release: (() => void) | undefined;
+    server.handle(async (request, response) => {
+      if (ENDPOINTS.group.test(endpoint(request)) && [2, 3].includes(++asked))
+        await new Promise<void>((resolve) => (release = resolve));
+      return base(request, response);
+    });
+    const { requests } = await show({ id: 4, categoryName: 'Spas' });
+    expect(await screen.findByText('First')).toBeOnTheScreen();
+
+    for (const [round, next] of [
+      [2, 'Second'],
+      [3, 'Third'],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'fou');
+      expect(await screen.findByText('Found')).toBeOnTheScreen();
+      fireEvent.changeText(screen.getByTestId('exploreSubcategory.search'), 'fo');
+      await waitFor(() => expect(requestsTo(requests(), 'group')).toHaveLength(round));
+      // Held at the server: no earlier list of the group stands in for the answer.
+      expect(screen.getByText('Found')).toBeOnTheScreen();
+      expect(screen.queryByText('First')).toBeNull();
+      expect(screen.queryByText('Second')).toBeNull();
+      await act(async () => release?.());
+      expect(await screen.findByText(next)).toBeOnTheScreen();
+      expect(screen.queryByText('Found')).toBeNull();
+    }
   });
 
   it('on a failed list says why with "Try again" instead of the spinner; back returns', async () => {

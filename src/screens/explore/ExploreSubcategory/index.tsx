@@ -31,8 +31,12 @@ export const TEXTS = { search: 'Search hotel, spa or dining' } as const;
 // One empty list, so that an empty answer does not count as a new list on every draw.
 const NO_VENUES: DestinationRecord[] = [];
 
-/** Which list is shown: the group near the visitor, a search, or the group again. */
-type Request = { kind: 'venues' } | { kind: 'search'; text: string } | { kind: 'group' };
+/**
+ * Which list is shown: the group near the visitor, a search, or the group again. The group asked
+ * again after a search keeps that search's results on show (`searched`) until it answers.
+ */
+type Request =
+  { kind: 'venues' } | { kind: 'search'; text: string } | { kind: 'group'; searched?: string };
 
 export default function ExploreSubcategory() {
   const styles = useThemedStyles(exploreStyles);
@@ -50,13 +54,14 @@ export default function ExploreSubcategory() {
   // The group near the visitor, found when the screen is first shown; its position is remembered.
   const first = useVenueList(groupId, undefined);
   const position = first.data?.at;
+  // No kept answer: while the position is unknown this key is the first list's, and a kept answer
+  // would be that list, shown as if the group had answered again.
   const again = useVenueList(groupId, position, {
     enabled: request.kind === 'group' && position !== undefined,
-    keepPrevious: true,
   });
-  const found = useVenueSearch(request.kind === 'search' ? request.text : '', {
-    enabled: request.kind === 'search',
-  });
+  const searchedText =
+    request.kind === 'search' ? request.text : request.kind === 'group' ? request.searched : '';
+  const found = useVenueSearch(searchedText ?? '', { enabled: request.kind === 'search' });
   const current = request.kind === 'venues' ? first : request.kind === 'group' ? again : found;
 
   // Opened again with another category: start over from the group's own list.
@@ -74,12 +79,14 @@ export default function ExploreSubcategory() {
     void reloadFirst();
   }, [categoryName, reloadFirst]);
 
-  const venues =
-    (request.kind === 'venues'
-      ? first.data?.venues
-      : request.kind === 'group'
-        ? again.data?.venues
-        : found.data) ?? NO_VENUES;
+  // Asked again, the group shows its new answer once it arrives; meanwhile what was on show stays.
+  const againWaiting = again.loading || again.fetching;
+  let shown: readonly DestinationRecord[] | undefined;
+  if (request.kind === 'venues') shown = first.data?.venues;
+  else if (request.kind === 'search') shown = found.data;
+  else if (againWaiting && request.searched !== undefined) shown = found.data;
+  else shown = again.loading ? first.data?.venues : again.data?.venues;
+  const venues = shown ?? NO_VENUES;
   const loading = request.kind === 'venues' && first.loading;
   const sorted = useMemo(
     () => (leaving ? NO_VENUES : sortVenues(venues, sortKey)),
@@ -92,8 +99,15 @@ export default function ExploreSubcategory() {
       if (request.kind === 'search' && request.text === next) void found.reload();
       else setRequest({ kind: 'search', text: next });
     } else if (position) {
-      if (request.kind === 'group') void again.reload();
-      else setRequest({ kind: 'group' });
+      if (request.kind === 'group') {
+        // Once the group has answered, its own list is what stays on show while it is asked.
+        if (request.searched !== undefined && !againWaiting) setRequest({ kind: 'group' });
+        void again.reload();
+      } else
+        setRequest({
+          kind: 'group',
+          searched: request.kind === 'search' ? request.text : undefined,
+        });
     }
   };
 
