@@ -83,22 +83,19 @@ async function loadGroup(groupId: number, near?: LatLng): Promise<Outcome<VenueL
 
 export interface VenueQueryOptions {
   enabled?: boolean;
-  /** Keeps the last answer on show while the next key loads, as search results do. */
-  keepPrevious?: boolean;
 }
 
 /** A group's venues near `at`, or near the visitor found by the position rule. */
 export function useVenueList(
   groupId: number,
   at: LatLng | undefined,
-  { enabled = true, keepPrevious = false }: VenueQueryOptions = {},
+  { enabled = true }: VenueQueryOptions = {},
 ): Loaded<VenueList> {
   return loaded(
     useQuery({
       queryKey: venueKeys.group(groupId, at),
       queryFn: () => loadGroup(groupId, at),
       enabled,
-      placeholderData: keepPrevious ? keepPreviousData : undefined,
     }),
     { reuse: false },
   );
@@ -113,7 +110,7 @@ async function search(text: string): Promise<Outcome<DestinationRecord[]>> {
 /** Venues found by a text; the last answer stays on show while a newer text is asked. */
 export function useVenueSearch(
   text: string,
-  { enabled = true }: Pick<VenueQueryOptions, 'enabled'> = {},
+  { enabled = true }: VenueQueryOptions = {},
 ): Loaded<DestinationRecord[]> {
   return loaded(
     useQuery({
