@@ -21,7 +21,6 @@ const platformLibraries = [
   '@firebase/[^/]+',
   'expo-location',
   'expo-task-manager',
-  'react-native-permissions',
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
   'expo-image-picker',

@@ -1,7 +1,10 @@
-/* Browser binding: the only permission a browser offers the app is the position, which stands
- * for every location permission name; anything else is unavailable. */
+/* Browser binding: the only permission a browser asks for on the app's behalf is the position,
+ * which stands for every location permission name. Push messages reach the browser build over
+ * the local backend's stream (push.web.ts), which needs no permission: the notification names
+ * read as granted. */
 
 import type {
+  PermissionName,
   PermissionState,
   PermissionStates,
   PermissionsAdapter,
@@ -9,19 +12,23 @@ import type {
 } from './permissions.types';
 
 export type {
+  AndroidPermission,
+  IosPermission,
+  PermissionName,
   PermissionState,
   PermissionStates,
   PermissionsAdapter,
   PlatformLevel,
 } from './permissions.types';
 
-const LOCATION_NAMES = new Set([
+const LOCATION_NAMES = new Set<PermissionName>([
   'ACCESS_FINE_LOCATION',
   'ACCESS_COARSE_LOCATION',
   'ACCESS_BACKGROUND_LOCATION',
   'LOCATION_ALWAYS',
   'LOCATION_WHEN_IN_USE',
 ]);
+const NOTIFICATION_NAMES = new Set<PermissionName>(['POST_NOTIFICATIONS', 'NOTIFICATIONS']);
 
 async function geolocationState(): Promise<PermissionState> {
   if (!globalThis.navigator?.geolocation) return 'unavailable';
@@ -51,21 +58,27 @@ function askForGeolocation(): Promise<PermissionState> {
 }
 
 async function statesFor(
-  names: readonly string[],
+  names: readonly PermissionName[],
   location: () => Promise<PermissionState>,
 ): Promise<PermissionStates> {
   const wantsLocation = names.some((name) => LOCATION_NAMES.has(name));
-  const state = wantsLocation ? await location() : 'unavailable';
-  return Object.fromEntries(
-    names.map((name) => [name, LOCATION_NAMES.has(name) ? state : 'unavailable']),
-  );
+  const position = wantsLocation ? await location() : 'unavailable';
+  const states: PermissionStates = {};
+  for (const name of names) {
+    states[name] = LOCATION_NAMES.has(name)
+      ? position
+      : NOTIFICATION_NAMES.has(name)
+        ? 'granted'
+        : 'unavailable';
+  }
+  return states;
 }
 
-export function checkPermissions(names: readonly string[]): Promise<PermissionStates> {
+export function checkPermissions(names: readonly PermissionName[]): Promise<PermissionStates> {
   return statesFor(names, geolocationState);
 }
 
-export function requestPermissions(names: readonly string[]): Promise<PermissionStates> {
+export function requestPermissions(names: readonly PermissionName[]): Promise<PermissionStates> {
   return statesFor(names, askForGeolocation);
 }
 

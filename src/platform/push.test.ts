@@ -3,27 +3,18 @@ import type { PushMessage } from './push';
 const mockSetHandler = jest.fn();
 const mockGetMessaging = jest.fn((): object => ({ messaging: true }));
 
-const mockRequestPermission = jest.fn();
 const mockGetToken = jest.fn();
 const mockOnMessage = jest.fn();
 
 jest.mock('@react-native-firebase/messaging', () => ({
-  AuthorizationStatus: {
-    NOT_DETERMINED: -1,
-    DENIED: 0,
-    AUTHORIZED: 1,
-    PROVISIONAL: 2,
-    EPHEMERAL: 3,
-  },
   getMessaging: () => mockGetMessaging(),
   setBackgroundMessageHandler: (...args: unknown[]) => mockSetHandler(...args),
-  requestPermission: () => mockRequestPermission(),
   getToken: () => mockGetToken(),
   onMessage: (_messaging: unknown, listener: (raw: unknown) => void) => mockOnMessage(listener),
 }));
 
 // The test set-up stands the fake in for this adapter; here the phone binding itself is tested.
-const { getToken, onMessage, requestPermission, setBackgroundMessageHandler } =
+const { getToken, onMessage, setBackgroundMessageHandler } =
   jest.requireActual<typeof import('./push')>('./push');
 
 type RawHandler = (raw: unknown) => Promise<void>;
@@ -84,20 +75,8 @@ describe('push adapter (phone)', () => {
 });
 
 describe('push adapter (phone) requests', () => {
-  it.each([
-    [1, 'authorized'],
-    [2, 'provisional'],
-    [0, 'denied'],
-    [-1, 'undetermined'],
-  ])('reads the permission status %s as %s', async (status, expected) => {
-    mockRequestPermission.mockResolvedValueOnce(status);
-    await expect(requestPermission()).resolves.toBe(expected);
-  });
-
-  it('answers denied and no token when the service fails', async () => {
-    mockRequestPermission.mockRejectedValueOnce(new Error('no service'));
+  it('answers no token when the service fails', async () => {
     mockGetToken.mockRejectedValueOnce(new Error('offline'));
-    await expect(requestPermission()).resolves.toBe('denied');
     await expect(getToken()).resolves.toBeNull();
   });
 

@@ -1,13 +1,14 @@
+// The notification permission is asked through the permissions adapter (expo-notifications):
+// this library's requestPermission answers "authorised" on Android without asking
+// (NativeRNFBTurboMessaging.java), and on iOS the device registers for remote messages at launch
+// by itself (RNFBMessaging+NSNotificationCenter.m, messaging_ios_auto_register_for_remote_messages).
 import {
-  AuthorizationStatus,
   getInitialNotification as initialNotification,
   getMessaging,
   getToken as token,
-  hasPermission as permissionStatus,
   onMessage as onForegroundMessage,
   onNotificationOpenedApp as onOpened,
   onTokenRefresh as onRefresh,
-  requestPermission as askPermission,
   setBackgroundMessageHandler as setHandler,
 } from '@react-native-firebase/messaging';
 
@@ -15,7 +16,6 @@ import { logger } from '@/utils/logger';
 
 import type {
   PushAdapter,
-  PushAuthorization,
   PushMessage,
   PushMessageHandler,
   PushMessageListener,
@@ -26,7 +26,6 @@ import { toPushMessage } from './pushMessage';
 
 export type {
   PushAdapter,
-  PushAuthorization,
   PushMessage,
   PushMessageHandler,
   PushMessageListener,
@@ -44,40 +43,6 @@ function messaging(): Messaging | null {
     logger.warn('push messaging is not available', { error: String(error) });
     return null;
   }
-}
-
-function authorization(status: number): PushAuthorization {
-  switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
-      return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case AuthorizationStatus.EPHEMERAL:
-      return 'ephemeral';
-    case AuthorizationStatus.NOT_DETERMINED:
-      return 'undetermined';
-    default:
-      return 'denied';
-  }
-}
-
-async function status(ask: (m: Messaging) => Promise<number>): Promise<PushAuthorization> {
-  const m = messaging();
-  if (!m) return 'denied';
-  try {
-    return authorization(await ask(m));
-  } catch (error) {
-    logger.warn('push permission could not be read', { error: String(error) });
-    return 'denied';
-  }
-}
-
-export function requestPermission(): Promise<PushAuthorization> {
-  return status((m) => askPermission(m));
-}
-
-export function hasPermission(): Promise<PushAuthorization> {
-  return status((m) => permissionStatus(m));
 }
 
 export async function getToken(): Promise<string | null> {
@@ -162,8 +127,6 @@ export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
 }
 
 export const pushBinding = {
-  requestPermission,
-  hasPermission,
   getToken,
   onTokenRefresh,
   onMessage,

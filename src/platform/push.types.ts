@@ -10,15 +10,8 @@ export type PushMessageListener = (message: PushMessage) => void;
 export type PushTokenListener = (token: string) => void;
 export type Unsubscribe = () => void;
 
-/** The push service's answer to "may the app notify?". */
-export type PushAuthorization =
-  'authorized' | 'provisional' | 'ephemeral' | 'denied' | 'undetermined';
-
+/** Whether the app may notify is the permissions adapter's (POST_NOTIFICATIONS, NOTIFICATIONS). */
 export interface PushAdapter {
-  /** Asks the member; a failure counts as denied. */
-  requestPermission(): Promise<PushAuthorization>;
-  /** The current status, without asking; a failure counts as denied. */
-  hasPermission(): Promise<PushAuthorization>;
   /** The device's push token, or null when the service has none to give. */
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: PushTokenListener): Unsubscribe;

@@ -47,8 +47,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 const streams = () => TestEventSource.opened.filter((source) => !source.closed);
 
-it('is authorised without asking and has no token while signed out', async () => {
-  await expect(binding.requestPermission()).resolves.toBe('authorized');
+it('has no token while signed out', async () => {
   await expect(binding.getToken()).resolves.toBeNull();
   expect(server.requests.map((r) => r.url)).toEqual(['/push/token']);
 });

@@ -1,7 +1,7 @@
 /* Browser binding: no push service reaches a browser, so the local backend hands the signed-in
  * browser a token and streams its messages over Server-Sent Events in the same
- * { data, notification } shape. Nothing is asked of the member: the browser counts as
- * authorised. While signed out there is no token and no stream; the binding keeps looking, so
+ * { data, notification } shape. Nothing is asked of the member (the permissions binding reads
+ * the notification names as granted). While signed out there is no token and no stream; the binding keeps looking, so
  * that a later sign-in delivers its token through the refresh listeners. */
 
 import { backendUrl } from '@/settings';
@@ -9,7 +9,6 @@ import { logger } from '@/utils/logger';
 
 import type {
   PushAdapter,
-  PushAuthorization,
   PushMessage,
   PushMessageHandler,
   PushMessageListener,
@@ -20,7 +19,6 @@ import { toPushMessage } from './pushMessage';
 
 export type {
   PushAdapter,
-  PushAuthorization,
   PushMessage,
   PushMessageHandler,
   PushMessageListener,
@@ -38,14 +36,6 @@ let token: string | null = null;
 let source: EventSource | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retryMs = FIRST_RETRY_MS;
-
-export async function requestPermission(): Promise<PushAuthorization> {
-  return 'authorized';
-}
-
-export async function hasPermission(): Promise<PushAuthorization> {
-  return 'authorized';
-}
 
 async function fetchToken(): Promise<string | null> {
   try {
@@ -199,8 +189,6 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
 export function setBackgroundMessageHandler(_handler: PushMessageHandler): void {}
 
 export const pushBinding = {
-  requestPermission,
-  hasPermission,
   getToken,
   onTokenRefresh,
   onMessage,

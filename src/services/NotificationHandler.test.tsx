@@ -1,14 +1,16 @@
 import { palettes } from '@/theme';
 import { Utility } from '@/utils/Utility';
 import { fake as alert } from '@test/fakes/alert';
+import { fake as appState } from '@test/fakes/appState';
 import { fake as geofencing } from '@test/fakes/geofencing';
 import { fake as keyValues } from '@test/fakes/keyValueStore';
 import { fake as permissions } from '@test/fakes/permissions';
 import { fake as push } from '@test/fakes/push';
 import { act, fireEvent, renderElement, screen } from '@test/render';
 
-import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK } from './GeoFencingService';
+import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK, GeoFencingService } from './GeoFencingService';
 import { NotificationHandler } from './NotificationHandler';
+import { PERMISSION_TEXTS } from './PermissionsService';
 import { visitInProgress } from './visitState';
 
 // The permissions fake stands for an iOS phone unless told otherwise.
@@ -39,7 +41,7 @@ async function deliver(emit: () => void): Promise<void> {
 }
 
 beforeEach(() => {
-  permissions.set(LOCATION, 'granted');
+  permissions.set([...LOCATION, 'NOTIFICATIONS'], 'granted');
 });
 
 describe('set-up', () => {
@@ -47,15 +49,14 @@ describe('set-up', () => {
     keyValues.seed({ GEO_FENCING_ENABLED: 'false' });
     await mount();
     expect(push.calls()).toEqual([
-      'requestPermission',
       'getToken',
       'onTokenRefresh',
       'onMessage',
       'onNotificationOpenedApp',
       'getInitialNotification',
     ]);
-    // Already granted: looked up, nothing to ask.
-    expect(permissions.checks()).toEqual([LOCATION]);
+    // Already granted: looked up, the push permission first, nothing to ask.
+    expect(permissions.checks()).toEqual([['NOTIFICATIONS'], LOCATION]);
     expect(permissions.requests()).toEqual([]);
     expect(keyValues.dump()).toMatchObject({
       FCM_TOKEN: 'fake-push-token',
@@ -66,18 +67,15 @@ describe('set-up', () => {
     expect(await Utility.getFcmToken()).toBe('renewed-token');
   });
 
-  it.each(['provisional', 'authorized'] as const)('counts %s as authorised', async (status) => {
-    push.authorize(status);
-    await mount();
-    expect(await Utility.getFcmToken()).toBe('fake-push-token');
-  });
-
   it('with the permission refused stores no token, leaves the flag and handles no messages', async () => {
-    push.authorize('denied');
+    permissions.set(['NOTIFICATIONS'], 'denied');
+    permissions.answer(['NOTIFICATIONS'], 'denied');
     keyValues.seed({ GEO_FENCING_ENABLED: 'false' });
     await mount();
-    expect(push.calls()).toEqual(['requestPermission']);
-    expect(permissions.checks()).toEqual([LOCATION]);
+    expect(push.calls()).toEqual([]);
+    expect(permissions.requests()).toEqual([['NOTIFICATIONS']]);
+    // The location set is still looked up, after the push permission.
+    expect(permissions.checks()).toEqual([['NOTIFICATIONS'], LOCATION]);
     expect(alert.last()).toMatchObject({ title: 'Notifications are off' });
     expect(keyValues.dump()).not.toHaveProperty('FCM_TOKEN');
     expect(keyValues.dump()).toHaveProperty('GEO_FENCING_ENABLED', 'false');
@@ -90,6 +88,20 @@ describe('set-up', () => {
     expect(await Utility.getFcmToken()).toBeUndefined();
     push.refreshToken('late-token');
     expect(await Utility.getFcmToken()).toBe('late-token');
+  });
+
+  it('tells at the start a watch that could not start while no screen was in front, once', async () => {
+    keyValues.seed({ GEO_FENCING_ENABLED: 'true' });
+    geofencing.failStart(true);
+    appState.goToBackground();
+    expect(await GeoFencingService.initGeoFencing(CHECK_IN)).toBe(false);
+    // The run without screens ends; the next start has none of its subscriptions.
+    appState.reset();
+    const first = await mount();
+    expect(alert.all().map((shown) => shown.title)).toEqual([PERMISSION_TEXTS.loss.location.title]);
+    first.unmount();
+    await mount();
+    expect(alert.all()).toHaveLength(1);
   });
 
   it('drops its subscriptions when unmounted', async () => {

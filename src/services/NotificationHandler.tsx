@@ -142,7 +142,10 @@ export function NotificationHandler() {
 
     async function setUp(): Promise<void> {
       const authorised = await NotificationPermission.getPermission();
-      await GeoFencingService.getPermission();
+      const located = await GeoFencingService.getPermission();
+      // A watch that could not start behind the screen (the background handler's check-in) is
+      // told now, or once the app is in front; without the set, the member has just been told.
+      if (located) await GeoFencingService.tellUntoldStartFailure();
       if (!authorised || !mounted.current) return;
       const token = await getToken();
       if (token) await Utility.setFcmToken(token);

@@ -1,42 +1,25 @@
-import { isInForeground } from '@/platform/appState';
-import { platformLevel } from '@/platform/permissions';
-import { hasPermission, requestPermission, type PushAuthorization } from '@/platform/push';
+import type { AndroidPermission, IosPermission } from '@/platform/permissions';
 
-import { PermissionsService, tellLoss } from './PermissionsService';
+import { PermissionsService } from './PermissionsService';
 
-const allowed = (status: PushAuthorization): boolean =>
-  status === 'authorized' || status === 'provisional';
-
-// Android 13 and later has a runtime permission to post notifications; the push library reports
-// "authorised" there without asking for it, so it is looked up and asked for by name first.
-const POSTING = ['POST_NOTIFICATIONS'];
-const hasPostingPermission = (): boolean => {
-  const level = platformLevel();
-  return level.os === 'android' && level.version >= 33;
-};
+// Android 13 and later ask for POST_NOTIFICATIONS; below, the name stands for whether
+// notifications are switched on for the app. iOS counts provisional delivery as allowed, as
+// the permissions binding reads it.
+const ANDROID: readonly AndroidPermission[] = ['POST_NOTIFICATIONS'];
+const IOS: readonly IosPermission[] = ['NOTIFICATIONS'];
 
 export const NotificationPermission = {
-  /** The current push authorisation, without asking: authorised or provisional. */
-  async hasPermission(): Promise<boolean> {
-    if (hasPostingPermission() && !(await PermissionsService.hasPermission(POSTING, []))) {
-      return false;
-    }
-    return allowed(await hasPermission());
+  /** Whether the app may notify now, without asking: authorised or provisional. */
+  hasPermission(): Promise<boolean> {
+    return PermissionsService.hasPermission(ANDROID, IOS);
   },
 
   /**
-   * Asks the member for push permission; the same test on the answer. On a phone a refusal
-   * tells the member what they lose.
+   * Asks the member for permission to notify; the same test on the answer. On a phone a
+   * refusal tells the member what they lose, once per refusal.
    */
-  async getPermission(): Promise<boolean> {
-    const posting = hasPostingPermission();
-    // A refusal of the posting permission has been told by PermissionsService.
-    if (posting && !(await PermissionsService.getPermission(POSTING, []))) return false;
-    const granted = allowed(await requestPermission());
-    if (!granted && !posting && platformLevel().os !== 'web' && isInForeground()) {
-      tellLoss('notifications');
-    }
-    return granted;
+  getPermission(): Promise<boolean> {
+    return PermissionsService.getPermission(ANDROID, IOS);
   },
 };
 

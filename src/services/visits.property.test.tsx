@@ -101,7 +101,15 @@ it('reads any push payload as texts without throwing', () => {
 
 it('survives any sequence of payloads, region events and trips to the background: at most one watch, one question and one self check-out per exit', async () => {
   setBackgroundMessageHandler(backgroundMessageHandler);
-  permissions.set([...GEOFENCE_PERMISSIONS.android, ...GEOFENCE_PERMISSIONS.ios], 'granted');
+  permissions.set(
+    [
+      ...GEOFENCE_PERMISSIONS.android,
+      ...GEOFENCE_PERMISSIONS.ios,
+      'POST_NOTIFICATIONS',
+      'NOTIFICATIONS',
+    ],
+    'granted',
+  );
   keyValues.seed({ GEO_FENCING_ENABLED: 'true' });
   await renderElement(<NotificationHandler />);
   await act(settle);

@@ -144,7 +144,7 @@ describe('initGeoFencing and stopGeoFencing', () => {
   });
 
   it('the background handler starts the watch for a check-in whatever the push permission', async () => {
-    push.authorize('denied');
+    permissions.set(['NOTIFICATIONS'], 'blocked');
     await push.emitBackground({ data: CHECK_IN });
     expect(watched()).toHaveLength(1);
     await push.emitBackground({ data: { action: 'other' }, notification: { title: 'Hi' } });

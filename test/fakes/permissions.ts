@@ -1,33 +1,66 @@
 import type {
+  AndroidPermission,
+  IosPermission,
+  PermissionName,
   PermissionState,
   PermissionStates,
   PermissionsAdapter,
   PlatformLevel,
 } from '@/platform/permissions';
 
-export type { PermissionState, PermissionStates, PermissionsAdapter, PlatformLevel };
+export type {
+  AndroidPermission,
+  IosPermission,
+  PermissionName,
+  PermissionState,
+  PermissionStates,
+  PermissionsAdapter,
+  PlatformLevel,
+};
 
 // The test renderer's own platform, so that code reading Platform.OS agrees with this fake.
 const DEFAULT_LEVEL: PlatformLevel = { os: 'ios', version: 17 };
 let level: PlatformLevel = DEFAULT_LEVEL;
 
-const states = new Map<string, PermissionState>();
-/** What a request turns each name into; a name left out keeps its state. */
-const answers = new Map<string, PermissionState>();
-const requests: string[][] = [];
-const checks: string[][] = [];
+/** A fresh installation: nothing granted, everything can still be asked. */
+const states = new Map<PermissionName, PermissionState>();
+/** What the member answers when a name is asked for; a name left out keeps its state. */
+const answers = new Map<PermissionName, PermissionState>();
+const requests: PermissionName[][] = [];
+const checks: PermissionName[][] = [];
 
-const read = (names: readonly string[]): PermissionStates =>
-  Object.fromEntries(names.map((name) => [name, states.get(name) ?? 'denied']));
+const read = (names: readonly PermissionName[]): PermissionStates => {
+  const found: PermissionStates = {};
+  for (const name of names) found[name] = states.get(name) ?? 'denied';
+  return found;
+};
 
-export async function checkPermissions(names: readonly string[]): Promise<PermissionStates> {
+/** Whether the system would show the member a question for this name in this request. */
+function systemAsks(name: PermissionName, request: readonly PermissionName[]): boolean {
+  if (states.get(name) === 'blocked') return false;
+  if (level.os !== 'android') return true;
+  // expo-notifications asks for POST_NOTIFICATIONS from Android 13 on; below, the answer is
+  // whether notifications are on (NotificationPermissionsModule.kt).
+  if (name === 'POST_NOTIFICATIONS') return level.version >= 33;
+  // Android 12 and later ignore a fine request without coarse (Android's "Request location
+  // permissions" guide, on approximate location).
+  if (name === 'ACCESS_FINE_LOCATION' && level.version >= 31) {
+    return request.includes('ACCESS_COARSE_LOCATION');
+  }
+  return true;
+}
+
+export async function checkPermissions(names: readonly PermissionName[]): Promise<PermissionStates> {
   checks.push([...names]);
   return read(names);
 }
 
-export async function requestPermissions(names: readonly string[]): Promise<PermissionStates> {
+export async function requestPermissions(
+  names: readonly PermissionName[],
+): Promise<PermissionStates> {
   requests.push([...names]);
-  for (const name of names) {
+  const landing = names.filter((name) => systemAsks(name, names));
+  for (const name of landing) {
     const answer = answers.get(name);
     if (answer) states.set(name, answer);
   }
@@ -56,18 +89,19 @@ export const fake = {
   setPlatform(next: PlatformLevel): void {
     level = { ...next };
   },
-  /** Grants or refuses names now; unknown names read as denied. */
-  set(names: readonly string[], state: PermissionState): void {
+  /** Grants or refuses names now (as the member does in the system settings). */
+  set(names: readonly PermissionName[], state: PermissionState): void {
     for (const name of names) states.set(name, state);
   },
-  /** What the member answers when these names are asked for. */
-  answer(names: readonly string[], state: PermissionState): void {
+  /** What the member answers when the system asks for these names. */
+  answer(names: readonly PermissionName[], state: PermissionState): void {
     for (const name of names) answers.set(name, state);
   },
-  requests(): string[][] {
+  /** Every request, in order, with the names asked for together. */
+  requests(): PermissionName[][] {
     return requests.map((names) => [...names]);
   },
-  checks(): string[][] {
+  checks(): PermissionName[][] {
     return checks.map((names) => [...names]);
   },
 };

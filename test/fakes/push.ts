@@ -1,6 +1,5 @@
 import type {
   PushAdapter,
-  PushAuthorization,
   PushMessage,
   PushMessageHandler,
   PushMessageListener,
@@ -10,7 +9,6 @@ import type {
 
 export type {
   PushAdapter,
-  PushAuthorization,
   PushMessage,
   PushMessageHandler,
   PushMessageListener,
@@ -19,7 +17,6 @@ export type {
 };
 
 let backgroundHandler: PushMessageHandler | undefined;
-let authorization: PushAuthorization = 'authorized';
 let token: string | null = 'fake-push-token';
 let initial: PushMessage | null = null;
 const foreground = new Set<PushMessageListener>();
@@ -32,16 +29,6 @@ function listen<T>(set: Set<T>, listener: T): Unsubscribe {
   return () => {
     set.delete(listener);
   };
-}
-
-export async function requestPermission(): Promise<PushAuthorization> {
-  calls.push('requestPermission');
-  return authorization;
-}
-
-export async function hasPermission(): Promise<PushAuthorization> {
-  calls.push('hasPermission');
-  return authorization;
 }
 
 export async function getToken(): Promise<string | null> {
@@ -76,8 +63,6 @@ export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
 }
 
 export const pushBinding = {
-  requestPermission,
-  hasPermission,
   getToken,
   onTokenRefresh,
   onMessage,
@@ -91,17 +76,12 @@ const asMessage = (message: Partial<PushMessage>): PushMessage => ({ data: {}, .
 export const fake = {
   // The background handler is registered once per process at start-up, so it outlives a test.
   reset(): void {
-    authorization = 'authorized';
     token = 'fake-push-token';
     initial = null;
     foreground.clear();
     opened.clear();
     refresh.clear();
     calls.length = 0;
-  },
-  /** What the service answers to permission requests and status reads. */
-  authorize(status: PushAuthorization): void {
-    authorization = status;
   },
   /** The token handed out; null makes the request fail. */
   setToken(next: string | null): void {

@@ -5,7 +5,7 @@ import { fake as appStateFake } from '@test/fakes/appState';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as linksFake } from '@test/fakes/links';
 import { fake as alertFake } from '@test/fakes/alert';
-import { fake as pushFake } from '@test/fakes/push';
+import { fake as permissionsFake } from '@test/fakes/permissions';
 import { fake as secureFake } from '@test/fakes/secureStore';
 import { neverAnswer, sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import {
@@ -126,16 +126,16 @@ describe('theme flip', () => {
 
 describe('notifications', () => {
   it('follows the permission when the app comes back to the foreground', async () => {
-    pushFake.authorize('denied');
+    permissionsFake.set(['NOTIFICATIONS'], 'denied');
     await show();
     await waitFor(() => expect(isOn('notifications')).toBe(false));
-    pushFake.authorize('provisional');
+    permissionsFake.set(['NOTIFICATIONS'], 'granted');
     act(() => appStateFake.comeToForeground());
     await waitFor(() => expect(isOn('notifications')).toBe(true));
   });
 
-  it('"Open" goes to the system settings and leaves the switch alone', async () => {
-    pushFake.authorize('denied');
+  it('"Open" goes to the system settings, asks the system nothing and leaves the switch alone', async () => {
+    permissionsFake.set(['NOTIFICATIONS'], 'denied');
     const rendered = await show();
     fireEvent(switchOf('notifications'), 'valueChange', true);
     expect(rendered.alerts()[0]).toMatchObject({
@@ -146,6 +146,7 @@ describe('notifications', () => {
     await waitFor(() => expect(linksFake.settingsOpened()).toBe(1));
     expect(isOn('notifications')).toBe(false);
     expect(rendered.alerts()).toHaveLength(1);
+    expect(permissionsFake.requests()).toEqual([]);
   });
 
   it('says so when the system settings cannot be opened', async () => {
@@ -181,6 +182,9 @@ describe('geolocation', () => {
       act(() => alertFake.press(button));
       await waitFor(() => expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe(stored));
       expect(isOn('geolocation')).toBe(on);
+      // The switch is the member's choice; the permissions wait for a check-in.
+      expect(permissionsFake.requests()).toEqual([]);
+      expect(rendered.alerts()).toHaveLength(1);
     },
   );
 
@@ -203,7 +207,7 @@ describe('geolocation', () => {
     await waitFor(() => expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe('false'));
     first.unmount();
 
-    pushFake.authorize('authorized');
+    permissionsFake.set(['NOTIFICATIONS'], 'granted');
     const handler = await renderElement(<NotificationHandler />);
     await waitFor(() => expect(keyValueFake.dump().GEO_FENCING_ENABLED).toBe('true'));
     handler.unmount();
