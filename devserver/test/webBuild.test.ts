@@ -55,6 +55,10 @@ describe('the web build, made whole or not at all', () => {
     root = temporary();
     dist = path.join(root, 'dist');
     writeTree(root, { 'src/App.tsx': 'export {};' });
+    // The build's time has whole milliseconds: a source written in the same millisecond as the
+    // build starts would count as newer than it, and rightly so.
+    const before = new Date(Date.now() - 10_000);
+    fs.utimesSync(path.join(root, 'src/App.tsx'), before, before);
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
