@@ -112,3 +112,12 @@ afterAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/data/queryClient') as typeof import('@/data/queryClient')).queryClient.clear();
 });
+
+// Screens here talk to real local servers, whose log-ins hash passwords: on a machine busy with
+// the whole suite, a request can take longer than the test library's default second. A wait
+// still ends as soon as what it waits for is drawn. (The pure entry: it adds no hooks.)
+/* eslint-disable @typescript-eslint/no-require-imports */
+(
+  require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native')
+).configure({ asyncUtilTimeout: 5000 });
+/* eslint-enable @typescript-eslint/no-require-imports */
