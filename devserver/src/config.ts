@@ -72,3 +72,70 @@ export function trustProxyFromEnv(env: Record<string, string | undefined> = proc
   if (value === '1' || value === 'true') return true;
   throw new Error(`ORVANE_TRUST_PROXY must be 1 or 0, not ${value}`);
 }
+
+/** Bounds on what one member, or all of them together, may hold or make. */
+export interface Limits {
+  /** Live sessions per member: a log-in past them ends the member's oldest session. */
+  sessionsPerMember: number;
+  /** Open push streams of the whole server: one more is refused with 429. */
+  pushStreams: number;
+  /** How long a visit may stay open: after that it ends as expired. */
+  openVisitMs: number;
+  /** Orders a member may place in an hour. */
+  ordersPerHour: number;
+  /** Chat documents (users and chatSessions together) a member may create in an hour. */
+  chatDocumentsPerHour: number;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+// Twenty devices or browsers per member, four streams each, keeps one member far below the
+// streams of the whole server, which stay well inside the 1 024 descriptors of a default shell.
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  sessionsPerMember: 20,
+  pushStreams: 500,
+  openVisitMs: 24 * HOUR_MS,
+  ordersPerHour: 30,
+  chatDocumentsPerHour: 200,
+};
+
+const LIMIT_VARIABLES: Record<keyof Limits, { name: string; unitMs?: number }> = {
+  sessionsPerMember: { name: 'ORVANE_SESSIONS_PER_MEMBER' },
+  pushStreams: { name: 'ORVANE_PUSH_STREAMS' },
+  openVisitMs: { name: 'ORVANE_OPEN_VISIT_HOURS', unitMs: HOUR_MS },
+  ordersPerHour: { name: 'ORVANE_ORDERS_PER_HOUR' },
+  chatDocumentsPerHour: { name: 'ORVANE_CHAT_DOCUMENTS_PER_HOUR' },
+};
+
+/**
+ * The limits: `given` first (tests), then the environment, then the defaults. Counts are whole
+ * numbers of at least 1; the open-visit time is given in hours and may have a fraction.
+ */
+export function loadLimits(
+  given: Partial<Limits> = {},
+  env: Record<string, string | undefined> = process.env,
+): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const key of Object.keys(LIMIT_VARIABLES) as (keyof Limits)[]) {
+    const { name, unitMs } = LIMIT_VARIABLES[key];
+    const text = (env[name] ?? '').trim();
+    if (text !== '') {
+      const value = Number(text);
+      const valid = unitMs ? Number.isFinite(value) && value > 0 : /^[1-9]\d{0,8}$/.test(text);
+      if (!valid) {
+        throw new Error(
+          `${name} must be ${unitMs ? 'a number of hours above 0' : 'a whole number of at least 1'}, not ${text}`,
+        );
+      }
+      limits[key] = unitMs ? Math.round(value * unitMs) : value;
+    }
+    const option = given[key];
+    if (option !== undefined) {
+      if (!Number.isSafeInteger(option) || option < 1) {
+        throw new Error(`the limit ${key} must be a whole number of at least 1, not ${option}`);
+      }
+      limits[key] = option;
+    }
+  }
+  return limits;
+}

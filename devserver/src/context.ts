@@ -1,3 +1,4 @@
+import type { Limits } from './config';
 import type { DB } from './db';
 import type { ImageCache } from './images';
 import type { Outbox } from './outbox';
@@ -13,6 +14,7 @@ export interface Ctx {
   images: ImageCache;
   /** Zone that entry codes' wall-clock times are read in; the machine's when absent. */
   timeZone?: string;
+  limits: Limits;
 }
 
 export interface MemberRow {
@@ -29,8 +31,7 @@ export interface MemberRow {
   photo_name: string | null;
   redeemed_access_code: string | null;
   push_token: string | null;
-  failed_logins: number;
-  locked_until: number;
+  email_skeleton: string | null;
   created_at: number;
 }
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { addressSkeleton } from './confusables';
+
 export type DB = Database.Database;
 
 const SCHEMA = `
@@ -20,8 +22,7 @@ CREATE TABLE IF NOT EXISTS members (
   photo_name TEXT,
   redeemed_access_code TEXT,
   push_token TEXT,
-  failed_logins INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER NOT NULL DEFAULT 0,
+  email_skeleton TEXT,
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS sessions (
@@ -30,6 +31,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_member ON sessions (member_id, created_at);
 CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
@@ -49,6 +51,13 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   window_start INTEGER NOT NULL,
   sent_in_window INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS password_failures (
+  name_hash TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_failures_last ON password_failures (last_failure_at);
 CREATE TABLE IF NOT EXISTS reset_tokens (
   token_hash TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
@@ -154,6 +163,7 @@ CREATE TABLE IF NOT EXISTS orders (
   expires_at INTEGER NOT NULL,
   paid_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS orders_member ON orders (member_id, created_at);
 CREATE TABLE IF NOT EXISTS visits (
   id INTEGER PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
@@ -164,7 +174,8 @@ CREATE TABLE IF NOT EXISTS visits (
   checked_out_at INTEGER,
   checkout_latitude REAL,
   checkout_longitude REAL,
-  checked_out_by TEXT CHECK (checked_out_by IN ('staff', 'self'))
+  checked_out_by TEXT CHECK (checked_out_by IN ('staff', 'self')),
+  expired INTEGER NOT NULL DEFAULT 0 CHECK (expired IN (0, 1))
 );
 CREATE TABLE IF NOT EXISTS visit_scans (
   visit_id INTEGER PRIMARY KEY REFERENCES visits(id) ON DELETE CASCADE,
@@ -190,8 +201,28 @@ export function openDatabase(file: string | null): DB {
   if (file) db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
   addMissingColumns(db);
+  // On columns that older files get only above.
+  db.exec(`
+    CREATE INDEX IF NOT EXISTS members_email_skeleton ON members (email_skeleton);
+    CREATE INDEX IF NOT EXISTS visits_open ON visits (checked_in_at) WHERE checked_out_at IS NULL;
+  `);
+  fillSkeletons(db);
   reuseStatements(db);
   return db;
+}
+
+/** Members kept before their address had a skeleton get it here. */
+function fillSkeletons(db: DB): void {
+  const missing = db
+    .prepare('SELECT id, email FROM members WHERE email_skeleton IS NULL')
+    .all() as {
+    id: number;
+    email: string;
+  }[];
+  const fill = db.prepare('UPDATE members SET email_skeleton = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const { id, email } of missing) fill.run(addressSkeleton(email), id);
+  })();
 }
 
 /**
@@ -218,6 +249,12 @@ const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
     table: 'visits',
     column: 'checked_out_by',
     definition: "TEXT CHECK (checked_out_by IN ('staff', 'self'))",
+  },
+  { table: 'members', column: 'email_skeleton', definition: 'TEXT' },
+  {
+    table: 'visits',
+    column: 'expired',
+    definition: 'INTEGER NOT NULL DEFAULT 0 CHECK (expired IN (0, 1))',
   },
 ];
 

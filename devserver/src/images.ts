@@ -1,7 +1,10 @@
-// Every picture the local backend serves is drawn here as SVG and rendered to PNG on first request.
+// Every picture the local backend serves is drawn here as SVG and rendered to PNG on first
+// request, in worker threads, so that the rendering never holds other requests back.
+import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 import { REPO_ROOT } from './config';
 
@@ -192,23 +195,124 @@ export function newsDefaultSvg(): string {
   </svg>`;
 }
 
-/** Renders SVG to PNG once per key and keeps the bytes. */
-export class ImageCache {
-  private readonly cache = new Map<string, Buffer>();
+function renderOptions(width?: number): ResvgRenderOptions {
+  return {
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
+    font: { loadSystemFonts: false, fontFiles: [FONT_FILE], defaultFontFamily: 'Playfair Display' },
+  };
+}
 
-  png(key: string, svg: () => string, width?: number): Buffer {
-    const hit = this.cache.get(key);
-    if (hit) return hit;
-    const image = renderPng(svg(), width);
-    this.cache.set(key, image);
-    return image;
+/** Renders on the calling thread: for the seed, before the server takes requests. */
+export function renderPng(svg: string, width?: number): Buffer {
+  return new Resvg(svg, renderOptions(width)).render().asPng();
+}
+
+const RENDER_WORKER_FILE = path.join(__dirname, 'renderWorker.js');
+// Two keep a first screen of pictures quick and leave the machine's other cores to the rest.
+const RENDER_THREADS = Math.max(1, Math.min(2, os.availableParallelism() - 1));
+
+type Reply = { id: number; png: Uint8Array } | { id: number; error: string };
+interface Job {
+  id: number;
+  svg: string;
+  options: ResvgRenderOptions;
+  resolve(png: Buffer): void;
+  reject(error: Error): void;
+}
+
+/** A few worker threads that render SVG to PNG, started with the first picture. */
+class RenderPool {
+  private readonly idle: Worker[] = [];
+  private readonly busy = new Map<Worker, Job>();
+  private readonly waiting: Job[] = [];
+  private started = 0;
+  private nextId = 0;
+  private closed = false;
+
+  render(svg: string, width?: number): Promise<Buffer> {
+    if (this.closed) return Promise.reject(new Error('the picture renderer has stopped'));
+    return new Promise((resolve, reject) => {
+      this.waiting.push({
+        id: (this.nextId += 1),
+        svg,
+        options: renderOptions(width),
+        resolve,
+        reject,
+      });
+      this.dispatch();
+    });
+  }
+
+  private dispatch(): void {
+    while (this.waiting.length > 0) {
+      const worker = this.idle.pop() ?? (this.started < RENDER_THREADS ? this.spawn() : null);
+      if (!worker) return;
+      const job = this.waiting.shift() as Job;
+      this.busy.set(worker, job);
+      worker.postMessage({ id: job.id, svg: job.svg, options: job.options });
+    }
+  }
+
+  private spawn(): Worker {
+    const worker = new Worker(RENDER_WORKER_FILE);
+    this.started += 1;
+    // The server's own handles keep the process alive; the renderers need not.
+    worker.unref();
+    worker.on('message', (reply: Reply) => {
+      const job = this.busy.get(worker);
+      this.busy.delete(worker);
+      this.idle.push(worker);
+      if (job && job.id === reply.id) {
+        if ('png' in reply)
+          job.resolve(Buffer.from(reply.png.buffer, reply.png.byteOffset, reply.png.byteLength));
+        else job.reject(new Error(reply.error));
+      }
+      this.dispatch();
+    });
+    const lost = (error: Error) => {
+      const job = this.busy.get(worker);
+      this.busy.delete(worker);
+      const at = this.idle.indexOf(worker);
+      if (at >= 0) this.idle.splice(at, 1);
+      this.started -= 1;
+      job?.reject(error);
+      if (!this.closed) this.dispatch();
+    };
+    worker.on('error', lost);
+    worker.on('exit', (code) => {
+      if (this.busy.has(worker) || this.idle.includes(worker)) {
+        lost(new Error(`the picture renderer stopped (code ${code})`));
+      }
+    });
+    return worker;
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const job of this.waiting.splice(0))
+      job.reject(new Error('the picture renderer has stopped'));
+    const workers = [...this.idle, ...this.busy.keys()];
+    this.idle.length = 0;
+    await Promise.all(workers.map((worker) => worker.terminate()));
   }
 }
 
-export function renderPng(svg: string, width?: number): Buffer {
-  const resvg = new Resvg(svg, {
-    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
-    font: { loadSystemFonts: false, fontFiles: [FONT_FILE], defaultFontFamily: 'Playfair Display' },
-  });
-  return resvg.render().asPng();
+/** Renders SVG to PNG once per key, off the request path, and keeps the bytes. */
+export class ImageCache {
+  private readonly cache = new Map<string, Promise<Buffer>>();
+  private readonly pool = new RenderPool();
+
+  png(key: string, svg: () => string, width?: number): Promise<Buffer> {
+    const hit = this.cache.get(key);
+    if (hit) return hit;
+    const image = this.pool.render(svg(), width);
+    this.cache.set(key, image);
+    // A failed rendering is tried again on the next request.
+    image.catch(() => this.cache.delete(key));
+    return image;
+  }
+
+  close(): Promise<void> {
+    return this.pool.close();
+  }
 }

@@ -5,6 +5,7 @@ import { HttpError } from './http';
 import { randomToken, sha256 } from './security';
 
 const ORDER_MS = 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 const DAY = 24 * 60 * 60 * 1000;
 
 export type OrderDetails =
@@ -48,7 +49,8 @@ export interface OrderRow {
 }
 
 /** Records a pending order and yields the address of its payment page. The token in the address is
- * the only key to the page; the database keeps its hash. */
+ * the only key to the page; the database keeps its hash. A member places a bounded number an
+ * hour (429 past it), so that one session cannot fill the table. */
 export function createOrder(
   ctx: Ctx,
   memberId: number,
@@ -57,20 +59,30 @@ export function createOrder(
 ): string {
   const token = randomToken(24);
   const now = ctx.now();
-  ctx.db
-    .prepare(
-      `INSERT INTO orders (token_hash, member_id, kind, details, amount, status, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, 'pending', ?, ?)`,
-    )
-    .run(
-      sha256(token),
-      memberId,
-      details.kind,
-      JSON.stringify(details),
-      amount,
-      now,
-      now + ORDER_MS,
-    );
+  ctx.db.transaction(() => {
+    const { placed } = ctx.db
+      .prepare('SELECT COUNT(*) AS placed FROM orders WHERE member_id = ? AND created_at > ?')
+      .get(memberId, now - HOUR_MS) as { placed: number };
+    if (placed >= ctx.limits.ordersPerHour) {
+      throw new HttpError(429, {
+        error: 'You have placed too many orders. Please try again in an hour.',
+      });
+    }
+    ctx.db
+      .prepare(
+        `INSERT INTO orders (token_hash, member_id, kind, details, amount, status, created_at, expires_at)
+         VALUES (?, ?, ?, ?, ?, 'pending', ?, ?)`,
+      )
+      .run(
+        sha256(token),
+        memberId,
+        details.kind,
+        JSON.stringify(details),
+        amount,
+        now,
+        now + ORDER_MS,
+      );
+  })();
   return `${ctx.origin()}/payment/${token}`;
 }
 

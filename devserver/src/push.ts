@@ -41,6 +41,7 @@ class PushHub {
   /** Open streams by session, oldest first. */
   readonly bySession = new Map<string, Stream[]>();
   readonly byMember = new Map<number, Set<Stream>>();
+  readonly all = new Set<Stream>();
 }
 
 const hubs = new WeakMap<Ctx, PushHub>();
@@ -130,6 +131,7 @@ function write(stream: Stream, chunk: string): void {
 function endStream(ctx: Ctx, stream: Stream): void {
   clearInterval(stream.keepAlive);
   const h = hub(ctx);
+  h.all.delete(stream);
   const ofSession = h.bySession.get(stream.sessionHash);
   const at = ofSession?.indexOf(stream) ?? -1;
   if (ofSession && at >= 0) {
@@ -146,6 +148,16 @@ export function endAllStreams(ctx: Ctx): void {
   for (const streams of [...hub(ctx).bySession.values()]) {
     for (const stream of [...streams]) endStream(ctx, stream);
   }
+}
+
+/**
+ * Whether a new stream of the session would pass the server's bound on open streams. One that
+ * takes the place of the session's oldest adds none, so it always may.
+ */
+export function roomForStream(ctx: Ctx, sessionHash: string): boolean {
+  const h = hub(ctx);
+  const ofSession = h.bySession.get(sessionHash)?.length ?? 0;
+  return ofSession >= STREAMS_PER_SESSION || h.all.size < ctx.limits.pushStreams;
 }
 
 export type StreamCheck = 'ok' | 'unknown token' | 'not your token';
@@ -195,6 +207,7 @@ export function openStream(
     }, KEEP_ALIVE_MS),
   };
   stream.keepAlive.unref();
+  h.all.add(stream);
   ofSession.push(stream);
   h.bySession.set(sessionHash, ofSession);
   const ofMember = h.byMember.get(stream.memberId) ?? new Set<Stream>();

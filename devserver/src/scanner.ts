@@ -3,6 +3,7 @@ import type { Ctx, MemberRow, MembershipRow, PassRow, VenueRow } from './context
 import { sendCheckInPush } from './checkInPush';
 import { entryTimeToMs } from './entryTime';
 import { HttpError, record, wholeNumber } from './http';
+import { expireOpenVisits } from './visits';
 
 /** How old a code may be, and how far ahead of the backend's clock the phone's may run. */
 export const CODE_MAX_AGE_MS = 90_000;
@@ -160,6 +161,7 @@ export function scanEntryCode(ctx: Ctx, body: unknown): ScanResult {
   const visitId = ctx.db.transaction((): number => {
     const used = ctx.db.prepare('SELECT visit_id FROM visit_scans WHERE code = ?').get(raw);
     if (used) throw refuse('reused', 'This code has already been used for a visit');
+    expireOpenVisits(ctx);
     refuseWhileOpen(ctx, product, venue);
     const id = Number(
       ctx.db

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import { addressSkeleton } from './confusables';
 import type { DB } from './db';
 import { avatarSvg, renderPng } from './images';
 import { accessCode, hashPassword, randomToken } from './security';
@@ -51,8 +52,8 @@ export async function seed(db: DB, now: number): Promise<void> {
     PASS_PRODUCTS.forEach((p, sort) => pass.run({ ...p, sort }));
 
     const member = db.prepare(`INSERT INTO members (email, first_name, last_name, mobile_no,
-      mobile_confirmed, password_hash, access_code, account_member_id, photo_name, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, '', ?, ?)`);
+      mobile_confirmed, password_hash, access_code, account_member_id, photo_name, email_skeleton,
+      created_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?)`);
     const memberNumber = db.prepare('UPDATE members SET account_member_id = ? WHERE id = ?');
     const photo = db.prepare(
       'INSERT INTO photos (name, mime, data, member_id, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -81,6 +82,7 @@ export async function seed(db: DB, now: number): Promise<void> {
           passwordHashes[i],
           accessCode(),
           photoName,
+          addressSkeleton(a.email),
           now,
         ).lastInsertRowid,
       );

@@ -15,9 +15,11 @@ import Fastify, {
 import {
   DEFAULT_DB_FILE,
   DEFAULT_DIST_DIR,
+  loadLimits,
   loadPasswordKey,
   checkedKey,
   trustProxyFromEnv,
+  type Limits,
 } from './config';
 import type { Ctx } from './context';
 import { isSeeded, openDatabase } from './db';
@@ -35,6 +37,7 @@ import { checkedTimeZone } from './entryTime';
 import { scannerRoutes } from './routes/scanner';
 import { pushRoutes } from './routes/push';
 import { seed } from './seed';
+import { watchStalledRequests } from './stalled';
 import {
   ClientLimiter,
   SECURITY_HEADERS,
@@ -64,6 +67,8 @@ export interface ServerOptions {
   trustProxy?: boolean;
   /** How long a client may take to send a request; shorter in tests. */
   timeouts?: RequestTimeouts;
+  /** Bounds per member and for the whole server; each by default from its ORVANE_ variable. */
+  limits?: Partial<Limits>;
 }
 
 export interface RequestTimeouts {
@@ -121,8 +126,18 @@ function clientError(error: Error & { code?: string }, socket: Socket): void {
       : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
         ? 408
         : 400;
+  answerAndClose(socket, status);
+}
+
+/** Answers on the bare socket, before any answer of a route, and closes the connection. */
+function answerAndClose(socket: Socket, status: 400 | 408 | 431): void {
   const body = JSON.stringify({
-    error: status === 431 ? 'The request head is too large' : 'Malformed request',
+    error:
+      status === 431
+        ? 'The request head is too large'
+        : status === 408
+          ? 'The request took too long'
+          : 'Malformed request',
   });
   const head = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
@@ -132,7 +147,8 @@ function clientError(error: Error & { code?: string }, socket: Socket): void {
     'Connection: close',
     ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}`),
   ];
-  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`);
+  // Closed once written: a client that never closes its side does not keep the socket.
+  socket.end(`${head.join('\r\n')}\r\n\r\n${body}`, () => socket.destroy());
 }
 
 // A request refused before its body is read may still be arriving; a socket closed with unread
@@ -218,6 +234,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
 
+  // Node's own time-outs stay; this watch holds them even where Node's list of connections
+  // lets a stalled request slip.
+  const stopWatch = watchStalledRequests(app.server, timeouts, (socket, answered) => {
+    if (answered) socket.destroy();
+    else answerAndClose(socket, 408);
+  });
+  app.addHook('onClose', async () => stopWatch());
+
   const listenOrigin = (): string => {
     const address = app.server.address() as AddressInfo | null;
     return address && typeof address === 'object'
@@ -240,8 +264,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     outbox: new Outbox(now),
     images: new ImageCache(),
     timeZone: checkedTimeZone(options.timeZone ?? process.env.ORVANE_TIMEZONE),
+    limits: loadLimits(options.limits),
   };
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await ctx.images.close();
+    db.close();
+  });
 
   const listenPort = (): number => {
     const address = app.server.address() as AddressInfo | null;

@@ -42,6 +42,14 @@ export function startSession(ctx: Ctx, req: FastifyRequest, reply: FastifyReply,
       'INSERT INTO sessions (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     )
     .run(sha256(token), memberId, now, now + SESSION_MS);
+  // Past the bound the oldest sessions end, and their push streams with them.
+  deleteSessions(
+    ctx,
+    `token_hash IN (SELECT token_hash FROM sessions WHERE member_id = ?
+       ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    memberId,
+    ctx.limits.sessionsPerMember,
+  );
   // Max-Age without Expires keeps the header free of commas: the app stores it whole and several
   // headers would be joined with ", ".
   reply.setCookie(SESSION_COOKIE, token, {

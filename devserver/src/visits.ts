@@ -17,11 +17,12 @@ interface VisitRow {
   checked_out_by: CheckedOutBy | null;
   checkout_latitude: number | null;
   checkout_longitude: number | null;
+  expired: number;
 }
 
 const VISIT_SELECT = `SELECT v.id, v.member_id, m.email AS member_email, v.venue_id,
   n.name AS venue_name, v.checked_in_at, v.checked_out_at, v.checked_out_by, v.checkout_latitude,
-  v.checkout_longitude
+  v.checkout_longitude, v.expired
   FROM visits v JOIN venues n ON n.id = v.venue_id JOIN members m ON m.id = v.member_id`;
 
 export interface Visit {
@@ -33,15 +34,33 @@ export interface Visit {
   checkedInAt: string;
   checkedOutAt: string | null;
   checkedOutBy: CheckedOutBy | null;
+  /** Ended by itself, open too long without a check-out. */
+  expired: boolean;
   lat?: number;
   lon?: number;
+}
+
+/**
+ * Ends, as expired, every visit open longer than the set time: checked out at the moment it
+ * expired, by nobody. Run before visits are read or checked, so none counts as open past it.
+ */
+export function expireOpenVisits(ctx: Ctx): void {
+  const openMs = ctx.limits.openVisitMs;
+  ctx.db
+    .prepare(
+      `UPDATE visits SET checked_out_at = checked_in_at + ?, expired = 1
+       WHERE checked_out_at IS NULL AND checked_in_at < ?`,
+    )
+    .run(openMs, ctx.now() - openMs);
 }
 
 function toVisit(v: VisitRow): Visit {
   const hasPosition = v.checkout_latitude !== null && v.checkout_longitude !== null;
   // Visits ended before who ended them was recorded: only a self check-out carried a position.
   const by =
-    v.checked_out_at === null ? null : (v.checked_out_by ?? (hasPosition ? 'self' : 'staff'));
+    v.checked_out_at === null || v.expired === 1
+      ? null
+      : (v.checked_out_by ?? (hasPosition ? 'self' : 'staff'));
   return {
     id: v.id,
     memberId: v.member_id,
@@ -51,6 +70,7 @@ function toVisit(v: VisitRow): Visit {
     checkedInAt: new Date(v.checked_in_at).toISOString(),
     checkedOutAt: v.checked_out_at === null ? null : new Date(v.checked_out_at).toISOString(),
     checkedOutBy: by,
+    expired: v.expired === 1,
     ...(v.checkout_latitude !== null && v.checkout_longitude !== null
       ? { lat: v.checkout_latitude, lon: v.checkout_longitude }
       : {}),
@@ -59,6 +79,7 @@ function toVisit(v: VisitRow): Visit {
 
 /** Every visit, newest first, as the console and the browser tests read them. */
 export function visitList(ctx: Ctx): Visit[] {
+  expireOpenVisits(ctx);
   const rows = ctx.db
     .prepare(`${VISIT_SELECT} ORDER BY v.checked_in_at DESC, v.id DESC`)
     .all() as VisitRow[];
@@ -101,6 +122,7 @@ export interface StaffCheckout {
 export function staffCheckout(ctx: Ctx, body: unknown): StaffCheckout {
   const input = record(body);
   const visitId = wholeNumber(input.visitId, 'visitId', 1, Number.MAX_SAFE_INTEGER);
+  expireOpenVisits(ctx);
   const visit = visitById(ctx, visitId);
   if (!visit)
     throw new HttpError(404, { error: 'There is no visit with this id', reason: 'unknown' });
@@ -108,10 +130,13 @@ export function staffCheckout(ctx: Ctx, body: unknown): StaffCheckout {
   const now = toVisit(visitById(ctx, visit.id) ?? visit);
   if (!ended || now.checkedOutAt === null) {
     throw new HttpError(409, {
-      error: `This visit has already been checked out (by ${now.checkedOutBy ?? 'someone'})`,
+      error: now.expired
+        ? 'This visit has expired: it was open too long without a check-out'
+        : `This visit has already been checked out (by ${now.checkedOutBy ?? 'someone'})`,
       reason: 'ended',
       checkedOutAt: now.checkedOutAt,
       checkedOutBy: now.checkedOutBy,
+      expired: now.expired,
     });
   }
   const delivered = sendCheckOutPush(ctx, { id: visit.member_id }, visit.id, visit.venue_name);
@@ -148,6 +173,7 @@ export function selfCheckout(
   const longitude = coordinateOf(lon, 180);
   const latitude = coordinateOf(lat, 90);
   const at = longitude !== null && latitude !== null ? { latitude, longitude } : null;
+  expireOpenVisits(ctx);
   const visit = ctx.db
     .prepare(
       `SELECT id FROM visits WHERE member_id = ? AND checked_out_at IS NULL

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEFAULT_LIMITS } from '../src/config';
 import type { Ctx } from '../src/context';
 import { openDatabase } from '../src/db';
 import { HttpError } from '../src/http';
@@ -35,6 +36,7 @@ describe('setting a new password from a reset link', () => {
     origin: () => 'http://127.0.0.1',
     outbox: new Outbox(Date.now),
     images: {} as ImageCache,
+    limits: { ...DEFAULT_LIMITS },
   };
   const setNewPassword = routesOf(ctx).get('POST /Authinticate2/resetPasswordDo');
 

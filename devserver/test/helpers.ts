@@ -27,7 +27,7 @@ type WorkerMessage =
   | { type: 'error'; message: string };
 
 /** Options of buildServer that a test may set; each must survive the copy to the worker. */
-export type TestServerOptions = Pick<ServerOptions, 'timeouts'> & { distDir?: string };
+export type TestServerOptions = Pick<ServerOptions, 'timeouts' | 'limits'> & { distDir?: string };
 
 /** The backend (buildServer, memory mode, a free port) with the app pointed at it. */
 export async function startServer({

@@ -1,5 +1,13 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { encryptPassword } from '@/api/encryptPassword';
 
+import { addressSkeleton } from '../src/confusables';
+import { openDatabase } from '../src/db';
 import { DEMO_PASSWORD } from '../src/seedData';
 import { raw, startServer, type TestServer } from './helpers';
 
@@ -78,6 +86,59 @@ describe('an address that passes for a registered one', () => {
   });
 });
 
+describe('an address of one script that looks like a registered one', () => {
+  const usage = (email: string) =>
+    raw(
+      server,
+      'POST',
+      '/App/api/UserManagement/checkUsernameAndPhoneNumberUsage',
+      JSON.stringify({ email, phoneNumber: '' }),
+    );
+
+  beforeAll(async () => {
+    // A fresh window of the per-address look-ups.
+    await server.advance(15 * 60 * 1000 + 1000);
+    expect((await signUp({ username: 'pepe@orvane.test' })).json).toMatchObject({
+      succeeded: true,
+    });
+  });
+
+  it.each([
+    ['an Armenian "ս"', 'premi\u057dm@orvane.test'],
+    ['a dotless "ı"', 'prem\u0131um@orvane.test'],
+    ['all-Cyrillic letters', '\u0440\u0435\u0440\u0435@orvane.test'],
+    ['Cherokee capitals', '\u13b7\u13ac\u13b7\u13f4\u13ac\u13a1@orvane.test'],
+    ['Cherokee capitals of a lower-case address', '\u13e2\u13ac\u13e2\u13ac@orvane.test'],
+    ['"rn" for "m"', 'prerniurn@orvane.test'],
+  ])('with %s is taken, at the check and at sign-up', async (_case, username) => {
+    expect((await usage(username)).json).toEqual({ errorCode: 1, errorText: TAKEN });
+    expect((await signUp({ username })).json).toEqual({ succeeded: false, errors: [TAKEN] });
+  });
+
+  it('two look-alikes signing up at once make one account', async () => {
+    const answers = await Promise.all(
+      ['mira@orvane.test', 'm\u0131ra@orvane.test', 'rnira@orvane.test'].map((username) =>
+        signUp({ username }),
+      ),
+    );
+    const made = answers.filter((a) => (a.json as { succeeded: boolean }).succeeded);
+    expect(made).toHaveLength(1);
+  });
+
+  it('a stored address still matches only as typed: a look-alike does not sign in', async () => {
+    expect((await logIn('prem\u0131um@orvane.test', DEMO_PASSWORD)).json).toEqual({
+      result: { errorCode: 1, errorText: 'Invalid email or password.' },
+    });
+  });
+
+  it('an address that only shares letters is free', async () => {
+    expect((await usage('premiums@orvane.test')).json).toEqual({ errorCode: 0, errorText: '' });
+    expect((await signUp({ username: 'mehrnoosh@orvane.test' })).json).toMatchObject({
+      succeeded: true,
+    });
+  });
+});
+
 describe('names', () => {
   it.each([
     ['a right-to-left override in the first name', { firstName: 'Hana\u202etxet' }],
@@ -103,5 +164,43 @@ describe('names', () => {
       Cookie: cookie,
     });
     expect(profile.json).toMatchObject({ firstName: 'مهر\u200cناز', lastName: 'Ünal-O’Neil' });
+  });
+});
+
+describe('a database file from before address skeletons', () => {
+  it('gains the column, filled for every member and indexed', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-skeletons-'));
+    const file = path.join(dir, 'old.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE members (id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      first_name TEXT NOT NULL, last_name TEXT NOT NULL, mobile_no TEXT NOT NULL UNIQUE,
+      mobile_confirmed INTEGER NOT NULL DEFAULT 0, pending_mobile TEXT, password_hash TEXT NOT NULL,
+      access_code TEXT NOT NULL UNIQUE, account_member_id TEXT NOT NULL UNIQUE, photo_name TEXT,
+      redeemed_access_code TEXT, push_token TEXT, failed_logins INTEGER NOT NULL DEFAULT 0,
+      locked_until INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL)`);
+    const add = old.prepare(`INSERT INTO members (email, first_name, last_name, mobile_no,
+      password_hash, access_code, account_member_id, created_at) VALUES (?, 'A', 'B', ?, 'x', ?, ?, 0)`);
+    add.run('premium@orvane.test', '+971500000001', 'CODE0001', 'ORV1');
+    add.run('Pepe@orvane.test', '+971500000002', 'CODE0002', 'ORV2');
+    old.close();
+
+    const db = openDatabase(file);
+    const rows = db.prepare('SELECT email, email_skeleton FROM members ORDER BY id').all();
+    expect(rows).toEqual([
+      { email: 'premium@orvane.test', email_skeleton: addressSkeleton('premi\u057dm@orvane.test') },
+      {
+        email: 'Pepe@orvane.test',
+        email_skeleton: addressSkeleton('\u0440\u0435\u0440\u0435@orvane.test'),
+      },
+    ]);
+    const plan = db
+      .prepare('EXPLAIN QUERY PLAN SELECT 1 FROM members WHERE email_skeleton = ?')
+      .all('x') as { detail: string }[];
+    expect(plan.map((step) => step.detail).join(' ')).toMatch(
+      /USING .*INDEX members_email_skeleton/,
+    );
+    db.close();
+    openDatabase(file).close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

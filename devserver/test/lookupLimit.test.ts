@@ -1,4 +1,4 @@
-import { raw, startServer, type TestServer } from './helpers';
+import { raw, sessionOf, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -57,4 +57,53 @@ describe('is this address or number registered', () => {
     await server.advance(15 * 60 * 1000 + 1000);
     expect((await usage(100)).json).toEqual({ errorCode: 0, errorText: '' });
   });
+});
+
+describe('a member changing their number', () => {
+  // premium@orvane.test holds this number, confirmed.
+  const TAKEN = '+971501000001';
+  const asks: [string, (cookie: string) => ReturnType<typeof raw>][] = [
+    [
+      'requestPhoneNumberChnage',
+      (cookie) =>
+        raw(
+          server,
+          'POST',
+          '/App/api/smsotp/requestPhoneNumberChnage',
+          JSON.stringify({ destination: TAKEN }),
+          { 'Content-Type': 'application/json', Cookie: cookie },
+        ),
+    ],
+    [
+      'updateContactNumber',
+      (cookie) =>
+        raw(
+          server,
+          'POST',
+          `/App/api/ClientApp/updateContactNumber/${encodeURIComponent(TAKEN)}`,
+          '{}',
+          {
+            'Content-Type': 'application/json',
+            Cookie: cookie,
+          },
+        ),
+    ],
+  ];
+
+  it.each(asks)(
+    'through %s shares the look-ups: spent, 429 and no word of the holder',
+    async (_name, ask) => {
+      await server.advance(15 * 60 * 1000 + 1000);
+      const cookie = await sessionOf('member@orvane.test');
+      // The number questions count as look-ups: the 30th look-up is the last one answered.
+      const told = await ask(cookie);
+      expect(told.text).toMatch(/used by another member/);
+      await Promise.all(Array.from({ length: 29 }, (_, i) => usage(200 + i)));
+
+      const refused = await ask(cookie);
+      expect(refused.status).toBe(429);
+      expect(refused.json).toEqual({ error: TOO_MANY });
+      expect((await usage(300)).status).toBe(429);
+    },
+  );
 });

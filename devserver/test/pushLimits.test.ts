@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { DEFAULT_LIMITS } from '../src/config';
 import type { Ctx } from '../src/context';
 import { openDatabase } from '../src/db';
 import type { ImageCache } from '../src/images';
@@ -97,6 +98,7 @@ describe('the push store, in the database', () => {
       origin: () => 'http://127.0.0.1',
       outbox: new Outbox(Date.now),
       images: {} as ImageCache,
+      limits: { ...DEFAULT_LIMITS },
     };
   });
   afterEach(() => ctx.db.close());

@@ -97,3 +97,50 @@ describe('a client that stops half-way', () => {
     await stream.close();
   });
 });
+
+/** A push stream over a socket of its own, resolved once it is open. */
+function rawStream(token: string, cookie: string) {
+  return new Promise<net.Socket>((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let text = '';
+    socket.on('error', reject);
+    socket.on('data', (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      if (text.includes(': connected')) resolve(socket);
+    });
+    socket.write(
+      `GET /push/stream?token=${token} HTTP/1.1\r\nHost: 127.0.0.1\r\nCookie: ${cookie}\r\n\r\n`,
+    );
+  });
+}
+
+describe('after much push-stream traffic', () => {
+  it('a stalled body still gets its 408 within the time-out and one check', async () => {
+    const sessions = await Promise.all(
+      Array.from({ length: 3 }, async () => {
+        const cookie = await sessionOf('standard@orvane.test');
+        const { token } = (await pushTokenFor(server, cookie)) as { token: string };
+        return { cookie, token };
+      }),
+    );
+    // Opened together, more than a session holds (the server ends the oldest), then dropped.
+    for (let round = 0; round < 4; round += 1) {
+      const sockets = await Promise.all(
+        sessions.flatMap(({ cookie, token }) =>
+          Array.from({ length: 6 }, () => rawStream(token, cookie)),
+        ),
+      );
+      for (const socket of sockets) socket.destroy();
+    }
+    const head = `${HEAD}Content-Length: ${BODY.length}\r\n\r\n`;
+    const answers = await Promise.all(
+      [0, 1, 2].map(() =>
+        stalled([head, BODY.slice(0, 9)], 0, TIMEOUTS.requestMs + TIMEOUTS.checkEveryMs + 500),
+      ),
+    );
+    for (const { reply, closed } of answers) {
+      expect(closed).toBe(true);
+      expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+    }
+  });
+});

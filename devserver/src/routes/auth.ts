@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { addressSkeleton } from '../confusables';
 import type { Ctx, MemberRow } from '../context';
 import {
   HttpError,
@@ -25,15 +26,24 @@ import {
   tooManyFromClient,
   verifyPassword,
 } from '../security';
-import { endOtherSessions, endSession, requireMember, startSession } from '../session';
+import {
+  endOtherSessions,
+  endSession,
+  requireMember,
+  requireSession,
+  startSession,
+} from '../session';
 
 const LOCK_AFTER_FAILURES = 10;
 const LOCK_MS = 15 * 60 * 1000;
+const FAILURES_KEPT_MS = 24 * 60 * 60 * 1000;
 const RESET_TOKEN_MS = 60 * 60 * 1000;
 // Per client address, beside the per-account lock: spraying passwords over many accounts, or
 // mails over many addresses, stops here.
 const FAILED_LOGINS_PER_CLIENT = 30;
 const FAILED_LOGIN_WINDOW_MS = 15 * 60 * 1000;
+// A session guesses its member's current password no faster than the lock allows.
+const FAILED_CHANGES_PER_SESSION = LOCK_AFTER_FAILURES;
 const RESETS_PER_CLIENT = 10;
 const RESET_WINDOW_MS = 60 * 60 * 1000;
 // Both the availability check and the sign-up tell whether an address or a number is registered.
@@ -54,49 +64,101 @@ export function memberByEmail(ctx: Ctx, email: string): MemberRow | null {
   return (row as MemberRow | undefined) ?? null;
 }
 
-/**
- * Counts a wrong password in SQL, so that guesses in flight together each count; enough of them
- * in a row lock the account for a while.
- */
-export function noteFailedPassword(ctx: Ctx, memberId: number): void {
-  ctx.db
-    .prepare(
-      `UPDATE members SET
-         failed_logins = CASE WHEN failed_logins + 1 >= ? THEN 0 ELSE failed_logins + 1 END,
-         locked_until = CASE WHEN failed_logins + 1 >= ? THEN ? ELSE locked_until END
-       WHERE id = ?`,
-    )
-    .run(LOCK_AFTER_FAILURES, LOCK_AFTER_FAILURES, ctx.now() + LOCK_MS, memberId);
+/** Another member's address that looks the same as this one, in any case. */
+export function lookAlikeTaken(ctx: Ctx, email: string): boolean {
+  return (
+    ctx.db
+      .prepare('SELECT 1 FROM members WHERE email_skeleton = ? LIMIT 1')
+      .get(addressSkeleton(email)) !== undefined
+  );
 }
 
-function lockedNow(ctx: Ctx, memberId: number): boolean {
-  const row = ctx.db.prepare('SELECT locked_until FROM members WHERE id = ?').get(memberId) as
-    { locked_until: number } | undefined;
+/**
+ * What wrong passwords are counted under: the address name, registered or not, so that a lock
+ * says nothing about which addresses have accounts. Kept as a hash: a password typed into the
+ * address field is stored nowhere.
+ */
+export function failureName(member: Pick<MemberRow, 'email'> | null, typed: string): string {
+  const name = member ? member.email : (normaliseEmail(typed) ?? typed.trim());
+  return sha256(name.toLowerCase());
+}
+
+/**
+ * Counts a wrong password in SQL, so that guesses in flight together each count; enough of them
+ * in a row lock the name for a while. A count is forgotten a day after its last failure.
+ */
+export function noteFailedPassword(ctx: Ctx, name: string): void {
+  const now = ctx.now();
+  ctx.db
+    .prepare('DELETE FROM password_failures WHERE last_failure_at <= ? AND locked_until <= ?')
+    .run(now - FAILURES_KEPT_MS, now);
+  ctx.db
+    .prepare(
+      `INSERT INTO password_failures (name_hash, failures, locked_until, last_failure_at)
+       VALUES (?, 1, 0, ?)
+       ON CONFLICT (name_hash) DO UPDATE SET
+         failures = CASE WHEN failures + 1 >= ? THEN 0 ELSE failures + 1 END,
+         locked_until = CASE WHEN failures + 1 >= ? THEN ? ELSE locked_until END,
+         last_failure_at = excluded.last_failure_at`,
+    )
+    .run(name, now, LOCK_AFTER_FAILURES, LOCK_AFTER_FAILURES, now + LOCK_MS);
+}
+
+function lockedNow(ctx: Ctx, name: string): boolean {
+  const row = ctx.db
+    .prepare('SELECT locked_until FROM password_failures WHERE name_hash = ?')
+    .get(name) as { locked_until: number } | undefined;
   return row !== undefined && row.locked_until > ctx.now();
 }
 
-export function setPassword(ctx: Ctx, memberId: number, hash: string): void {
+/** A right password starts the count again; a lock it met stays. */
+function clearFailures(ctx: Ctx, name: string): void {
   ctx.db
-    .prepare(
-      'UPDATE members SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?',
-    )
-    .run(hash, memberId);
+    .prepare('DELETE FROM password_failures WHERE name_hash = ? AND locked_until <= ?')
+    .run(name, ctx.now());
+}
+
+/** A new password: the count and any lock of the member's address go with the old one. */
+export function setPassword(ctx: Ctx, member: Pick<MemberRow, 'id' | 'email'>, hash: string) {
+  ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
+  ctx.db
+    .prepare('DELETE FROM password_failures WHERE name_hash = ?')
+    .run(failureName(member, member.email));
 }
 
 const LOCKED = 'Too many failed attempts. Please try again in 15 minutes.';
 const refusal = (errorCode: number, errorText: string) => ({ result: { errorCode, errorText } });
 
+const lookupLimiters = new WeakMap<Ctx, ClientLimiter>();
+
+/**
+ * Takes one look-up of the client, shared by every operation that tells whether an address or a
+ * number is registered, or refuses with the answer's own fields beside the reason. Only a
+ * well-formed question counts: a malformed one learns nothing.
+ */
+export function takeLookup(
+  ctx: Ctx,
+  req: FastifyRequest,
+  fields: (error: string) => Record<string, unknown> = () => ({}),
+): void {
+  let lookups = lookupLimiters.get(ctx);
+  if (!lookups) {
+    lookups = new ClientLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS, ctx.now);
+    lookupLimiters.set(ctx, lookups);
+  }
+  if (lookups.take(req.ip)) return;
+  const answer = tooManyFromClient(LOOKUP_WINDOW_MS);
+  throw new HttpError(429, { ...answer, ...fields(answer.error) });
+}
+
 export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
   const failedLogins = new ClientLimiter(FAILED_LOGINS_PER_CLIENT, FAILED_LOGIN_WINDOW_MS, ctx.now);
+  const failedChanges = new ClientLimiter(
+    FAILED_CHANGES_PER_SESSION,
+    FAILED_LOGIN_WINDOW_MS,
+    ctx.now,
+  );
   const resetRequests = new ClientLimiter(RESETS_PER_CLIENT, RESET_WINDOW_MS, ctx.now);
-  const lookups = new ClientLimiter(LOOKUPS_PER_CLIENT, LOOKUP_WINDOW_MS, ctx.now);
-  /** Takes one look-up of the client, or refuses with the answer's own fields beside the reason.
-   * Only a well-formed question counts: a malformed one learns nothing. */
-  const takeLookup = (req: FastifyRequest, fields: (error: string) => Record<string, unknown>) => {
-    if (lookups.take(req.ip)) return;
-    const answer = tooManyFromClient(LOOKUP_WINDOW_MS);
-    throw new HttpError(429, { ...answer, ...fields(answer.error) });
-  };
 
   api.post('/Authinticate/login-clientapp', async (req, reply) => {
     const body = record(req.body);
@@ -116,18 +178,19 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     }
     const password = decryptPassword(body.password, ctx.passwordKey);
     const member = memberByEmail(ctx, username);
+    const name = failureName(member, username);
 
-    if (member && lockedNow(ctx, member.id)) return refusal(2, LOCKED);
+    if (lockedNow(ctx, name)) return refusal(2, LOCKED);
     const hash = member?.password_hash ?? (await timingDummyHash());
     const valid = password !== null && (await verifyPassword(password, hash));
     if (!member || !valid) {
-      if (member) noteFailedPassword(ctx, member.id);
+      noteFailedPassword(ctx, name);
       return refusal(1, 'Invalid email or password.');
     }
     // Guesses that were in flight beside this one may have locked the account meanwhile.
-    if (lockedNow(ctx, member.id)) return refusal(2, LOCKED);
+    if (lockedNow(ctx, name)) return refusal(2, LOCKED);
     failedLogins.giveBack(req.ip);
-    ctx.db.prepare('UPDATE members SET failed_logins = 0 WHERE id = ?').run(member.id);
+    clearFailures(ctx, name);
     startSession(ctx, req, reply, member.id);
     return sendJson(reply, 200);
   });
@@ -160,8 +223,10 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     if (!phone) errors.push('A valid mobile number is required.');
     const weak = passwordProblem(password);
     if (weak) errors.push(weak);
-    if (errors.length === 0) takeLookup(req, (error) => ({ succeeded: false, errors: [error] }));
-    if (errors.length === 0 && memberByEmail(ctx, email)) {
+    if (errors.length === 0) {
+      takeLookup(ctx, req, (error) => ({ succeeded: false, errors: [error] }));
+    }
+    if (errors.length === 0 && (memberByEmail(ctx, email) || lookAlikeTaken(ctx, email))) {
       errors.push('This email address is already registered.');
     }
     if (errors.length === 0 && phone && confirmedHolder(ctx, phone)) {
@@ -173,15 +238,27 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     let id: number;
     try {
       id = ctx.db.transaction(() => {
+        // Again, for a look-alike that signed up while this one hashed.
+        if (lookAlikeTaken(ctx, email)) throw new Error('address taken');
         dropUnconfirmedClaim(ctx, phone);
         const newId = Number(
           ctx.db
             .prepare(
               `INSERT INTO members (email, first_name, last_name, mobile_no, password_hash,
-               access_code, account_member_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+               access_code, account_member_id, email_skeleton, created_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(email, firstName, lastName, phone, hash, accessCode(), randomToken(8), ctx.now())
-            .lastInsertRowid,
+            .run(
+              email,
+              firstName,
+              lastName,
+              phone,
+              hash,
+              accessCode(),
+              randomToken(8),
+              addressSkeleton(email),
+              ctx.now(),
+            ).lastInsertRowid,
         );
         ctx.db
           .prepare('UPDATE members SET account_member_id = ? WHERE id = ?')
@@ -280,7 +357,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
       ctx.db
         .prepare('UPDATE reset_tokens SET used_at = ? WHERE token_hash = ?')
         .run(ctx.now(), sha256(token));
-      setPassword(ctx, row.id, hash);
+      setPassword(ctx, row, hash);
       return row.id;
     })();
     if (memberId === null) throw badRequest('The reset link is invalid or has expired.');
@@ -291,7 +368,7 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
   });
 
   api.put('/Authinticate/changePassword', async (req, reply) => {
-    const member = requireMember(ctx, req);
+    const { member, sessionHash } = requireSession(ctx, req);
     const body = record(req.body);
     for (const key of ['Old', 'New', 'NewConfirm']) {
       const value = body[key];
@@ -299,18 +376,33 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
         throw badRequest(`${key} must be a text or null`);
       }
     }
+    const name = failureName(member, member.email);
+    if (lockedNow(ctx, name)) throw new HttpError(429, { error: LOCKED });
+    // As at log-in: taken before the hash, per address and per session; a right password gives
+    // both back.
+    if (!failedLogins.take(req.ip)) {
+      throw new HttpError(429, tooManyFromClient(FAILED_LOGIN_WINDOW_MS));
+    }
+    if (!failedChanges.take(sessionHash)) {
+      failedLogins.giveBack(req.ip);
+      throw new HttpError(429, { error: LOCKED });
+    }
     const oldPassword = decryptPassword(body.Old, ctx.passwordKey);
     const newPassword = decryptPassword(body.New, ctx.passwordKey);
     const confirm = decryptPassword(body.NewConfirm, ctx.passwordKey);
     if (oldPassword === null || !(await verifyPassword(oldPassword, member.password_hash))) {
-      noteFailedPassword(ctx, member.id);
+      noteFailedPassword(ctx, name);
       throw badRequest('The current password is wrong.');
     }
+    // Guesses that were in flight beside this one may have locked the account meanwhile.
+    if (lockedNow(ctx, name)) throw new HttpError(429, { error: LOCKED });
+    failedLogins.giveBack(req.ip);
+    failedChanges.giveBack(sessionHash);
     if (newPassword === null || newPassword !== confirm)
       throw badRequest('The new passwords do not match.');
     const weak = passwordProblem(newPassword);
     if (weak) throw badRequest(weak);
-    setPassword(ctx, member.id, await hashPassword(newPassword));
+    setPassword(ctx, member, await hashPassword(newPassword));
     endOtherSessions(ctx, member.id, req);
     return sendJson(reply, true);
   });
@@ -319,8 +411,13 @@ export function authRoutes(api: FastifyInstance, ctx: Ctx): void {
     const body = record(req.body);
     const email = text(body, 'email');
     const phoneText = text(body, 'phoneNumber', { optional: true });
-    takeLookup(req, (error) => ({ errorCode: 3, errorText: error }));
+    takeLookup(ctx, req, (error) => ({ errorCode: 3, errorText: error }));
     if (email.trim() !== '' && memberByEmail(ctx, email)) {
+      return { errorCode: 1, errorText: 'This email address is already registered.' };
+    }
+    // A look-alike of a registered address is as taken; one refused outright says so at sign-up.
+    const normal = normaliseEmail(email);
+    if (normal !== null && lookAlikeTaken(ctx, normal)) {
       return { errorCode: 1, errorText: 'This email address is already registered.' };
     }
     const phone = normalisePhone(phoneText);

@@ -8,7 +8,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { badRequest, forbidden, notFound, record } from '../http';
+import { HttpError, badRequest, forbidden, notFound, record } from '../http';
 import { requireMember } from '../session';
 
 const SCHEMA = `
@@ -30,6 +30,8 @@ CREATE TABLE IF NOT EXISTS chat_sessions (
 );
 CREATE INDEX IF NOT EXISTS chat_sessions_user ON chat_sessions (user_id);
 `;
+
+const HOUR_MS = 60 * 60 * 1000;
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -169,6 +171,27 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
+  /** The documents of both collections that the member made in the last hour. */
+  const madeLastHour = (memberId: number): number =>
+    (
+      db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM chat_users WHERE user_id = ? AND created_at > @since)
+             + (SELECT COUNT(*) FROM chat_sessions s JOIN chat_users u ON u.id = s.user_id
+                WHERE u.user_id = ? AND s.created_at > @since) AS made`,
+        )
+        .get(memberId, memberId, { since: ctx.now() - HOUR_MS }) as { made: number }
+    ).made;
+
+  // Checked in the same synchronous step as the write, so requests in flight together each count.
+  const refuseOverLimit = (memberId: number) => {
+    if (madeLastHour(memberId) >= ctx.limits.chatDocumentsPerHour) {
+      throw new HttpError(429, {
+        error: 'Too many chat documents were made. Please try again in an hour.',
+      });
+    }
+  };
+
   app.post<{ Params: { collection: string } }>('/dev/documents/:collection', async (req) => {
     const member = requireMember(ctx, req);
     const body = record(req.body);
@@ -176,6 +199,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (req.params.collection === 'users') {
       onlyFields(body, USER_FIELDS);
       const userId = ownProfileId(member.id, body.userId);
+      refuseOverLimit(member.id);
       db.prepare('INSERT INTO chat_users (id, user_id, created_at) VALUES (?, ?, ?)').run(
         id,
         userId,
@@ -186,20 +210,19 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (req.params.collection === 'chatSessions') {
       onlyFields(body, SESSION_FIELDS);
       const userId = ownChatUser(member.id, body.userId);
-      db.prepare(
-        `INSERT INTO chat_sessions
-           (id, user_id, manager_id, create_time, update_time, manager_unread, user_unread, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        userId,
+      const fields = [
         shortText(body.managerId, 'managerId'),
         isoTime(body.createTime, 'createTime'),
         isoTime(body.updateTime, 'updateTime'),
         flag(body.managerUnreadMessages, 'managerUnreadMessages'),
         flag(body.userUnreadMessages, 'userUnreadMessages'),
-        ctx.now(),
-      );
+      ];
+      refuseOverLimit(member.id);
+      db.prepare(
+        `INSERT INTO chat_sessions
+           (id, user_id, manager_id, create_time, update_time, manager_unread, user_unread, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(id, userId, ...fields, ctx.now());
       return { id };
     }
     throw notFound('No such collection');

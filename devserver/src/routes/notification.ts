@@ -63,7 +63,7 @@ export function notificationRoutes(api: FastifyInstance, ctx: Ctx): void {
     const member = memberByPhone(ctx, phone);
     if (!member || member.mobile_confirmed !== 1) return { statuscode: 404 };
     const password = randomPassword();
-    setPassword(ctx, member.id, await hashPassword(password));
+    setPassword(ctx, member, await hashPassword(password));
     endOtherSessions(ctx, member.id);
     ctx.outbox.add({
       kind: 'email',

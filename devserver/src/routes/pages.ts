@@ -58,7 +58,8 @@ function sendPage(
     .send(html);
 }
 
-function sendPng(reply: FastifyReply, bytes: Buffer): FastifyReply {
+async function sendPng(reply: FastifyReply, rendering: Promise<Buffer>): Promise<FastifyReply> {
+  const bytes = await rendering;
   return reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(bytes);
 }
 

@@ -14,7 +14,8 @@ import {
 } from '../records';
 import { randomToken } from '../security';
 import { requireMember } from '../session';
-import { confirmNumber, confirmedHolder, dropUnconfirmedClaim, numberOf } from './auth';
+import { expireOpenVisits } from '../visits';
+import { confirmNumber, confirmedHolder, dropUnconfirmedClaim, numberOf, takeLookup } from './auth';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
@@ -101,9 +102,11 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
 
   api.get('/ClientApp/getCheckinHistory', async (req) => {
     const member = requireMember(ctx, req);
+    expireOpenVisits(ctx);
     const rows = ctx.db
       .prepare(
-        `SELECT v.id, v.checked_in_at, v.checked_out_at, v.adults, v.kids, d.id AS venue_id, d.name AS venue
+        `SELECT v.id, v.checked_in_at, v.checked_out_at, v.expired, v.adults, v.kids,
+         d.id AS venue_id, d.name AS venue
          FROM visits v JOIN venues d ON d.id = v.venue_id WHERE v.member_id = ?
          ORDER BY v.checked_in_at DESC`,
       )
@@ -111,6 +114,7 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
       id: number;
       checked_in_at: number;
       checked_out_at: number | null;
+      expired: number;
       adults: number;
       kids: number;
       venue_id: number;
@@ -120,6 +124,7 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
       id: r.id,
       date: iso(r.checked_in_at),
       checkOutDate: r.checked_out_at === null ? null : iso(r.checked_out_at),
+      expired: r.expired === 1,
       propertyId: r.venue_id,
       propertyName: r.venue,
       adults: r.adults,
@@ -165,6 +170,8 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
       const member = requireMember(ctx, req);
       const phone = normalisePhone(req.params.number);
       if (!phone) throw badRequest('Not a valid mobile number');
+      // Its refusal tells whether another member holds the number.
+      if (phone !== member.mobile_no) takeLookup(ctx, req);
       // A number changed without a code is no longer confirmed.
       const confirmed = phone === member.mobile_no ? member.mobile_confirmed : 0;
       ctx.db.transaction(() => {
@@ -192,6 +199,8 @@ export function profileRoutes(api: FastifyInstance, ctx: Ctx): void {
     const member = requireMember(ctx, req);
     const phone = normalisePhone(text(record(req.body), 'destination'));
     if (!phone) throw new HttpError(422, { error: 'Not a valid mobile number' });
+    // Its refusal tells whether another member holds the number.
+    takeLookup(ctx, req);
     if (confirmedHolder(ctx, phone, member.id)) {
       throw new HttpError(400, { error: 'The mobile number is used by another member' });
     }

@@ -7,6 +7,7 @@ import {
   checkStream,
   endAllStreams,
   openStream,
+  roomForStream,
   sendPush,
   type PushMessage,
 } from '../push';
@@ -62,6 +63,12 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
     const check = checkStream(ctx, token, sessionHash);
     if (check === 'unknown token') throw notFound('Unknown push token');
     if (check !== 'ok') throw new HttpError(403, { error: 'This push token is not yours' });
+    if (!roomForStream(ctx, sessionHash)) {
+      reply.header('Retry-After', '30');
+      throw new HttpError(429, {
+        error: 'Too many push streams are open. Please try again later.',
+      });
+    }
     reply.hijack();
     openStream(ctx, token, sessionHash, reply.raw);
   });
