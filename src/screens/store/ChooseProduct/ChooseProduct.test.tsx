@@ -97,27 +97,34 @@ describe('ChooseProduct by who is looking', () => {
     expect(screen.getAllByTestId('chooseProduct.dot.current')).toHaveLength(1);
   });
 
-  it('a Standard member sees the single premium card marked "Upgrade" and the first product’s sheet', async () => {
+  it('a Standard member sees the single premium card marked "Upgrade" and the sheet of what the upgrade gives', async () => {
+    server.handle(catalogue([STANDARD, FAMILY, PREMIUM], [DAY_PASS]));
     const shown = await show('Standard');
     expect(screen.getByTestId('chooseProduct.upgradeLabel')).toHaveTextContent(TEXTS.upgrade);
     expect(screen.queryByTestId('chooseProduct.carousel')).toBeNull();
+    // Premium per person, not the Standard product held nor the family one listed first.
     expect(screen.getByTestId('storeBottomSheet.adultPrices')).toHaveTextContent(
-      'AED 100/month*AED 1000/annual',
+      'AED 250/month*AED 2500/annual',
     );
 
     fireEvent.press(await screen.findByRole('button', { name: 'Buy membership' }));
     expect(shown.route()).toMatchObject({
       name: STORE_STACK.BUY_MEMBERSHIP,
       params: {
-        categoryName: 'Standard',
-        productKey: 'STD',
-        annual: { adultPrice: 1000, childPrice: 300, fixedPrice: 0 },
-        monthly: { adultPrice: 100, childPrice: 30, fixedPrice: 0 },
+        categoryName: 'Premium',
+        productKey: 'PRM',
+        annual: { adultPrice: 2500, childPrice: 300, fixedPrice: 0 },
+        monthly: { adultPrice: 250, childPrice: 30, fixedPrice: 0 },
         userMembership: { id: 9, membershipTier: 'Standard' },
-        adultsCountFixed: 0,
-        kidsCountFixed: 0,
       },
     });
+  });
+
+  it('a Standard member gets no sheet from a list that sells no Premium per person', async () => {
+    server.handle(catalogue([STANDARD, FAMILY], [DAY_PASS]));
+    await show('Standard');
+    expect(screen.getByTestId('chooseProduct.upgradeLabel')).toBeTruthy();
+    expect(screen.queryByTestId('storeBottomSheet')).toBeNull();
   });
 
   it('a member without a membership buys with no membership of their own', async () => {

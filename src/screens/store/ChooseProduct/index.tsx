@@ -23,6 +23,7 @@ import type { Membership } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { screenHeight, screenWidth, statusBarHeight, useThemedStyles } from '@/theme';
 
+import { upgradeProduct } from '../common/upgrade';
 import { CARD_WIDTH, chooseProductStyles } from './styles';
 
 export const TEXTS = {
@@ -252,8 +253,9 @@ export default function ChooseProduct() {
         styles={styles}
       />
     );
+    // A Standard member is shown what the upgrade gives, never the product already held.
     const chosen = standardMember
-      ? membershipList[0]
+      ? upgradeProduct(membershipList)
       : membershipList[Math.min(index, membershipList.length - 1)];
     if (chosen) {
       sheet = (
