@@ -191,3 +191,52 @@ test.describe('support chat', () => {
     },
   );
 });
+
+test.describe('support chat that fails to load', () => {
+  test('a chat page that could not be loaded shows the browser’s error page, and loads on the next showing of the tab', async ({
+    page,
+  }) => {
+    let offline = false;
+    let refused = 0;
+    await page.route(/\/static\/orvane\.media\/chatappv3\.html/, (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await logIn(page, DEMO.member);
+    const profile = await sessionProfile(page.request);
+
+    offline = true;
+    await tabButton(page, 'Chat').click();
+    await expectOnTab(page, 'Chat');
+    const frame = page.locator('[data-testid="chat.page.frame"]');
+    const chat = page.frameLocator('[data-testid="chat.page.frame"]');
+    // The web view's own error page: the browser's, where the chat would be.
+    await expect
+      .poll(async () => (await (await frame.elementHandle())?.contentFrame())?.url() ?? '')
+      .toMatch(/^chrome-error:/);
+    expect(refused).toBeGreaterThan(0);
+    await expect(chat.locator('#greeting')).toHaveCount(0);
+
+    // The connection is back; the page comes with the tab's next showing.
+    offline = false;
+    await tabButton(page, 'Home').click();
+    await expectHome(page);
+    await tabButton(page, 'Chat').click();
+    await expectOnTab(page, 'Chat');
+    await expect(chat.locator('#greeting')).toHaveText(String(profile.firstName));
+    await expect(chat.getByRole('heading', { name: 'Orvane support' })).toBeVisible();
+    await checkScreen(page, 'chat-loaded-again');
+
+    // A page that loaded stays as it is between showings.
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/static/orvane.media/chatappv3.html')) asked += 1;
+    });
+    await tabButton(page, 'Home').click();
+    await expectHome(page);
+    await tabButton(page, 'Chat').click();
+    await expect(chat.locator('#greeting')).toHaveText(String(profile.firstName));
+    expect(asked).toBe(0);
+  });
+});
