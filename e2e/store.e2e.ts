@@ -163,3 +163,44 @@ test('a Standard member is shown Premium from the upgrade card to the payment pa
   await expect(page.getByTestId('storeBottomSheet')).toHaveCount(0);
   await checkScreen(page, 'store-after-upgrade');
 });
+
+test('from the keyboard a guest reaches every membership card with Tab and makes it current with Enter or Space', async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  await openStore(page);
+  const prices = page.getByTestId('storeBottomSheet.adultPrices');
+  const sheet = page.getByTestId('storeBottomSheet');
+  await expect(prices).toHaveText('AED 399/month*AED 3999/annual');
+
+  await page.getByTestId('chooseProduct.tab.passes').focus();
+  const cards: [string, string, string][] = [
+    ['Standard', 'STANDARD', 'Enter'],
+    ['Premium', 'PREMIUM', 'Enter'],
+    ['Family Premium', 'FAMILY-PREMIUM', 'Space'],
+  ];
+  for (const [index, [name, key, press]] of cards.entries()) {
+    await page.keyboard.press('Tab');
+    const card = page.getByTestId(`chooseProduct.card.${index}`);
+    await expect(card).toBeFocused();
+    await expect(card).toHaveAccessibleName(name);
+    // Taking the focus shows the card; only the key makes it the current one.
+    await expect(page.getByText('Choose the product', { exact: true })).toBeInViewport();
+    await page.keyboard.press(press);
+    await expect(card).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByText(descriptionOf(key), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('chooseProduct.dots').locator('> *').nth(index)).toHaveAttribute(
+      'data-testid',
+      'chooseProduct.dot.current',
+    );
+    // The current card comes to the middle, as a swipe brings it.
+    await expect
+      .poll(async () => {
+        const box = await card.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2);
+      })
+      .toBeCloseTo(195, -1);
+  }
+  await expect(prices).toHaveText('AED 699/month*AED 6999/annual');
+  await checkScreen(page, 'store-from-keyboard');
+});
