@@ -53,10 +53,12 @@ test.describe('settings', () => {
       const darkTheme = page.getByRole('switch', { name: 'Dark theme' });
       await expect(darkTheme).not.toBeChecked();
       expect(await settingsBackground(page)).toBe(LIGHT_BACKGROUND);
+      // Each theme's picture as the switch shows it there: off in the light one, on in the dark.
+      await checkScreen(page, 'settings', { themes: 'shown' });
       await darkTheme.click();
       await expect(darkTheme).toBeChecked();
       await expect.poll(() => settingsBackground(page)).toBe(DARK_BACKGROUND);
-      await checkScreen(page, 'settings');
+      await checkScreen(page, 'settings', { themes: 'shown' });
 
       await page.reload();
       await expectHome(page);
@@ -69,7 +71,8 @@ test.describe('settings', () => {
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('About App');
       await expect(dialog).toContainText('Version : 3.0');
-      await expect(dialog).toContainText('Build No :');
+      // The web build's own number: the day and the commit it was built from.
+      await expect(dialog).toContainText(/Build No : \d{4}-\d{2}-\d{2} [0-9a-f]{7}/);
       await checkScreen(page, 'settings-about');
       await page.keyboard.press('Escape');
       await expect(dialog).toBeVisible();
@@ -93,6 +96,14 @@ test.describe('settings', () => {
       await expect(dialog).toContainText('Password mismatch');
       expect(sent).toEqual([]);
       await checkScreen(page, 'edit-password-mismatch');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      // A wrong current password: the form's title, and the backend's reason below it.
+      await field(page, 'Old Password').fill('Not-the-password-1');
+      await field(page, 'Confirm new password').fill('New-pass-2026');
+      await page.getByTestId('editPassword.save').click();
+      await expect(dialog).toContainText('Some error occured');
+      await expect(dialog).toContainText('The current password is wrong.');
+      await checkScreen(page, 'edit-password-refused');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await page.getByTestId('editPassword.cancel').click();
       await page.getByTestId('editProfile.back').click();
