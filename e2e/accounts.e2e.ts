@@ -4,15 +4,19 @@ import {
   button,
   enterAsGuest,
   expectHome,
+  expectOnTab,
   field,
   openApp,
   openFromIdTab,
   openSignIn,
+  skipTutorial,
+  startScreen,
   submitSignIn,
   tabButton,
   toast,
 } from './support/app';
 import { checkScreen } from './support/axe';
+import { startBackend, type RunningBackend } from './support/backend';
 import {
   createMember,
   DEMO,
@@ -214,4 +218,53 @@ test('a reset for a profile without photo ends on AddPhoto; a gallery picture le
   await expectHome(page);
   const profile = await sessionProfile(page.request);
   expect(profile).toMatchObject({ email: member.email, hasProfileImage: true });
+});
+
+test('a member whose session a restarted backend no longer knows is told so once, and stays on the screen as a guest', async ({
+  page,
+}) => {
+  // A backend of this test's own, restarted where the page talks to it: the shared one stays up.
+  let backend: RunningBackend = await startBackend();
+  try {
+    const { origin } = backend;
+    await page.goto(`${origin}/`);
+    await expect(startScreen(page)).toBeVisible({ timeout: 60_000 });
+    await skipTutorial(page);
+    await expectHome(page);
+    await openSignIn(page);
+    await submitSignIn(page, DEMO.premium, DEMO_PASSWORD);
+    await expectHome(page);
+    await tabButton(page, 'Orvane Id').click();
+    await expectOnTab(page, 'Orvane Id');
+    await expect(heading(page, 'PREMIUM MEMBER')).toBeVisible();
+    await tabButton(page, 'Home').click();
+    await expectHome(page);
+
+    await backend.stop();
+    backend = await startBackend({ port: Number(new URL(origin).port) });
+    expect(backend.origin).toBe(origin);
+
+    // The ID tab asks for the profile when it shows: the backend knows no such session.
+    await tabButton(page, 'Orvane Id').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Your session has ended. Please log in again.');
+    await checkScreen(page, 'session-ended');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectOnTab(page, 'Orvane Id');
+    await expect(heading(page, 'You are not signed in')).toBeVisible();
+    await expect(button(page, 'Log In.')).toBeVisible();
+    await expect(heading(page, 'PREMIUM MEMBER')).toHaveCount(0);
+    await checkScreen(page, 'session-ended-guest');
+
+    // Said once: the next showings find a guest, with nothing more to say.
+    await tabButton(page, 'Home').click();
+    await expectHome(page);
+    await tabButton(page, 'Orvane Id').click();
+    await expect(heading(page, 'You are not signed in')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog).toHaveCount(0);
+  } finally {
+    await backend.stop();
+  }
 });

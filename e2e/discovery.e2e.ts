@@ -1,6 +1,15 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { button, enterAsGuest, seedTheme, tabButton, type ThemeName } from './support/app';
+import {
+  button,
+  enterAsGuest,
+  expectOnTab,
+  openApp,
+  seedTheme,
+  skipTutorial,
+  tabButton,
+  type ThemeName,
+} from './support/app';
 import { checkScreen } from './support/axe';
 import { GALLERY_TAG } from './support/gallery';
 import { cardName, expectMapWithMarkers, listedNames, reachableCards } from './support/discovery';
@@ -40,6 +49,39 @@ async function expectPhotos(page: Page): Promise<void> {
     .poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
 }
+
+test('a Home whose data fails says why, with "Try again", between its heading and "Explore all categories"', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/App\/api\/ClientApp\/getAppHome\//, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  // As for a guest's first start, Home drawn without its data.
+  await openApp(page);
+  await skipTutorial(page);
+  await expectOnTab(page, 'Home');
+  await expect(page.getByText('Luxury awaits', { exact: true })).toBeVisible();
+  const message = page.getByText(FAILURES[1].message, { exact: true });
+  await expect(message).toBeVisible();
+  const heading = page.getByText('Explore your city', { exact: true });
+  const retry = button(page, 'Try again');
+  const next = page.getByTestId('home.allCategories');
+  const [headingBox, messageBox, retryBox, nextBox] = await Promise.all(
+    [heading, message, retry, next].map((locator) => locator.boundingBox()),
+  );
+  // Each below the one before, none over another.
+  const bottom = (box: typeof headingBox) => (box?.y ?? 0) + (box?.height ?? 0);
+  expect(messageBox?.y ?? 0).toBeGreaterThanOrEqual(bottom(headingBox));
+  expect(retryBox?.y ?? 0).toBeGreaterThanOrEqual(bottom(messageBox));
+  expect(nextBox?.y ?? 0).toBeGreaterThanOrEqual(bottom(retryBox));
+  await checkScreen(page, 'home-failed');
+
+  failing = false;
+  await retry.click();
+  await expect(page.locator('[data-testid^="categoryItem."]')).toHaveCount(4);
+  await expect(retry).toHaveCount(0);
+});
 
 for (const theme of ['light', 'dark'] as ThemeName[]) {
   test(

@@ -146,6 +146,9 @@ test(
         return tops.map((top) => Math.round(top - tops[0]));
       })
       .toEqual([0, 210, 420]);
+    // The raised sheet covers the photo and its buttons: its top says, with an arrow, how it goes.
+    await expect(page.getByTestId('id.sheetHandle.lower')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Lower the card' })).toBeInViewport();
     await checkScreen(page, 'id-passes-open');
     await tapVisible(page, page.getByTestId('id.pass.1.open'));
 

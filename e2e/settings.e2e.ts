@@ -53,10 +53,12 @@ test.describe('settings', () => {
       const darkTheme = page.getByRole('switch', { name: 'Dark theme' });
       await expect(darkTheme).not.toBeChecked();
       expect(await settingsBackground(page)).toBe(LIGHT_BACKGROUND);
+      // Each theme's picture as the switch shows it there: off in the light one, on in the dark.
+      await checkScreen(page, 'settings', { themes: 'shown' });
       await darkTheme.click();
       await expect(darkTheme).toBeChecked();
       await expect.poll(() => settingsBackground(page)).toBe(DARK_BACKGROUND);
-      await checkScreen(page, 'settings');
+      await checkScreen(page, 'settings', { themes: 'shown' });
 
       await page.reload();
       await expectHome(page);
@@ -69,7 +71,8 @@ test.describe('settings', () => {
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('About App');
       await expect(dialog).toContainText('Version : 3.0');
-      await expect(dialog).toContainText('Build No :');
+      // The web build's own number: the day and the commit it was built from.
+      await expect(dialog).toContainText(/Build No : \d{4}-\d{2}-\d{2} [0-9a-f]{7}/);
       await checkScreen(page, 'settings-about');
       await page.keyboard.press('Escape');
       await expect(dialog).toBeVisible();
@@ -93,6 +96,14 @@ test.describe('settings', () => {
       await expect(dialog).toContainText('Password mismatch');
       expect(sent).toEqual([]);
       await checkScreen(page, 'edit-password-mismatch');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      // A wrong current password: the form's title, and the backend's reason below it.
+      await field(page, 'Old Password').fill('Not-the-password-1');
+      await field(page, 'Confirm new password').fill('New-pass-2026');
+      await page.getByTestId('editPassword.save').click();
+      await expect(dialog).toContainText('Some error occured');
+      await expect(dialog).toContainText('The current password is wrong.');
+      await checkScreen(page, 'edit-password-refused');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await page.getByTestId('editPassword.cancel').click();
       await page.getByTestId('editProfile.back').click();
@@ -190,4 +201,53 @@ test.describe('support chat', () => {
       expect(documents.users.filter((doc) => doc.userId === profile.id)).toHaveLength(1);
     },
   );
+});
+
+test.describe('support chat that fails to load', () => {
+  test('a chat page that could not be loaded shows the browser’s error page, and loads on the next showing of the tab', async ({
+    page,
+  }) => {
+    let offline = false;
+    let refused = 0;
+    await page.route(/\/static\/orvane\.media\/chatappv3\.html/, (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await logIn(page, DEMO.member);
+    const profile = await sessionProfile(page.request);
+
+    offline = true;
+    await tabButton(page, 'Chat').click();
+    await expectOnTab(page, 'Chat');
+    const frame = page.locator('[data-testid="chat.page.frame"]');
+    const chat = page.frameLocator('[data-testid="chat.page.frame"]');
+    // The web view's own error page: the browser's, where the chat would be.
+    await expect
+      .poll(async () => (await (await frame.elementHandle())?.contentFrame())?.url() ?? '')
+      .toMatch(/^chrome-error:/);
+    expect(refused).toBeGreaterThan(0);
+    await expect(chat.locator('#greeting')).toHaveCount(0);
+
+    // The connection is back; the page comes with the tab's next showing.
+    offline = false;
+    await tabButton(page, 'Home').click();
+    await expectHome(page);
+    await tabButton(page, 'Chat').click();
+    await expectOnTab(page, 'Chat');
+    await expect(chat.locator('#greeting')).toHaveText(String(profile.firstName));
+    await expect(chat.getByRole('heading', { name: 'Orvane support' })).toBeVisible();
+    await checkScreen(page, 'chat-loaded-again');
+
+    // A page that loaded stays as it is between showings.
+    let asked = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/static/orvane.media/chatappv3.html')) asked += 1;
+    });
+    await tabButton(page, 'Home').click();
+    await expectHome(page);
+    await tabButton(page, 'Chat').click();
+    await expect(chat.locator('#greeting')).toHaveText(String(profile.firstName));
+    expect(asked).toBe(0);
+  });
 });

@@ -194,3 +194,72 @@ test('from the keyboard Home leads to the tab bar past its own controls once eac
   await expectOnTab(page, 'Explore');
   await expect(page.getByTestId('explore')).toBeVisible();
 });
+
+/** The element the keyboard's focus is on: its role, name, and the screen (test id) it lies in. */
+function focusIn(page: Page, screenID: string) {
+  return page.evaluate((id) => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      onBody: element === null || element === document.body,
+      inScreen: Boolean(element?.closest(`[data-testid="${id}"]`)),
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+    };
+  }, screenID);
+}
+
+test('from the keyboard, each new screen takes the focus at its heading: after Skip, after "Log In." and after opening a hotel', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(tutorial(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).focus();
+  await page.keyboard.press('Enter');
+  await expectHome(page);
+  await expect
+    .poll(() => focusIn(page, 'home'))
+    .toMatchObject({
+      onBody: false,
+      inScreen: true,
+      role: 'heading',
+      name: 'Luxury awaits',
+    });
+  // The next stop is the screen's first control.
+  await page.keyboard.press('Tab');
+  expect(await focusIn(page, 'home')).toMatchObject({ name: 'Search hotel, spa or dining' });
+
+  // A favourite hotel, opened with Enter, opens its page in the Explore tab.
+  const card = page
+    .locator('[data-testid^="favoritesItem."][role="button"]:not([inert] *)')
+    .first();
+  const hotel = (await card.locator('[data-testid$=".name"]').first().textContent()) ?? '';
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('property')).toBeVisible();
+  await expect(
+    page.getByTestId('propertySheet.header').getByText(hotel, { exact: true }),
+  ).toBeVisible();
+  await expect
+    .poll(() => focusIn(page, 'property'))
+    .toMatchObject({ onBody: false, inScreen: true });
+  const onProperty = await focusIn(page, 'property');
+  expect(['heading', 'button', 'link']).toContain(onProperty.role);
+  await checkScreen(page, 'property-from-keyboard');
+
+  // The guest's "Log In." on the ID tab, pressed with Enter, leads to the log-in's heading.
+  await tabButton(page, 'Orvane Id').focus();
+  await page.keyboard.press('Space');
+  await expectOnTab(page, 'Orvane Id');
+  await page.getByRole('button', { name: 'Log In.', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => focusIn(page, 'signIn'))
+    .toMatchObject({
+      onBody: false,
+      inScreen: true,
+      role: 'heading',
+      name: 'Welcome back',
+    });
+  await checkScreen(page, 'sign-in-from-keyboard');
+});

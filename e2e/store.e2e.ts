@@ -12,6 +12,12 @@ import { checkScreen } from './support/axe';
 import { GALLERY_TAG } from './support/gallery';
 import type { NewMember } from './support/backendData';
 import { ownedProducts, readyMember } from './support/store';
+import { MEMBERSHIP_PRODUCTS } from '../devserver/src/seedData';
+
+const descriptionOf = (key: string): string =>
+  MEMBERSHIP_PRODUCTS.find((product) => product.productKey === key)?.description ?? key;
+const STANDARD_DESCRIPTION = descriptionOf('STANDARD');
+const PREMIUM_DESCRIPTION = descriptionOf('PREMIUM');
 
 async function openStore(page: Page): Promise<void> {
   await tabButton(page, 'Store').click();
@@ -101,23 +107,100 @@ test(
   },
 );
 
-test('a Standard member who opens the store right after log-in is offered the upgrade, which reaches the payment page', async ({
+test('a Standard member is shown Premium from the upgrade card to the payment page, and after paying the store as a Premium member sees it', async ({
   page,
 }) => {
+  // The member's Standard membership: annual, one adult, no kids (see readyMember).
   const member = await readyMember(page, 'STANDARD');
   await enterAsGuest(page);
   await logInFromStore(page, member);
   // Straight from the Home it lands on: no other tab may be needed to load what the member owns.
   await openStore(page);
   await expect(page.getByTestId('chooseProduct.upgradeLabel')).toHaveText('Upgrade');
+  const sheet = page.getByTestId('storeBottomSheet');
+  await expect(page.getByTestId('storeBottomSheet.adultPrices')).toHaveText(
+    'AED 699/month*AED 6999/annual',
+  );
+  await expect(sheet.getByText(PREMIUM_DESCRIPTION, { exact: true })).toBeVisible();
+  await expect(sheet.getByText(STANDARD_DESCRIPTION, { exact: true })).toHaveCount(0);
+  await checkScreen(page, 'store-upgrade');
+
   await button(page, 'Buy membership').click();
+  await expect(page.getByText('Buy Membership', { exact: true })).toBeVisible();
+  const form = page.getByTestId('buyMembership');
+  await expect(form.getByText('PREMIUM', { exact: true })).toBeVisible();
+  await expect(form.getByText('STANDARD', { exact: true })).toHaveCount(0);
+  await expect(form.getByText(PREMIUM_DESCRIPTION, { exact: true })).toBeVisible();
+  // The upgrade keeps the membership's plan and counts; the total is Premium's on them.
+  await expect(page.getByTestId('buyMembership.plan.value')).toHaveText('Annual');
+  await expect(page.getByTestId('buyMembership.adults.value')).toHaveText('1');
+  await expect(page.getByTestId('buyMembership.kids.value')).toHaveText('0');
+  await expect(page.getByTestId('buyMembership.total')).toHaveText('AED 6999');
+  await checkScreen(page, 'buy-upgrade');
+
   const order = page.waitForRequest(/\/App\/api\/sales\/UpgradeMembership\//);
   await button(page, 'Next').click();
   expect(new URL((await order).url()).pathname).toMatch(
     /\/sales\/UpgradeMembership\/[^/]+\/\d+\/Premium$/,
   );
+  // The page charges the difference and says how: Premium's price less the Standard one's.
   const frame = page.frameLocator('[data-testid="buyMembership.webView.frame"]');
-  await expect(frame.getByRole('heading', { name: 'Orvane payment' })).toBeVisible();
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Upgrade to Premium' })).toBeVisible();
+  await expect(frame.locator('dl')).toContainText('Premium (PREMIUM)');
+  await expect(frame.locator('dl')).toContainText('Premium priceAED 6999');
+  await expect(frame.locator('dl')).toContainText('Less Standard priceAED 3999');
+  await expect(frame.locator('#total')).toHaveText('AED 3000');
   await checkScreen(page, 'upgrade-payment-page');
+  await payInApp(page, 'buyMembership.webView.frame');
+  expect((await owned(member)).membership).toMatchObject({ membershipTier: 'Premium' });
+
+  // Back: not the Standard member's old form, but the store as a Premium member sees it.
+  await page.getByTestId('buyMembership.payment.back').click();
+  await expect(page.getByTestId('chooseProduct.passesHeading')).toHaveText('Passes');
+  await expect(page.getByTestId('passProduct.0')).toBeVisible();
+  await expect(page.getByText('Buy Membership', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('chooseProduct.upgradeLabel')).toHaveCount(0);
+  await expect(page.getByTestId('storeBottomSheet')).toHaveCount(0);
+  await checkScreen(page, 'store-after-upgrade');
+});
+
+test('from the keyboard a guest reaches every membership card with Tab and makes it current with Enter or Space', async ({
+  page,
+}) => {
+  await enterAsGuest(page);
+  await openStore(page);
+  const prices = page.getByTestId('storeBottomSheet.adultPrices');
+  const sheet = page.getByTestId('storeBottomSheet');
+  await expect(prices).toHaveText('AED 399/month*AED 3999/annual');
+
+  await page.getByTestId('chooseProduct.tab.passes').focus();
+  const cards: [string, string, string][] = [
+    ['Standard', 'STANDARD', 'Enter'],
+    ['Premium', 'PREMIUM', 'Enter'],
+    ['Family Premium', 'FAMILY-PREMIUM', 'Space'],
+  ];
+  for (const [index, [name, key, press]] of cards.entries()) {
+    await page.keyboard.press('Tab');
+    const card = page.getByTestId(`chooseProduct.card.${index}`);
+    await expect(card).toBeFocused();
+    await expect(card).toHaveAccessibleName(name);
+    // Taking the focus shows the card; only the key makes it the current one.
+    await expect(page.getByText('Choose the product', { exact: true })).toBeInViewport();
+    await page.keyboard.press(press);
+    await expect(card).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByText(descriptionOf(key), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('chooseProduct.dots').locator('> *').nth(index)).toHaveAttribute(
+      'data-testid',
+      'chooseProduct.dot.current',
+    );
+    // The current card comes to the middle, as a swipe brings it.
+    await expect
+      .poll(async () => {
+        const box = await card.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0) / 2);
+      })
+      .toBeCloseTo(195, -1);
+  }
+  await expect(prices).toHaveText('AED 699/month*AED 6999/annual');
+  await checkScreen(page, 'store-from-keyboard');
 });

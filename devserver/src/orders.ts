@@ -25,6 +25,11 @@ export type OrderDetails =
       subscription: string;
       adults: number;
       kids: number;
+      /** What the page shows the amount to be made of: the Premium product on the membership's
+       * terms, less what its Standard product costs on them. Older orders have neither. */
+      productKey?: string;
+      premiumPrice?: number;
+      standardPrice?: number;
     }
   | {
       kind: 'pass';

@@ -33,8 +33,10 @@ async function owned(id: number): Promise<Owned> {
   return (await apiService.profile.getProductsList(id)) as Owned;
 }
 
-/** The payment page's total and the answer to its Pay button. */
-async function pay(address: unknown): Promise<{ total: string; status: number; page: string }> {
+/** The payment page's total and its order lines, and the answer to its Pay button. */
+async function pay(
+  address: unknown,
+): Promise<{ total: string; lines: string[]; status: number; page: string }> {
   expect(typeof address).toBe('string');
   const url = String(address);
   expect(url).toMatch(new RegExp(`^${server.origin}/payment/[A-Za-z0-9_-]{32}$`));
@@ -43,8 +45,11 @@ async function pay(address: unknown): Promise<{ total: string; status: number; p
   // Whole words: the order's random token in the form's address may hold the letters.
   expect(page).not.toMatch(/\bcard number\b|\bcvv\b/i);
   const total = /id="total">AED (\d+)</.exec(page)?.[1] ?? '';
+  const lines = [...page.matchAll(/<dt>([^<]*)<\/dt><dd>([^<]*)<\/dd>/g)].map(
+    ([, term, value]) => `${term}: ${value}`,
+  );
   const paid = await fetch(`${url}/pay`, { method: 'POST' });
-  return { total, status: paid.status, page: await paid.text() };
+  return { total, lines, status: paid.status, page: await paid.text() };
 }
 
 describe('owned products', () => {
@@ -142,6 +147,17 @@ describe('buying', () => {
     );
     expect(paid.status).toBe(200);
     expect(Number(paid.total)).toBe(699 - 399);
+    // The page names the product the app showed and how its price becomes the amount charged.
+    expect(paid.lines).toEqual([
+      expect.stringMatching(/^Order: \d+$/),
+      `Membership: ${before?.id}`,
+      'Product: Premium (PREMIUM)',
+      'Plan: Monthly',
+      'Adults: 1',
+      'Kids: 0',
+      'Premium price: AED 699',
+      'Less Standard price: AED 399',
+    ]);
     const after = (await owned(me.id)).membership;
     expect(after).toMatchObject({ id: before?.id, membershipTier: 'Premium' });
     expect(after?.allocationIdGuid).not.toBe(before?.allocationIdGuid);

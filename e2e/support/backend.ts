@@ -13,17 +13,18 @@ export interface RunningBackend {
 }
 
 /**
- * Starts the local backend on a free port with a throw-away database and resolves with its origin
- * once it says where it listens.
+ * Starts the local backend with a throw-away database, on a free port or on `port` (to start it
+ * again where a page already talks to it), and resolves with its origin once it says where it
+ * listens.
  */
-export function startBackend(): Promise<RunningBackend> {
+export function startBackend({ port = 0 }: { port?: number } = {}): Promise<RunningBackend> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   // Absolute links in mails must point at this very server.
   delete env.ORVANE_PUBLIC_ORIGIN;
   delete env.PORT;
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'devserver/src/main.ts', '--memory', '--port', '0'],
+    ['--import', 'tsx', 'devserver/src/main.ts', '--memory', '--port', String(port)],
     { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
   );
 

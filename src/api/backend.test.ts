@@ -82,6 +82,54 @@ describe('problems', () => {
     });
   });
 
+  describe('the backend’s reason for refusing a password change', () => {
+    const change = () => backend.auth.updatePassword({ Old: 'a', New: 'b', NewConfirm: 'b' });
+
+    it.each<[string, () => void, string | undefined]>([
+      [
+        'under "error"',
+        () => answerRaw(400, '{"error":"The current password is wrong."}'),
+        'The current password is wrong.',
+      ],
+      [
+        'under "errorText", trimmed',
+        () => answerRaw(409, '{"errorText":"  Too weak. "}'),
+        'Too weak.',
+      ],
+      ['none in an empty record', () => answerRaw(400, '{}'), undefined],
+      ['none in a reason that is no text', () => answerRaw(400, '{"error":{"code":3}}'), undefined],
+      ['none in a body that is no JSON', () => answerRaw(400, 'nope', 'text/plain'), undefined],
+      ['none in a list', () => answerRaw(400, '["wrong"]'), undefined],
+    ])('%s', async (_case, setup, reason) => {
+      setup();
+      const outcome = await change();
+      expect(outcome).toEqual({
+        ok: false,
+        problem: 'refused',
+        status: expect.any(Number),
+        ...(reason === undefined ? null : { reason }),
+      });
+    });
+
+    it('is read from the start of a body that never ends, without waiting for the rest', async () => {
+      server.handle((_req, res) => {
+        res.writeHead(400, { 'content-type': 'application/json' });
+        res.write(`{"error":"x${' '.repeat(20_000)}`);
+      });
+      // Waiting for the rest would outlast the test itself.
+      overrideRequestTimeout(60_000);
+      // Cut off, the start reads as no JSON at all: no reason.
+      expect(await change()).toEqual({ ok: false, problem: 'refused', status: 400 });
+    });
+
+    it('is left unread for operations that show none', async () => {
+      answerRaw(400, '{"error":"taken"}');
+      expect(await backend.profile.updateNumberRequest('+971501234567')).not.toHaveProperty(
+        'reason',
+      );
+    });
+  });
+
   it('an answer nobody reads is fine for any 2xx, JSON or not, and still fails on the rest', async () => {
     for (const [status, body] of [
       [200, ''],

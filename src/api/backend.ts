@@ -44,15 +44,20 @@ function problemOf(answer: NoAnswer): Outcome<never> {
     case 'timeout':
       return failed('timeout');
     case 'refused':
-      return failed(problemOfStatus(answer.status), answer.status);
+      return failed(problemOfStatus(answer.status), answer.status, answer.reason);
   }
 }
 
 const decoded =
-  <A extends unknown[], T>(build: (...args: A) => Request, schema: v.GenericSchema<unknown, T>) =>
+  <A extends unknown[], T>(
+    build: (...args: A) => Request,
+    schema: v.GenericSchema<unknown, T>,
+    /** The screen shows the backend's reason for a refusal. */
+    { withReason = false }: { withReason?: boolean } = {},
+  ) =>
   async (...args: A): Promise<Outcome<T>> => {
     const request = build(...args);
-    const answer = await exchange(request.method, request.path, request.body);
+    const answer = await exchange(request.method, request.path, request.body, true, withReason);
     if (isNoAnswer(answer)) return problemOf(answer);
     if (answer.kind !== 'json') return failed('badData', answer.status);
     const result = decodeAnswer(schema, answer.body);
@@ -85,7 +90,7 @@ export const backend = {
     getUserInfo: unread(o.auth.getUserInfo),
     resetPassword: decoded(o.auth.resetPassword, resetPasswordSchema),
     setNewPassword: decoded(o.auth.setNewPassword, setNewPasswordSchema),
-    updatePassword: decoded(o.auth.updatePassword, acceptedOnTrueSchema),
+    updatePassword: decoded(o.auth.updatePassword, acceptedOnTrueSchema, { withReason: true }),
     avalabilityuserName: decoded(o.auth.avalabilityuserName, availabilitySchema),
   },
   profile: {

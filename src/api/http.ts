@@ -76,12 +76,15 @@ const rawResponse = (answer: { status: number; headers: Headers }): RawResponse 
 
 const NOT_DECODED = Symbol('notDecoded');
 
-/** How one exchange with the backend ended. A body is read only from a 2xx answer. */
+/** How one exchange with the backend ended. A body is decoded only from a 2xx answer. */
 export type Exchange =
   | { kind: 'noAnswer' }
   | { kind: 'timeout' }
-  /** Answered outside 2xx; body left unread. */
-  | { kind: 'refused'; status: number; headers: Headers }
+  /**
+   * Answered outside 2xx; `reason` is the backend's own words for the refusal when its body gave
+   * any, for the screens that show them. Nothing else of the body is kept.
+   */
+  | { kind: 'refused'; status: number; headers: Headers; reason?: string }
   | { kind: 'json'; status: number; headers: Headers; body: DecodedBody }
   | { kind: 'notJson'; status: number; headers: Headers }
   /** Answered 2xx and the caller asked not to read the body. */
@@ -111,6 +114,62 @@ async function decode(response: Response): Promise<DecodedBody | typeof NOT_DECO
   } catch {
     return NOT_DECODED;
   }
+}
+
+/** Where the backend puts its reason in a refusal's body, in the order they are tried. */
+const REASON_FIELDS = ['error', 'errorText', 'message', 'msg'] as const;
+const REASON_MAX = 300;
+
+// A refusal's body is read this far at most: a reason is a sentence, not a page.
+const REFUSAL_BODY_MAX = 16 * 1024;
+
+/** The first bytes of a body, as text; the rest is not waited for. */
+async function bodyStart(response: Response): Promise<string | undefined> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    try {
+      return (await response.text()).slice(0, REFUSAL_BODY_MAX);
+    } catch {
+      return undefined;
+    }
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  try {
+    while (length < REFUSAL_BODY_MAX) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      length += value.length;
+    }
+    if (length >= REFUSAL_BODY_MAX) void reader.cancel().catch(() => undefined);
+  } catch {
+    return undefined;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/** The reason a refusal's JSON body gives, if it gives one in words; never logged. */
+async function refusalReason(response: Response): Promise<string | undefined> {
+  const text = await bodyStart(response);
+  let body: unknown;
+  try {
+    body = JSON.parse(text ?? '');
+  } catch {
+    return undefined;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  for (const field of REASON_FIELDS) {
+    const value = (body as Record<string, unknown>)[field];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().slice(0, REASON_MAX);
+  }
+  return undefined;
 }
 
 async function storedCookie(): Promise<string> {
@@ -159,13 +218,16 @@ async function capture(path: string, headers: Headers, body: DecodedBody): Promi
 
 /**
  * Sends one request and waits for its answer, the body included, at most
- * `settings.requestTimeoutMs`. Never raises. `readBody` false leaves a 2xx body unread.
+ * `settings.requestTimeoutMs`. Never raises. `readBody` false leaves a 2xx body unread;
+ * `readReason` reads the start of a refusal's body for the backend's reason, which is otherwise
+ * left unread.
  */
 export async function exchange(
   method: HttpMethod,
   path: string,
   body?: unknown,
   readBody = true,
+  readReason = false,
 ): Promise<Exchange> {
   const controller = new AbortController();
   let timedOut = false;
@@ -188,8 +250,14 @@ export async function exchange(
     const { status, headers } = response;
     if (!response.ok) {
       logger.warn('request refused', { ...where, status });
-      discardBody(response);
-      return { kind: 'refused', status, headers };
+      if (!readReason) {
+        discardBody(response);
+        return { kind: 'refused', status, headers };
+      }
+      const reason = await refusalReason(response);
+      return reason === undefined
+        ? { kind: 'refused', status, headers }
+        : { kind: 'refused', status, headers, reason };
     }
     if (!readBody) {
       discardBody(response);

@@ -17,6 +17,7 @@ import { shellDrawn } from './firstLook';
 import { startAheadOfFirstShowing } from './firstShowing';
 import { GestureRoot } from './GestureRoot';
 import { NotificationHandler } from './overlays';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { installTabKeys } from './tabKeys';
 import { deepLinking } from './navigation/linking';
 import { MainStack } from './navigation/MainStack';
@@ -59,6 +60,7 @@ export default function App() {
                 <ErrorBoundary>
                   <NavigationShell linking={deepLinking} onReady={shellDrawn}>
                     <NotificationHandler />
+                    <SessionEndedNotice />
                     <MainStack />
                   </NavigationShell>
                 </ErrorBoundary>

@@ -138,6 +138,20 @@ describe('native web view', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['onError', 'onHttpError'])(
+    'reports a page that could not be loaded (%s) once',
+    (event) => {
+      const onError = jest.fn();
+      render(<WebView uri="https://chat.example/" onError={onError} />);
+      const view = screen.UNSAFE_getByType(NativeWebView);
+      act(() => {
+        view.props[event]({ nativeEvent: { url: 'https://chat.example/', statusCode: 503 } });
+        view.props.onError({ nativeEvent: { url: 'https://chat.example/' } });
+      });
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'http://pay.example/'])(
     'shows no page for %p',
     (uri) => {
@@ -180,6 +194,50 @@ describe('browser web view', () => {
     fireEvent(frame, 'load');
     expect(screen.queryByTestId('webView.loading')).toBeNull();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a page that cannot be had', () => {
+    const realFetch = globalThis.fetch;
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+    });
+
+    /** The frame drawn while the address is also asked for, as `answer` says it goes. */
+    async function failures(answer: () => Promise<Partial<Response>>): Promise<number> {
+      const asked: [string, RequestInit | undefined][] = [];
+      globalThis.fetch = ((url: string, init?: RequestInit) => {
+        asked.push([url, init]);
+        return answer();
+      }) as typeof fetch;
+      const onError = jest.fn();
+      render(<BrowserWebView uri="http://127.0.0.1:8080/static/chat.html" onError={onError} />);
+      await act(async () => undefined);
+      expect(asked).toEqual([
+        [
+          'http://127.0.0.1:8080/static/chat.html',
+          expect.objectContaining({ method: 'HEAD', mode: 'no-cors', credentials: 'omit' }),
+        ],
+      ]);
+      return onError.mock.calls.length;
+    }
+
+    it.each<[string, boolean, () => Promise<Partial<Response>>]>([
+      ['no connection', true, () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['an error answer of its own origin', true, async () => ({ type: 'basic', ok: false })],
+      ['an answer', false, async () => ({ type: 'basic', ok: true })],
+      // Another origin's answer cannot be read: the frame shows whatever it got.
+      ['an answer of another origin', false, async () => ({ type: 'opaque', ok: false })],
+    ])('%s: reported as not loaded %s', async (_case, fails, answer) => {
+      expect(await failures(answer)).toBe(fails ? 1 : 0);
+    });
+
+    it('is not asked for without anyone to tell', async () => {
+      const asked = jest.fn(() => Promise.reject(new TypeError('offline')));
+      globalThis.fetch = asked as unknown as typeof fetch;
+      render(<BrowserWebView uri="http://127.0.0.1:8080/static/chat.html" />);
+      await act(async () => undefined);
+      expect(asked).not.toHaveBeenCalled();
+    });
   });
 
   it.each<[string, string | undefined, string[]]>([

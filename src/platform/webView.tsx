@@ -31,8 +31,9 @@ function Loading() {
   );
 }
 
-export function WebView({ uri, testID, style, onLoadEnd }: WebViewProps) {
+export function WebView({ uri, testID, style, onLoadEnd, onError }: WebViewProps) {
   const loaded = useRef(false);
+  const failed = useRef(false);
   const allowed = isAllowedPage(uri);
 
   const gate = useCallback((request: WebViewNavigation) => {
@@ -53,6 +54,14 @@ export function WebView({ uri, testID, style, onLoadEnd }: WebViewProps) {
     onLoadEnd?.();
   }, [onLoadEnd]);
 
+  // Both events are the page's own (react-native-webview reports an HTTP error for the main
+  // frame only, RNCWebViewClient.onReceivedHttpError and RNCWebViewImpl's navigation response).
+  const failedToLoad = useCallback(() => {
+    if (failed.current) return;
+    failed.current = true;
+    onError?.();
+  }, [onError]);
+
   if (!allowed) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <NativeWebView
@@ -62,6 +71,8 @@ export function WebView({ uri, testID, style, onLoadEnd }: WebViewProps) {
       originWhitelist={ORIGIN_WHITELIST}
       onShouldStartLoadWithRequest={gate}
       onLoadEnd={finished}
+      onError={failedToLoad}
+      onHttpError={failedToLoad}
       startInLoadingState
       renderLoading={Loading}
       javaScriptEnabled

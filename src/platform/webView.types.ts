@@ -9,6 +9,11 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Runs when the first page has loaded. */
   onLoadEnd?: () => void;
+  /**
+   * Runs when the page could not be loaded: no connection, or an error answer to the page itself.
+   * The view then shows its own error page.
+   */
+  onError?: () => void;
 }
 
 export interface WebViewAdapter {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/settings';
@@ -35,8 +35,39 @@ const styles = StyleSheet.create({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-function Frame({ uri, testID, style, onLoadEnd }: WebViewProps) {
+/**
+ * Whether the page can be had at all. A frame fires its load event for the browser's own error
+ * page too and keeps its content from the app, so the address is asked once beside it: a request
+ * that fails, or an error answer the app may read (its own origin), is a page that did not load.
+ */
+async function pageAnswers(uri: string): Promise<boolean> {
+  try {
+    const response = await fetch(uri, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
+    return response.type === 'opaque' || response.ok;
+  } catch {
+    return false;
+  }
+}
+
+function Frame({ uri, testID, style, onLoadEnd, onError }: WebViewProps) {
   const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (!onError) return undefined;
+    let current = true;
+    void pageAnswers(uri).then((answers) => {
+      if (current && !answers) onError();
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, onError]);
 
   const onLoad = useCallback(() => {
     if (!loading) return;

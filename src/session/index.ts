@@ -1,5 +1,6 @@
 export {
   confirmSignUp,
+  holdsSession,
   memberIdOf,
   refreshProfile,
   rememberCredentials,

@@ -5,6 +5,7 @@ import { backend } from '@/api/backend';
 import {
   clearProductsList,
   replaceProfileData,
+  sessionEndedByBackend,
   sessionSignedIn,
   sessionSignedOut,
   setProfileData,
@@ -74,9 +75,21 @@ export function refreshProfile(store: SessionStore, profile: ProfileUpdate): voi
   store.dispatch(setProfileData(profile));
 }
 
-/** The backend no longer knows the session: the visitor is a guest from now on. */
+/**
+ * The backend no longer knows the member's session: the visitor is a guest from now on, and is
+ * told so once. The stored session goes too: the backend has refused it. For a guest it does
+ * nothing.
+ */
 export function sessionEnded(store: SessionStore): void {
-  recordMember(store, 0);
+  if (signedInMemberId(store) === 0) return;
+  void Utility.setProfileId('');
+  void Utility.removeUserCredentials();
+  store.dispatch(sessionEndedByBackend());
+}
+
+/** Whether the device still holds a session of the backend, whoever it belongs to. */
+export async function holdsSession(): Promise<boolean> {
+  return ((await Utility.getCookie()) ?? '') !== '';
 }
 
 /** Remembers what the member typed at a successful log-in; the password goes to the secure store. */

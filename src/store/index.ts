@@ -72,6 +72,8 @@ export {
 export {
   initialSession,
   memberIdOfText,
+  sessionEndedByBackend,
+  sessionEndTold,
   sessionRestored,
   sessionSignedIn,
   sessionSignedOut,

@@ -5,7 +5,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
  * not saved with the app state: the stored id is read once at start instead.
  */
 export type SessionState =
-  { status: 'starting' } | { status: 'guest' } | { status: 'member'; memberId: number };
+  | { status: 'starting' }
+  /** `ended`: the backend ended a member's session, and the visitor has not been told yet. */
+  | { status: 'guest'; ended?: true }
+  | { status: 'member'; memberId: number };
 
 export const initialSession: SessionState = { status: 'starting' };
 
@@ -34,6 +37,14 @@ const sessionSlice = createSlice({
     SIGNED_OUT(): SessionState {
       return { status: 'guest' };
     },
+    /** The backend no longer knows the member signed in; nothing ends for a guest. */
+    ENDED(state): SessionState {
+      return state.status === 'member' ? { status: 'guest', ended: true } : state;
+    },
+    /** The visitor has been told that the session ended. */
+    END_TOLD(state): SessionState {
+      return state.status === 'guest' && state.ended ? { status: 'guest' } : state;
+    },
   },
 });
 
@@ -41,5 +52,7 @@ export const {
   RESTORED: sessionRestored,
   SIGNED_IN: sessionSignedIn,
   SIGNED_OUT: sessionSignedOut,
+  ENDED: sessionEndedByBackend,
+  END_TOLD: sessionEndTold,
 } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;

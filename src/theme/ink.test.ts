@@ -26,6 +26,18 @@ describe('ink', () => {
     ['the dark field’s hint', dark.fieldHint, dark.fieldBackground, AA_TEXT],
     ['the light field’s icon', light.fieldIcon, light.fieldBackground, AA_MARK],
     ['the dark field’s icon', dark.fieldIcon, dark.fieldBackground, AA_MARK],
+    [
+      'a light page’s switch that is off',
+      light.switchOff,
+      palettes.light.mainBackgroundColor,
+      AA_MARK,
+    ],
+    [
+      'a dark page’s switch that is off',
+      dark.switchOff,
+      palettes.dark.mainBackgroundColor,
+      AA_MARK,
+    ],
   ])('%s reaches its contrast', (_case, text, surface, least) => {
     expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(least);
   });

@@ -32,6 +32,11 @@ export interface Ink {
   fieldHint: string;
   /** The search icon (3:1 for a mark): #F74537 on #F4F2F2 3.21:1; #FF7A6E on #444660 3.61:1. */
   fieldIcon: string;
+  /**
+   * The track of a switch that is off, the control's boundary (3:1 against the page, WCAG
+   * 1.4.11): #787575 on white 4.57:1; #8A8787 on #1c1e2e 4.63:1.
+   */
+  switchOff: string;
 }
 
 const light: Ink = {
@@ -45,6 +50,7 @@ const light: Ink = {
   fieldText: palettes.light.inputColor,
   fieldHint: '#6B6767',
   fieldIcon: palettes.light.primary,
+  switchOff: '#787575',
 };
 
 const dark: Ink = {
@@ -58,6 +64,7 @@ const dark: Ink = {
   fieldText: palettes.dark.mainText,
   fieldHint: palettes.dark.lightGrayText,
   fieldIcon: '#FF7A6E',
+  switchOff: '#8A8787',
 };
 
 /** The ink of a palette: the dark palette's for the dark one, the light one's otherwise. */

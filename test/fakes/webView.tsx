@@ -8,6 +8,7 @@ export type { WebViewAdapter, WebViewProps };
 // Tests run as a development build unless they say otherwise.
 let release = false;
 const finishers = new Set<() => void>();
+const failers = new Set<() => void>();
 const loadedPages: string[] = [];
 
 export function isAllowedPage(url: string, releaseBuild: boolean = release): boolean {
@@ -15,7 +16,7 @@ export function isAllowedPage(url: string, releaseBuild: boolean = release): boo
 }
 
 /** Shows the address it would load as text; stays "loading" until `fake.finishLoading()`. */
-export function WebView({ uri, testID = 'webView', style, onLoadEnd }: WebViewProps) {
+export function WebView({ uri, testID = 'webView', style, onLoadEnd, onError }: WebViewProps) {
   const allowed = isAllowedPage(uri);
   const [loading, setLoading] = useState(true);
 
@@ -29,11 +30,19 @@ export function WebView({ uri, testID = 'webView', style, onLoadEnd }: WebViewPr
       setLoading(false);
       onLoadEnd?.();
     };
+    const fail = () => {
+      if (done) return;
+      done = true;
+      setLoading(false);
+      onError?.();
+    };
     finishers.add(finish);
+    failers.add(fail);
     return () => {
       finishers.delete(finish);
+      failers.delete(fail);
     };
-  }, [allowed, uri, onLoadEnd]);
+  }, [allowed, uri, onLoadEnd, onError]);
 
   if (!allowed) return <View style={style} testID={testID} />;
   return (
@@ -50,6 +59,7 @@ export const fake = {
   reset(): void {
     release = false;
     finishers.clear();
+    failers.clear();
     loadedPages.length = 0;
   },
   /** Later checks judge addresses as a release build does. */
@@ -59,6 +69,10 @@ export const fake = {
   /** Ends the loading of every page shown now. */
   finishLoading(): void {
     for (const finish of [...finishers]) finish();
+  },
+  /** Fails the loading of every page shown now, as a lost connection would. */
+  failLoading(): void {
+    for (const fail of [...failers]) fail();
   },
   /** Every address a web view started to load, in order. */
   loaded(): string[] {

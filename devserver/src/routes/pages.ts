@@ -93,12 +93,24 @@ function orderLines(details: OrderDetails): { title: string; lines: [string, str
     return { title: `${details.tier} membership (${details.productKey})`, lines };
   }
   if (details.kind === 'upgrade') {
+    // The app shows the Premium product on the membership's terms: the page says how the amount
+    // comes from that price.
+    const product = (key: string): [string, string] => ['Product', `Premium (${key})`];
+    const prices: [string, string][] =
+      details.premiumPrice !== undefined && details.standardPrice !== undefined
+        ? [
+            ['Premium price', `AED ${details.premiumPrice}`],
+            ['Less Standard price', `AED ${details.standardPrice}`],
+          ]
+        : [];
     return {
       title: 'Upgrade to Premium',
       lines: [
         ['Membership', String(details.membershipId)],
+        ...(details.productKey ? [product(details.productKey)] : []),
         ['Plan', details.subscription],
         ...people,
+        ...prices,
       ],
     };
   }

@@ -212,11 +212,19 @@ export function productsRoutes(api: FastifyInstance, ctx: Ctx): void {
       const premium = membershipProduct(ctx, 'PREMIUM');
       if (!standard || !premium) throw new HttpError(500, { error: 'Products are missing' });
       const subscription = membership.subscription === 'Monthly' ? 'Monthly' : 'Annual';
-      const amount = Math.max(
-        0,
-        membershipPrice(premium, subscription, membership.adults, membership.kids) -
-          membershipPrice(standard, subscription, membership.adults, membership.kids),
+      const premiumPrice = membershipPrice(
+        premium,
+        subscription,
+        membership.adults,
+        membership.kids,
       );
+      const standardPrice = membershipPrice(
+        standard,
+        subscription,
+        membership.adults,
+        membership.kids,
+      );
+      const amount = Math.max(0, premiumPrice - standardPrice);
       return sendJson(
         reply,
         createOrder(
@@ -229,6 +237,9 @@ export function productsRoutes(api: FastifyInstance, ctx: Ctx): void {
             subscription,
             adults: membership.adults,
             kids: membership.kids,
+            productKey: premium.product_key,
+            premiumPrice,
+            standardPrice,
           },
           amount,
         ),

@@ -1,7 +1,7 @@
 import { getActionFromState } from '@react-navigation/native';
 import * as fc from 'fast-check';
 
-import { deepLinking, stateFromLink } from './linking';
+import { deepLinking, pathFromState, stateFromLink } from './linking';
 
 const parse = (path: string) => stateFromLink(path, deepLinking.config);
 
@@ -80,5 +80,52 @@ describe('deep link', () => {
         },
       ),
     );
+  });
+});
+
+describe('the page’s address', () => {
+  const inStore = (name: string, params: object) => ({
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: 'Store', state: { routes: [{ name, params }] } }] },
+      },
+    ],
+  });
+  const path = (state: ReturnType<typeof inStore>) =>
+    decodeURIComponent(pathFromState(state, deepLinking.config));
+
+  it('names a screen handed records by what an address can say of it', () => {
+    const address = path(
+      inStore('BuyMembership', {
+        categoryName: 'Premium',
+        productKey: 'PREMIUM',
+        hotelCount: 9,
+        annual: { adultPrice: 6999 },
+        monthly: { adultPrice: 699 },
+        userMembership: { id: 9, membershipTier: 'Standard' },
+        adultsCountFixed: null,
+      }),
+    );
+    expect(address).toBe(
+      '/Home/Store/BuyMembership?categoryName=Premium&productKey=PREMIUM&hotelCount=9',
+    );
+    expect(address).not.toContain('[object Object]');
+  });
+
+  it.each([
+    ['a pass', inStore('BuyPass', { pass: { productId: 101 } }), '/Home/Store/BuyPass'],
+    [
+      'a list of venues',
+      inStore('MapFullScreen', { itemsList: [{ id: 1 }] }),
+      '/Home/Store/MapFullScreen',
+    ],
+    [
+      'texts and numbers',
+      inStore('ExploreSubcategory', { id: 2, categoryName: 'Hotels' }),
+      '/Home/Store/ExploreSubcategory?id=2&categoryName=Hotels',
+    ],
+  ])('keeps %s as the address can', (_case, state, address) => {
+    expect(path(state)).toBe(address);
   });
 });

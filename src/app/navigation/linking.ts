@@ -1,4 +1,8 @@
-import { getStateFromPath as stateFromConfig, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromConfig,
+  getStateFromPath as stateFromConfig,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { AUTH_STACK, MAIN_NAVIGATION } from './routes';
@@ -67,10 +71,43 @@ export const stateFromLink: StateFromPath = (path, options) => {
   return stateFromConfig(normalised, options);
 };
 
+type PathFromState = NonNullable<LinkingOptions<MainStackParamList>['getPathFromState']>;
+
+interface StateLike {
+  routes: readonly { params?: object; state?: unknown }[];
+}
+
+const readable = (value: unknown): boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** The state with only the parameters an address can carry: records and lists stay out. */
+function withReadableParams<S extends StateLike>(state: S): S {
+  const routes = state.routes.map((route) => ({
+    ...route,
+    ...(route.params && typeof route.params === 'object'
+      ? {
+          params: Object.fromEntries(
+            Object.entries(route.params).filter(([, value]) => readable(value)),
+          ),
+        }
+      : null),
+    ...(route.state ? { state: withReadableParams(route.state as StateLike) } : null),
+  }));
+  return { ...state, routes };
+}
+
+/**
+ * The page's address for the screen shown. A screen handed a record (a product, a pass, a list of
+ * venues) is named without it: an address shows what it can say, never "[object Object]".
+ */
+export const pathFromState: PathFromState = (state, options) =>
+  pathFromConfig(withReadableParams(state), options);
+
 export const deepLinking: LinkingOptions<MainStackParamList> = {
   prefixes: [SCHEME, ...pageOrigin()],
   config,
   getStateFromPath: stateFromLink,
+  getPathFromState: pathFromState,
 };
 
 export default deepLinking;

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useContext, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +15,7 @@ import type { Edge } from 'react-native-safe-area-context';
 import { useCurrentTheme } from '@/theme';
 
 import { DismissKeyboard } from '../DismissKeyboard';
+import { useFocusOnShow } from './focusOnShow';
 import { ThemedStatusBar } from '../ThemedStatusBar';
 import { PaddedEdgesContext, useRemainingInsets } from './insets';
 
@@ -79,6 +80,8 @@ export function Screen({
 }: ScreenProps) {
   const palette = useCurrentTheme();
   const insets = useRemainingInsets();
+  const frameRef = useRef<View>(null);
+  useFocusOnShow(frameRef);
   const outerPadded = useContext(PaddedEdgesContext);
   // Keyed by content, so an inline `edges` array does not redraw every header below each time.
   const paddedKey = EDGE_ORDER.filter((e) => outerPadded.includes(e) || edges.includes(e)).join();
@@ -131,7 +134,7 @@ export function Screen({
 
   return (
     <PaddedEdgesContext.Provider value={padded}>
-      <View style={[styles.frame, frame, style]} testID={testID}>
+      <View ref={frameRef} style={[styles.frame, frame, style]} testID={testID}>
         <Bar kind={statusBar} />
         {behaviour ? (
           <KeyboardAvoidingView style={styles.fill} behavior={behaviour}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { Icon, type IconName } from '../Icon';
 
@@ -40,6 +40,9 @@ const settingsItemStyles = (p: Palette) =>
     title: { flex: 1, fontSize: 16, color: p.mainText },
     icon: { color: p.settingsIcons },
     trackOn: { color: p.primary },
+    // Without it react-native-web draws the off track in no colour at all (Switch: the track is
+    // `trackColor.false` whenever a track colour record is given).
+    trackOff: { color: inkOf(p).switchOff },
   });
 
 /** A settings row: icon, title and an arrow (the row is the button) or a switch (only it is). */
@@ -66,7 +69,7 @@ export function SettingsItem({
           // Controlled: a flip the handler does not confirm springs back.
           value={isSwitchOn}
           onValueChange={() => onPress()}
-          trackColor={{ true: styles.trackOn.color }}
+          trackColor={{ true: styles.trackOn.color, false: styles.trackOff.color }}
           accessibilityLabel={title}
           testID={testID && `${testID}.switch`}
         />

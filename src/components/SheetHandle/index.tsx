@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useThemedStyles, type Palette } from '@/theme';
 
+import { Icon } from '../Icon';
+
 /**
  * What a sheet says of itself: nothing. The sheet's own defaults name it a slider ("Bottom
  * Sheet", with no value) that holds buttons; the handle below is the control.
@@ -23,6 +25,9 @@ const handleStyles = (p: Palette) =>
   StyleSheet.create({
     area: { height: 44, alignItems: 'center', justifyContent: 'center' },
     line: { width: 40, height: 4, borderRadius: 2, backgroundColor: p.snapLine },
+    // At the right of the raised sheet's top, where a close control sits on the other sheets.
+    lower: { position: 'absolute', right: 24, transform: [{ rotate: '90deg' }] },
+    lowerColour: { color: p.settingsIcons },
   });
 
 export interface SheetHandleProps {
@@ -36,7 +41,10 @@ export interface SheetHandleProps {
   testID?: string;
 }
 
-/** The grab line at a sheet's top, a button that raises or lowers the sheet. */
+/**
+ * The grab line at a sheet's top, a button that raises or lowers the sheet. Raised, the sheet
+ * covers what lies above it: a downward arrow then shows that the top lowers it.
+ */
 export function SheetHandle({ expanded, onPress, labels, style, testID }: SheetHandleProps) {
   const look = useThemedStyles(handleStyles);
   return (
@@ -49,6 +57,15 @@ export function SheetHandle({ expanded, onPress, labels, style, testID }: SheetH
       testID={testID}
     >
       <View style={look.line} />
+      {expanded ? (
+        <Icon
+          name={Icon.icons.ARROW_RIGHT}
+          size={16}
+          color={look.lowerColour.color}
+          style={look.lower}
+          testID={testID && `${testID}.lower`}
+        />
+      ) : null}
     </Pressable>
   );
 }

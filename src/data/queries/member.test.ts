@@ -1,11 +1,11 @@
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import { createMemoryStore } from '@test/fakes/keyValueStore';
 
-import { makeStore, setProductsList } from '@/store';
+import { makeStore, sessionEndTold, sessionRestored, setProductsList } from '@/store';
 import { signIn, signOut } from '@/session/session';
 import { Utility } from '@/utils/Utility';
 
-import { loadMember, refreshProblem } from './member';
+import { loadMember, loadVisitor, refreshProblem } from './member';
 
 const server = setupFixtureServer();
 
@@ -48,15 +48,26 @@ describe('loadMember', () => {
     ['401', 401, {}],
     ['403', 403, {}],
     ['a record without a usable id', 200, { firstName: 'Layla' }],
-  ])('signs the visitor out when the backend answers %s', async (_case, status, body) => {
-    server.handle(backendWith(status, body));
-    const store = await memberStore();
-    await loadMember(store, 7);
+  ])(
+    'signs the visitor out when the backend answers %s, to be told once',
+    async (_case, status, body) => {
+      server.handle(backendWith(status, body));
+      const store = await memberStore();
+      await Utility.setCookie('session=refused');
+      await loadMember(store, 7);
 
-    expect(store.getState().session).toEqual({ status: 'guest' });
-    expect(await Utility.getProfileId()).toBe('');
-    expect(server.requests).toHaveLength(1);
-  });
+      expect(store.getState().session).toEqual({ status: 'guest', ended: true });
+      expect(await Utility.getProfileId()).toBe('');
+      // The refused session is not offered again.
+      expect(await Utility.getCookie()).toBeUndefined();
+      expect(server.requests).toHaveLength(1);
+
+      // A second refresh that meets the same answer finds a guest: nothing more ends.
+      store.dispatch(sessionEndTold());
+      await loadMember(store, 7);
+      expect(store.getState().session).toEqual({ status: 'guest' });
+    },
+  );
 
   it.each([
     ['a server fault', backendWith(503, {}), 'server'],
@@ -89,5 +100,55 @@ describe('loadMember', () => {
     expect(store.getState().session).toEqual({ status: 'guest' });
     expect(await Utility.getProfileId()).toBe('');
     expect(store.getState().profile.firstName).toBe('Layla');
+  });
+});
+
+describe('loadVisitor', () => {
+  async function guestStore() {
+    const made = makeStore(createMemoryStore().store);
+    await new Promise<void>((resolve) => {
+      const check = () => made.persistor.getState().bootstrapped && resolve();
+      made.persistor.subscribe(check);
+      check();
+    });
+    made.store.dispatch(sessionRestored(''));
+    return made.store;
+  }
+
+  it('signs in the member whose session the device holds, with the owned products', async () => {
+    server.handle(backendWith(200, { id: 7, firstName: 'Layla' }));
+    const store = await guestStore();
+    await Utility.setCookie('session=from-sign-up');
+    const told: number[] = [];
+    const refreshed = await loadVisitor(store, (id) => told.push(id));
+
+    expect(told).toEqual([7]);
+    expect(refreshed?.member).toMatchObject({ id: 7 });
+    expect(store.getState().session).toEqual({ status: 'member', memberId: 7 });
+    expect(await Utility.getProfileId()).toBe('7');
+    expect(store.getState().products.membership?.membershipTier).toBe('Premium');
+  });
+
+  it.each([
+    ['401', 401, {}],
+    ['a record without a usable id', 200, { firstName: 'Layla' }],
+    ['a server fault', 503, {}],
+  ])('leaves a guest a guest, with nothing to tell, after %s', async (_case, status, body) => {
+    server.handle(backendWith(status, body));
+    const store = await guestStore();
+    await Utility.setCookie('session=stale');
+    const refreshed = await loadVisitor(store);
+
+    expect(refreshed?.member).toBeUndefined();
+    expect(store.getState().session).toEqual({ status: 'guest' });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('asks nothing of a device without a session, nor while someone is signed in', async () => {
+    server.handle(backendWith(200, { id: 7 }));
+    expect(await loadVisitor(await guestStore())).toBeUndefined();
+    await Utility.setCookie('session=member');
+    expect(await loadVisitor(await memberStore())).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -15,14 +15,17 @@ import type {
 import { backend } from '@/api/backend';
 import type { Outcome, Problem } from '@/api/outcome';
 import {
+  holdsSession,
   memberIdOf,
   refreshProfile,
   sessionEnded,
   signedInMemberId,
+  signIn,
   type SessionStore,
 } from '@/session/session';
 import { useMember } from '@/session/useSignedIn';
 import { setProductsList } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 
 import { useLoad, type Loaded } from '../load';
 import { claimStartedAhead } from '../startedAhead';
@@ -79,6 +82,33 @@ export async function loadMember(store: SessionStore, memberId: number): Promise
   return { profile, member: profile.data, products };
 }
 
+/**
+ * A visitor taken for a guest while the device holds a session of the backend (an account whose
+ * sign-up stopped at the number's confirmation, opened again): the profile says whether that
+ * session is a member's, who is then signed in, with the owned products loaded as for any member.
+ * Without a stored session there is nothing the backend could know, and nothing is asked.
+ */
+export async function loadVisitor(
+  store: SessionStore,
+  /** Told the member's id right before the sign-in. */
+  signingIn?: (memberId: number) => void,
+): Promise<MemberRefresh | undefined> {
+  const guest = () => store.getState().session.status === 'guest';
+  if (!guest() || !(await holdsSession())) return undefined;
+  const profile = await backend.profile.getUserProfile();
+  if (!profile.ok) return { profile };
+  const memberId = memberIdOf(profile.data);
+  // Someone signed in or out meanwhile: their own screens take it from here.
+  if (memberId === 0 || !guest()) return { profile };
+  signingIn?.(memberId);
+  signIn(store, profile.data);
+  const products = await backend.profile.getProductsList(memberId);
+  if (products.ok && signedInMemberId(store) === memberId) {
+    store.dispatch(setProductsList(products.data));
+  }
+  return { profile, member: profile.data, products };
+}
+
 /** Why the last refresh left the member's data as it was, if it did. */
 export function refreshProblem(refresh: MemberRefresh | undefined): Problem | undefined {
   if (!refresh) return undefined;
@@ -125,9 +155,31 @@ export function useMemberQuery(
     told.current = onRefreshed;
   });
 
+  // A member this screen's own showing just signed in is not asked for a second time.
+  const signedInHere = useRef(0);
+  const guest = useAppSelector((state) => state.session.status === 'guest');
+
   useFocusEffect(
     useCallback(() => {
-      if (memberId === 0 || rule === 'onDemand') return;
+      if (rule === 'onDemand') return;
+      if (memberId === 0) {
+        // The screens that ask for the profile on every showing ask a guest's device too.
+        if (rule !== 'everyShowing' || !guest) return;
+        const signingIn = (id: number) => {
+          signedInHere.current = id;
+          queryClient.removeQueries({ queryKey: MEMBER_DATA });
+        };
+        void loadVisitor(store, signingIn).then((result) => {
+          if (result?.member)
+            queryClient.setQueryData(memberKeys.card(memberIdOf(result.member)), result);
+          told.current?.(result);
+        });
+        return;
+      }
+      if (signedInHere.current === memberId) {
+        signedInHere.current = 0;
+        return;
+      }
       const key = memberKeys.card(memberId);
       const state = queryClient.getQueryState(key);
       const fresh =
@@ -140,7 +192,7 @@ export function useMemberQuery(
         ? queryClient.ensureQueryData({ queryKey: key, queryFn: () => loadMember(store, memberId) })
         : refresh();
       void refreshed.then((result) => told.current?.(result));
-    }, [memberId, queryClient, refresh, rule, store]),
+    }, [guest, memberId, queryClient, refresh, rule, store]),
   );
 
   return {

@@ -2,6 +2,7 @@ import { settings } from '@/api/config';
 import { TAB_NAVIGATION } from '@/navigation/routes';
 import { setProfileData } from '@/store';
 import { fake as directoryFake } from '@test/fakes/chatDirectory';
+import { fake as webView } from '@test/fakes/webView';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, renderScreen, screen, waitFor } from '@test/render';
@@ -23,7 +24,11 @@ const MEMBER_FIELDS = {
 
 function show(profile: Record<string, unknown> = MEMBER, stored = String(MEMBER.id)) {
   keyValueFake.seed({ PROFILEID: stored });
-  return renderScreen(Chat, { route: TAB_NAVIGATION.CHAT, state: { profile } });
+  return renderScreen(Chat, {
+    route: TAB_NAVIGATION.CHAT,
+    neighbours: ['Elsewhere'],
+    state: { profile },
+  });
 }
 
 const address = () => String(screen.getByTestId('chat.page.address').props.children);
@@ -71,6 +76,40 @@ describe('Chat page', () => {
     expect(await screen.findByTestId('chat.page')).toBeOnTheScreen();
     expect(new URL(address()).searchParams.get('n')).toBe('Ana & Bo');
     await waitFor(() => expect(directoryFake.documents().users).toHaveLength(1));
+  });
+});
+
+describe('Chat page that fails to load', () => {
+  /** Leaves the tab for another screen and comes back to it. */
+  async function showAgain(shown: Awaited<ReturnType<typeof show>>) {
+    act(() => shown.navigation.navigate('Elsewhere'));
+    await screen.findByTestId('stub.Elsewhere');
+    act(() => shown.navigation.goBack());
+    await screen.findByTestId('chat.page');
+  }
+
+  it.each<[string, () => void, number]>([
+    ['a page that failed loads again on the next showing', () => webView.failLoading(), 2],
+    ['a page that loaded stays as it was', () => webView.finishLoading(), 1],
+  ])('%s', async (_case, outcome, loads) => {
+    const shown = await show();
+    act(outcome);
+    // While shown, a failed page keeps the view's own error page.
+    expect(webView.loaded()).toHaveLength(1);
+    await showAgain(shown);
+    expect(webView.loaded()).toHaveLength(loads);
+    expect(webView.loaded()[loads - 1]).toBe(address());
+  });
+
+  it('a page that fails again is loaded again on each showing after, until it loads', async () => {
+    const shown = await show();
+    act(() => webView.failLoading());
+    await showAgain(shown);
+    act(() => webView.failLoading());
+    await showAgain(shown);
+    act(() => webView.finishLoading());
+    await showAgain(shown);
+    expect(webView.loaded()).toHaveLength(3);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/hooks';
@@ -52,6 +53,21 @@ export default function Chat() {
     if (profileReady) void setUpChat(profileId);
   }, [profileReady, profileId]);
 
+  // A page that failed keeps the web view's own error page while shown; the tab's next showing
+  // loads it again. A page that loaded stays as it is between showings.
+  const [attempt, setAttempt] = useState(0);
+  const failed = useRef(false);
+  const pageFailed = useCallback(() => {
+    failed.current = true;
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (!failed.current) return;
+      failed.current = false;
+      setAttempt((count) => count + 1);
+    }, []),
+  );
+
   const uri = chatPageAddress(
     {
       firstName: text(profile.firstName),
@@ -65,7 +81,13 @@ export default function Chat() {
   return (
     <Screen testID="chat" keyboard={false}>
       {profileReady ? (
-        <WebView uri={uri} style={styles.page} testID="chat.page" />
+        <WebView
+          key={attempt}
+          uri={uri}
+          onError={pageFailed}
+          style={styles.page}
+          testID="chat.page"
+        />
       ) : member ? (
         <LoadState
           loading={!memberQuery.problem}

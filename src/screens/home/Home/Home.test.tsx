@@ -157,7 +157,8 @@ describe('Home profile refresh', () => {
     server.handle(discoveryBackend({ home: homeData(), profile: { email: 'a@orvane.test' } }));
     const { requests, store } = await show();
     await waitFor(async () => expect(await Utility.getProfileId()).toBe(''));
-    expect(store.getState().session).toEqual({ status: 'guest' });
+    // A guest now, to be told once that the session ended.
+    expect(store.getState().session).toEqual({ status: 'guest', ended: true });
     expect(requestsTo(requests(), 'token')).toHaveLength(0);
     expect(requestsTo(requests(), 'products')).toHaveLength(0);
   });
@@ -178,6 +179,46 @@ describe('Home profile refresh', () => {
     expect(requestsTo(requests(), 'products')[0].url).toMatch(/myproducts\/42$/);
     expect(store.getState().profile.firstName).toBe('Rana');
     expect(await Utility.getProfileId()).toBe('42');
+  });
+});
+
+describe('Home for a device that holds a session but no member id', () => {
+  // As after a sign-up left at the number's confirmation and opened again.
+  beforeEach(() => Utility.setCookie('session=from-sign-up'));
+
+  it('asks for the profile, signs the member in once, and sends the token', async () => {
+    await Utility.setFcmToken('device-token');
+    server.handle(
+      discoveryBackend({
+        home: homeData(),
+        profile: { id: 42, email: 'new@orvane.test', firstName: 'Noor' },
+        products: { membership: null, passes: [] },
+      }),
+    );
+    const { requests, store } = await show();
+    await waitFor(() =>
+      expect(store.getState().session).toEqual({ status: 'member', memberId: 42 }),
+    );
+    await waitFor(() => expect(requestsTo(requests(), 'token')).toHaveLength(1));
+    expect(bodyOf(requestsTo(requests(), 'token')[0])).toEqual({
+      UserName: 'new@orvane.test',
+      TokenValue: 'device-token',
+    });
+    expect(await Utility.getProfileId()).toBe('42');
+    expect(store.getState().profile.firstName).toBe('Noor');
+    // The sign-in does not make the showing ask a second time.
+    await act(async () => undefined);
+    expect(requestsTo(requests(), 'profile')).toHaveLength(1);
+    expect(requestsTo(requests(), 'products')).toHaveLength(1);
+  });
+
+  it('stays a guest, told nothing, when the backend knows no member by it', async () => {
+    server.handle(discoveryBackend({ home: homeData(), profile: FAILED }));
+    const { requests, store } = await show();
+    await waitFor(() => expect(requestsTo(requests(), 'profile')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(store.getState().session).toEqual({ status: 'guest' });
+    expect(requestsTo(requests(), 'token')).toHaveLength(0);
   });
 });
 

@@ -137,7 +137,10 @@ export default function Home() {
             loading={home.loading}
             problem={home.problem}
             onRetry={() => void home.reload()}
-            style={home.problem ? styles.failed : styles.spinner}
+            // A failure takes the height of its message and button, between the heading and
+            // "Explore all categories"; the spinner holds the tiles' square.
+            inline={home.problem !== undefined}
+            style={home.problem ? undefined : styles.spinner}
             testID="home"
           >
             <View style={styles.tiles} testID="home.categories">

@@ -18,7 +18,6 @@ export const homeStyles = (p: Palette) =>
     content: { paddingTop: 24, paddingBottom: 40, backgroundColor: p.mainBackgroundColor },
     sectionTitle: { marginHorizontal: 24, marginBottom: 16 },
     spinner: { width: screenWidth, height: screenWidth, justifyContent: 'center' },
-    failed: { flex: 0, paddingVertical: 32 },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 24 },
     // The kit button is full width: stretched instead, so that the margins hold.
     button: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 24, marginTop: 8 },

@@ -39,7 +39,7 @@ describe('EditPassword', () => {
     type('Old-pass-1', 'New-pass-2', 'New-pass-2');
 
     await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
-    expect(rendered.alerts()[0].title).toBe(TEXTS.failed);
+    expect(rendered.alerts()[0]).toMatchObject({ title: TEXTS.failed, message: undefined });
     const request = server.last();
     expect(request.method).toBe('PUT');
     expect(endpointOf(request)).toBe('Authinticate/changePassword');
@@ -52,6 +52,17 @@ describe('EditPassword', () => {
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.EDIT_PASSWORD);
     // The remembered log-in password is not touched.
     expect(secureFake.dump().PASSWORD).toBe('Old-pass-1');
+  });
+
+  it.each([
+    ['a wrong current password', 400, { error: 'The current password is wrong.' }],
+    ['a new password found too weak', 400, { error: 'Use at least 8 characters.' }],
+  ])('%s: the backend’s reason under the form’s title', async (_case, status, body) => {
+    server.handle((_request, response) => sendJson(response, status, body));
+    const rendered = await show();
+    type('Old-pass-1', 'New-pass-2', 'New-pass-2');
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
+    expect(rendered.alerts()[0]).toMatchObject({ title: TEXTS.failed, message: body.error });
   });
 
   it('moves from field to field with the return key and saves from the last', async () => {

@@ -82,7 +82,9 @@ export default function EditPassword() {
       New: encryptPassword(next) ?? null,
       NewConfirm: encryptPassword(confirm) ?? null,
     });
-    showAlert(answer.ok && answer.data.accepted ? TEXTS.saved : TEXTS.failed);
+    if (answer.ok && answer.data.accepted) showAlert(TEXTS.saved);
+    // The backend's own reason, where it gave one, under the form's title.
+    else showAlert(TEXTS.failed, answer.ok ? undefined : answer.reason);
   });
   // What the form can tell itself is said here, before anything is sent.
   const save = () => {

@@ -128,6 +128,96 @@ describe('BuyMembership family product', () => {
   });
 });
 
+const premiumProduct: BuyMembershipParams = {
+  ...standardProduct,
+  categoryName: 'Premium',
+  description: 'Every partner hotel.',
+  productKey: 'PRM',
+  annual: { adultPrice: 6999, childPrice: 1999, fixedPrice: 0 },
+  monthly: { adultPrice: 699, childPrice: 199, fixedPrice: 0 },
+};
+
+const standardHeld = {
+  id: 9,
+  membershipTier: 'Standard',
+  subscription: 'Monthly',
+  adults: 1,
+  kinds: 0,
+};
+
+describe('BuyMembership upgrade', () => {
+  /** The backend before and after the page was paid: the order, then the member's products. */
+  function backend(tierAfter: string): void {
+    server.handle((request, response) => {
+      const endpoint = endpointOf(request);
+      if (endpoint.startsWith('sales/UpgradeMembership/')) sendJson(response, 200, PAGE);
+      else if (endpoint === 'ClientApp/getUserProfile') sendJson(response, 200, { id: 42 });
+      else if (endpoint === 'ClientAppMembership/myproducts/42') {
+        sendJson(response, 200, {
+          membership: { ...standardHeld, membershipTier: tierAfter },
+          passes: [],
+        });
+      } else sendJson(response, 404, { error: 'not here' });
+    });
+  }
+
+  async function showUpgrade() {
+    return renderScreen(BuyMembership, {
+      route: STORE_STACK.BUY_MEMBERSHIP,
+      params: { ...premiumProduct, userMembership: standardHeld },
+      below: [STORE_STACK.CHOOSE_PRODUCT],
+      member: 42,
+      state: { profile: { id: 42, email: EMAIL } },
+    });
+  }
+
+  it('shows the Premium product on the plan and counts the upgrade keeps, which cannot be changed', async () => {
+    await showUpgrade();
+    expect(screen.getByText('PREMIUM')).toBeTruthy();
+    expect(screen.getByText('Every partner hotel.')).toBeTruthy();
+    expect(screen.getByTestId('buyMembership.plan.value')).toHaveTextContent('Monthly');
+    expect(screen.getByTestId('buyMembership.adults.value')).toHaveTextContent('1');
+    expect(screen.getByTestId('buyMembership.kids.value')).toHaveTextContent('0');
+    expect(total()).toBe('AED 699 ');
+    for (const field of ['plan', 'adults', 'kids']) {
+      expect(isDisabled(`buyMembership.${field}`)).toBe(true);
+    }
+    fireEvent.press(screen.getByTestId('buyMembership.plan'));
+    expect(screen.queryByTestId('buyMembership.planPicker.picker')).toBeNull();
+  });
+
+  it.each([
+    ['paid: back to the store, which shows what the member now holds', 'Premium', 'store'],
+    ['not paid: back to the form', 'Standard', 'form'],
+  ])('after the payment page, %s', async (_case, tierAfter, lands) => {
+    backend(tierAfter);
+    const shown = await showUpgrade();
+    fireEvent.press(screen.getByTestId('buyMembership.next'));
+    await screen.findByTestId('buyMembership.webView');
+    fireEvent.press(screen.getByTestId('buyMembership.payment.back'));
+    if (lands === 'store') {
+      await waitFor(() => expect(shown.route().name).toBe(STORE_STACK.CHOOSE_PRODUCT));
+    } else {
+      expect(await screen.findByTestId('buyMembership.next')).toBeTruthy();
+      expect(shown.route().name).toBe(STORE_STACK.BUY_MEMBERSHIP);
+    }
+    expect(server.requests.map(endpointOf)).toContain('ClientAppMembership/myproducts/42');
+  });
+
+  it('a payment page left while the products cannot be asked returns to the form', async () => {
+    server.handle((request, response) => {
+      if (endpointOf(request).startsWith('sales/UpgradeMembership/')) sendJson(response, 200, PAGE);
+      else sendJson(response, 500, { error: 'down' });
+    });
+    const shown = await showUpgrade();
+    fireEvent.press(screen.getByTestId('buyMembership.next'));
+    await screen.findByTestId('buyMembership.webView');
+    fireEvent.press(screen.getByTestId('buyMembership.payment.back'));
+    expect(await screen.findByTestId('buyMembership.next')).toBeTruthy();
+    expect(shown.route().name).toBe(STORE_STACK.BUY_MEMBERSHIP);
+  });
+});
+
 describe('BuyMembership ordering', () => {
   it('a buy without a fixed price ends its path with an empty segment, then shows the payment page', async () => {
     answerWith(PAGE);

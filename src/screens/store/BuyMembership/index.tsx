@@ -13,6 +13,8 @@ import { PickerModal } from '@/components/PickerModal';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { Title } from '@/components/Title';
+import { useSubmit } from '@/data';
+import { useMemberQuery } from '@/data/queries/member';
 import { useAppSelector } from '@/store/hooks';
 import { THEMES, useThemedStyles } from '@/theme';
 
@@ -20,6 +22,7 @@ import { CountPickers, Heading, PickerField, PickerRow, TotalLine } from '../com
 import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, isFixedPrice, membershipTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';
+import { upgradeStillOpen, upgradeTerms, type Plan } from '../common/upgrade';
 
 export const TEXTS = {
   title: 'Buy Membership',
@@ -32,7 +35,6 @@ export const TEXTS = {
   next: 'Next',
 } as const;
 
-type Plan = 'Annual' | 'Monthly';
 type Picker = 'plan' | 'adults' | 'kids' | null;
 
 const PLANS: readonly Plan[] = ['Annual', 'Monthly'];
@@ -47,22 +49,34 @@ export default function BuyMembership() {
   const params = useScreenParams('BuyMembership');
   const email = useAppSelector((state) => state.profile.email);
 
-  const [plan, setPlan] = useState<Plan>('Annual');
+  const [chosenPlan, setPlan] = useState<Plan>('Annual');
   const [adultsText, setAdults] = useState('1');
   const [kidsText, setKids] = useState('1');
   const [partner, setPartner] = useState('');
   const [picker, setPicker] = useState<Picker>(null);
 
+  const upgrade = params?.userMembership?.membershipTier === 'Standard';
+  // The upgrade keeps the membership's plan and counts: the form shows those, not a choice that
+  // the order would not carry.
+  const kept = useMemo(
+    () => (upgrade ? upgradeTerms(params?.userMembership) : {}),
+    [upgrade, params?.userMembership],
+  );
+  const plan = kept.plan ?? chosenPlan;
   const prices = (plan === 'Monthly' ? params?.monthly : params?.annual) ?? NO_PRICES;
   const planFixed = isFixedPrice(prices.fixedPrice);
   // A family product always covers its own counts.
   const annualFixed = isFixedPrice(params?.annual?.fixedPrice);
-  const adults = annualFixed ? countOf(params?.adultsCountFixed, 1) : countOf(adultsText, 1);
-  const kids = annualFixed ? countOf(params?.kidsCountFixed, 0) : countOf(kidsText, 0);
+  const adults = annualFixed
+    ? countOf(params?.adultsCountFixed, 1)
+    : (kept.adults ?? countOf(adultsText, 1));
+  const kids = annualFixed
+    ? countOf(params?.kidsCountFixed, 0)
+    : (kept.kids ?? countOf(kidsText, 0));
   const total = useMemo(() => membershipTotal(prices, adults, kids), [prices, adults, kids]);
   const partnerValid = PARTNER_EMAIL.test(partner);
-  const upgrade = params?.userMembership?.membershipTier === 'Standard';
   const canOrder = params !== undefined && (upgrade || params.productKey !== '');
+  const member = useMemberQuery('onDemand');
 
   const { next, busy, address, forget } = usePaymentOrder(() => {
     if (!params) return null;
@@ -78,8 +92,20 @@ export default function BuyMembership() {
         );
   });
 
+  // Once the upgrade is paid its form is out of date: the store shows what the member now holds.
+  const leavePayment = useSubmit(async () => {
+    if (!upgrade) {
+      forget();
+      return;
+    }
+    const refreshed = await member.refresh();
+    const products = refreshed?.products;
+    if (products?.ok && !upgradeStillOpen(products.data)) navigation.goBack();
+    else forget();
+  });
+
   if (address !== null) {
-    return <PaymentView address={address} onBack={forget} testID="buyMembership" />;
+    return <PaymentView address={address} onBack={leavePayment.run} testID="buyMembership" />;
   }
 
   return (
@@ -98,19 +124,24 @@ export default function BuyMembership() {
         ) : null}
         <CardProduct premium={params?.categoryName === 'Premium'} />
         <PickerRow>
-          <PickerField value={plan} onPress={() => setPicker('plan')} testID="buyMembership.plan" />
+          <PickerField
+            value={plan}
+            onPress={() => setPicker('plan')}
+            disabled={kept.plan !== undefined}
+            testID="buyMembership.plan"
+          />
           <PickerField
             label={TEXTS.adults}
             value={adults}
             onPress={() => setPicker('adults')}
-            disabled={planFixed}
+            disabled={planFixed || kept.adults !== undefined}
             testID="buyMembership.adults"
           />
           <PickerField
             label={TEXTS.kids}
             value={kids}
             onPress={() => setPicker('kids')}
-            disabled={planFixed}
+            disabled={planFixed || kept.kids !== undefined}
             testID="buyMembership.kids"
           />
         </PickerRow>

@@ -1,5 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { FlatList } from 'react-native';
+import { CARD_WIDTH } from './styles';
 
 import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
@@ -13,6 +14,7 @@ import {
   renderScreen,
   screen,
   waitFor,
+  within,
   type Rendered,
 } from '@test/render';
 
@@ -38,6 +40,15 @@ function catalogue(memberships: unknown, passes: unknown): Handler {
     } else sendJson(response, 200, { premium: [], standard: [] });
   };
 }
+
+/** A swipe that settles on the card at `index`. */
+const swipeTo = (index: number) =>
+  fireEvent(screen.getByTestId('chooseProduct.carousel'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: index * CARD_WIDTH, y: 0 } },
+  });
+
+const isSelected = (element: { props: { accessibilityState?: { selected?: boolean } } }) =>
+  element.props.accessibilityState?.selected === true;
 
 const calls = (endpoint: string) =>
   server.requests.filter((request) => endpointOf(request) === endpoint).length;
@@ -68,7 +79,9 @@ describe('ChooseProduct by who is looking', () => {
     expect(screen.getByTestId('chooseProduct.tab.membership')).toBeTruthy();
     expect(screen.getByTestId('chooseProduct.tab.passes')).toBeTruthy();
     expect(screen.getByTestId('chooseProduct.card.0')).toBeTruthy();
-    expect(screen.queryByTestId('chooseProduct.family.0')).toBeNull();
+    expect(
+      screen.queryByTestId('chooseProduct.family.0', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.getAllByTestId(/^chooseProduct\.dot(\.current)?$/)).toHaveLength(3);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Log in to buy' }));
@@ -81,7 +94,10 @@ describe('ChooseProduct by who is looking', () => {
   it('marks a product with a badge "Family"', async () => {
     server.handle(catalogue([FAMILY, STANDARD], [DAY_PASS]));
     await show('guest');
-    expect(screen.getByTestId('chooseProduct.family.0')).toHaveTextContent(TEXTS.family);
+    // Drawn over the card, whose name says it.
+    expect(
+      screen.getByTestId('chooseProduct.family.0', { includeHiddenElements: true }),
+    ).toHaveTextContent(TEXTS.family);
   });
 
   it('the sheet follows the swiped-to card', async () => {
@@ -89,35 +105,77 @@ describe('ChooseProduct by who is looking', () => {
     expect(screen.getByTestId('storeBottomSheet.adultPrices')).toHaveTextContent(
       'AED 100/month*AED 1000/annual',
     );
-    const carousel = screen.UNSAFE_getByType(Carousel);
-    act(() => carousel.props.onSnapToItem(1));
+    swipeTo(1);
     expect(screen.getByTestId('storeBottomSheet.adultPrices')).toHaveTextContent(
       'AED 250/month*AED 2500/annual',
     );
     expect(screen.getAllByTestId('chooseProduct.dot.current')).toHaveLength(1);
   });
 
-  it('a Standard member sees the single premium card marked "Upgrade" and the first product’s sheet', async () => {
+  it('each card is a tab named by its tier; focus brings it to the middle, a press makes it current', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await show('guest');
+    const tabs = within(screen.getByTestId('chooseProduct.cards')).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Standard',
+      'Premium',
+      'Family Premium',
+    ]);
+    expect(tabs.map((tab) => isSelected(tab))).toEqual([true, false, false]);
+
+    fireEvent(screen.getByTestId('chooseProduct.card.2'), 'focus');
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: 2 * CARD_WIDTH, animated: true });
+    expect(screen.getByTestId('chooseProduct.card.2')).not.toBeSelected();
+    expect(screen.getByTestId('storeBottomSheet.adultPrices')).toHaveTextContent(
+      'AED 100/month*AED 1000/annual',
+    );
+
+    fireEvent.press(screen.getByTestId('chooseProduct.card.1'));
+    expect(scrolled).toHaveBeenLastCalledWith({ offset: CARD_WIDTH, animated: true });
+    expect(screen.getByTestId('chooseProduct.card.1')).toBeSelected();
+    expect(screen.getByTestId('chooseProduct.card.0')).not.toBeSelected();
+    expect(screen.getByTestId('storeBottomSheet.adultPrices')).toHaveTextContent(
+      'AED 250/month*AED 2500/annual',
+    );
+    scrolled.mockRestore();
+  });
+
+  it('names a family card by its tier and its label', async () => {
+    server.handle(catalogue([FAMILY, STANDARD], [DAY_PASS]));
+    await show('guest');
+    expect(screen.getByTestId('chooseProduct.card.0').props.accessibilityLabel).toBe(
+      'Family Premium',
+    );
+  });
+
+  it('a Standard member sees the single premium card marked "Upgrade" and the sheet of what the upgrade gives', async () => {
+    server.handle(catalogue([STANDARD, FAMILY, PREMIUM], [DAY_PASS]));
     const shown = await show('Standard');
     expect(screen.getByTestId('chooseProduct.upgradeLabel')).toHaveTextContent(TEXTS.upgrade);
     expect(screen.queryByTestId('chooseProduct.carousel')).toBeNull();
+    // Premium per person, not the Standard product held nor the family one listed first.
     expect(screen.getByTestId('storeBottomSheet.adultPrices')).toHaveTextContent(
-      'AED 100/month*AED 1000/annual',
+      'AED 250/month*AED 2500/annual',
     );
 
     fireEvent.press(await screen.findByRole('button', { name: 'Buy membership' }));
     expect(shown.route()).toMatchObject({
       name: STORE_STACK.BUY_MEMBERSHIP,
       params: {
-        categoryName: 'Standard',
-        productKey: 'STD',
-        annual: { adultPrice: 1000, childPrice: 300, fixedPrice: 0 },
-        monthly: { adultPrice: 100, childPrice: 30, fixedPrice: 0 },
+        categoryName: 'Premium',
+        productKey: 'PRM',
+        annual: { adultPrice: 2500, childPrice: 300, fixedPrice: 0 },
+        monthly: { adultPrice: 250, childPrice: 30, fixedPrice: 0 },
         userMembership: { id: 9, membershipTier: 'Standard' },
-        adultsCountFixed: 0,
-        kidsCountFixed: 0,
       },
     });
+  });
+
+  it('a Standard member gets no sheet from a list that sells no Premium per person', async () => {
+    server.handle(catalogue([STANDARD, FAMILY], [DAY_PASS]));
+    await show('Standard');
+    expect(screen.getByTestId('chooseProduct.upgradeLabel')).toBeTruthy();
+    expect(screen.queryByTestId('storeBottomSheet')).toBeNull();
   });
 
   it('a member without a membership buys with no membership of their own', async () => {

@@ -1,9 +1,8 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { MembershipProductRecord, PassProductRecord } from '@/api/answers';
 import { CardProduct } from '@/components/CardProduct';
@@ -15,6 +14,7 @@ import { PlainSheetBackground, SheetHandle, SHEET_WITHOUT_ROLE } from '@/compone
 import { StoreBottomSheet } from '@/components/StoreBottomSheet';
 import { Tab } from '@/components/Tab';
 import { Title } from '@/components/Title';
+import { Carousel, type CarouselHandle } from '@/components/VenueList';
 import { LoadState } from '@/components/LoadState';
 import { useCatalogue } from '@/data/queries/catalogue';
 import { useMemberQuery } from '@/data/queries/member';
@@ -23,7 +23,8 @@ import type { Membership } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { screenHeight, screenWidth, statusBarHeight, useThemedStyles } from '@/theme';
 
-import { CARD_WIDTH, chooseProductStyles } from './styles';
+import { upgradeProduct } from '../common/upgrade';
+import { CARD_WIDTH, CAROUSEL_INSET, chooseProductStyles } from './styles';
 
 export const TEXTS = {
   title: 'Choose the product',
@@ -31,6 +32,7 @@ export const TEXTS = {
   passes: 'Passes',
   family: 'Family',
   upgrade: 'Upgrade',
+  products: 'Memberships',
   raiseSheet: 'Raise the prices',
   lowerSheet: 'Lower the prices',
 } as const;
@@ -42,9 +44,25 @@ const HANDLE_LABELS = { raise: TEXTS.raiseSheet, lower: TEXTS.lowerSheet };
 
 const SNAP_POINTS = [screenHeight - 1.15 * screenWidth, screenHeight - statusBarHeight - 100];
 
-function Label({ text, styles, testID }: { text: string; styles: Styles; testID: string }) {
+function Label({
+  text,
+  styles,
+  overCard = false,
+  testID,
+}: {
+  text: string;
+  styles: Styles;
+  /** Drawn over a card whose name carries the text already. */
+  overCard?: boolean;
+  testID: string;
+}) {
   return (
-    <View style={styles.label} testID={testID}>
+    <View
+      style={styles.label}
+      pointerEvents={overCard ? 'none' : undefined}
+      aria-hidden={overCard || undefined}
+      testID={testID}
+    >
       <Text style={styles.labelText}>{text}</Text>
     </View>
   );
@@ -77,6 +95,7 @@ function MembershipCards({
   onIndex: (index: number) => void;
   styles: Styles;
 }) {
+  const carousel = useRef<CarouselHandle>(null);
   if (standardMember) {
     return (
       <View style={styles.single} testID="chooseProduct.upgradeCard">
@@ -87,33 +106,66 @@ function MembershipCards({
   }
   return (
     <>
-      <Carousel
-        data={products}
+      <View
         style={styles.carousel}
-        contentContainerStyle={styles.carouselContent}
-        itemSize={CARD_WIDTH}
-        loop={false}
-        onSnapToItem={onIndex}
-        testID="chooseProduct.carousel"
-        renderItem={({ item, index: position }) => (
-          <View style={styles.slide} testID={`chooseProduct.card.${position}`}>
-            {item.badge ? (
-              <Label
-                text={TEXTS.family}
-                styles={styles}
-                testID={`chooseProduct.family.${position}`}
-              />
-            ) : null}
-            <CardProduct
-              premium={item.categoryName === 'Premium'}
-              testID={`cardProduct.${position}`}
-            />
-          </View>
-        )}
-      />
+        accessibilityRole="tablist"
+        accessibilityLabel={TEXTS.products}
+        testID="chooseProduct.cards"
+      >
+        <Carousel
+          ref={carousel}
+          data={products}
+          itemWidth={CARD_WIDTH}
+          inset={CAROUSEL_INSET}
+          keyOf={productKeyOf}
+          onIndexChange={onIndex}
+          testID="chooseProduct.carousel"
+          renderItem={(item, position) => (
+            <View style={styles.slide}>
+              {/* Every card is a tab of the product the sheet shows. Taking the focus brings it
+                  to the middle; a tap, Enter or Space makes it current, as a swipe does. */}
+              <Pressable
+                style={styles.card}
+                onFocus={() => carousel.current?.scrollToIndex(position)}
+                onPress={() => {
+                  carousel.current?.scrollToIndex(position);
+                  onIndex(position);
+                }}
+                accessibilityRole="tab"
+                accessibilityLabel={cardLabel(item)}
+                aria-selected={position === index}
+                testID={`chooseProduct.card.${position}`}
+              >
+                <CardProduct
+                  premium={item.categoryName === 'Premium'}
+                  testID={`cardProduct.${position}`}
+                />
+              </Pressable>
+              {/* Over the card, said as part of its name; a tap goes through to the card. */}
+              {item.badge ? (
+                <Label
+                  text={TEXTS.family}
+                  styles={styles}
+                  overCard
+                  testID={`chooseProduct.family.${position}`}
+                />
+              ) : null}
+            </View>
+          )}
+        />
+      </View>
       <Dots count={products.length} current={index} styles={styles} />
     </>
   );
+}
+
+const productKeyOf = (product: MembershipProductRecord, position: number): string =>
+  `${String(product.productKey ?? '')}:${position}`;
+
+/** What a card is called: its tier, after "Family" where the carousel marks it so, as drawn. */
+function cardLabel(product: MembershipProductRecord): string {
+  const tier = typeof product.categoryName === 'string' ? product.categoryName : '';
+  return product.badge ? `${TEXTS.family} ${tier}` : tier;
 }
 
 function PriceSheet({
@@ -252,8 +304,9 @@ export default function ChooseProduct() {
         styles={styles}
       />
     );
+    // A Standard member is shown what the upgrade gives, never the product already held.
     const chosen = standardMember
-      ? membershipList[0]
+      ? upgradeProduct(membershipList)
       : membershipList[Math.min(index, membershipList.length - 1)];
     if (chosen) {
       sheet = (

@@ -4,6 +4,8 @@ import { b, inkOf, screenWidth, type Palette } from '@/theme';
 
 export const CARD_WIDTH = screenWidth * 0.7;
 export const CARD_HEIGHT = (CARD_WIDTH * 0.9) / 1.75;
+/** Before the first card and after the last: the current card sits in the middle. */
+export const CAROUSEL_INSET = (screenWidth - CARD_WIDTH) / 2;
 
 export const chooseProductStyles = (p: Palette) =>
   StyleSheet.create({
@@ -18,10 +20,10 @@ export const chooseProductStyles = (p: Palette) =>
       color: p.mainText,
     },
     spinner: { marginTop: b(48) },
-    carousel: { width: screenWidth, height: CARD_HEIGHT },
     // The current card sits in the middle, its neighbours showing at either side.
-    carouselContent: { marginLeft: (screenWidth - CARD_WIDTH) / 2, overflow: 'visible' },
-    slide: { width: CARD_WIDTH, height: CARD_HEIGHT, justifyContent: 'center' },
+    carousel: { width: screenWidth, height: CARD_HEIGHT },
+    slide: { width: CARD_WIDTH, height: CARD_HEIGHT },
+    card: { flex: 1, justifyContent: 'center' },
     single: { width: CARD_WIDTH, alignSelf: 'center' },
     label: {
       position: 'absolute',

@@ -1,0 +1,30 @@
+import { sessionEnded, signOut } from '@/session/session';
+import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { act, renderScreen } from '@test/render';
+
+import { SESSION_ENDED, SessionEndedNotice } from './SessionEndedNotice';
+
+const server = setupFixtureServer();
+
+describe('SessionEndedNotice', () => {
+  beforeEach(() => server.handle((_request, response) => sendJson(response, 200, {})));
+
+  it('says once that the backend ended the session, however often it is found ended', async () => {
+    const shown = await renderScreen(SessionEndedNotice, { member: 7 });
+    expect(shown.alerts()).toEqual([]);
+
+    act(() => sessionEnded(shown.store));
+    act(() => sessionEnded(shown.store));
+    expect(shown.alerts().map((alert) => alert.title)).toEqual([SESSION_ENDED]);
+    expect(shown.store.getState().session).toEqual({ status: 'guest' });
+  });
+
+  it('says nothing when the member logs out, nor to a guest', async () => {
+    const member = await renderScreen(SessionEndedNotice, { member: 7 });
+    await act(async () => {
+      await signOut(member.store);
+    });
+    act(() => sessionEnded(member.store));
+    expect(member.alerts()).toEqual([]);
+  });
+});
