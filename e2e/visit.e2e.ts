@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import {
   button,
@@ -16,6 +16,7 @@ import type { NewMember } from './support/backendData';
 import { readyMember } from './support/store';
 import {
   BACKEND_TIME_ZONE,
+  entryCodeOf,
   northOf,
   pushSentFor,
   scan,
@@ -31,6 +32,28 @@ const CHECK_OUT_QUESTION = 'Do you want to check-out now?';
 test.use({ timezoneId: BACKEND_TIME_ZONE, permissions: ['geolocation'] });
 
 const alertDialog = (page: Page) => page.getByTestId('alert.dialog');
+
+/** The visit card as a member reads it: checked in, the venue, the time, "Check Out", the note. */
+async function expectVisitCard(page: Page, venueName: string): Promise<void> {
+  const card = page.getByTestId('checkedInCard');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('checkedInCard.title')).toHaveText('You are checked In');
+  await expect(card.getByTestId('checkedInCard.venue')).toHaveText(venueName);
+  await expect(card.getByTestId('checkedInCard.time')).toHaveText(/^Checked in at \d\d:\d\d$/);
+  await expect(card.getByRole('button', { name: 'Check Out' })).toBeVisible();
+  await expect(card.getByTestId('checkOutNote')).toContainText('NOTE:');
+  // In that order, top to bottom.
+  const tops = await Promise.all(
+    [
+      card.getByTestId('checkedInCard.title'),
+      card.getByTestId('checkedInCard.venue'),
+      card.getByTestId('checkedInCard.time'),
+      card.getByRole('button', { name: 'Check Out' }),
+      card.getByTestId('checkOutNote'),
+    ].map(async (part) => (await part.boundingBox())?.y ?? Number.NaN),
+  );
+  expect(tops, 'the card’s lines in their order').toEqual([...tops].sort((a, b) => a - b));
+}
 
 /** The membership's entry code as staff read it: the QR of the card in the ID tab. */
 async function entryCodeFromIdTab(page: Page): Promise<string> {
@@ -151,7 +174,7 @@ test('a whole visit: check-in push, geofence, self check-out, a message, a staff
 });
 
 test(
-  'a visit in progress shows on the ID tab in the venue’s words and ends with "Check Out"',
+  'a visit in progress shows on the ID tab with its venue and highlights and ends with "Check Out"',
   { tag: GALLERY_TAG },
   async ({ page, context, request }) => {
     const hotel = await venueOf(request, HOTEL_ID);
@@ -165,19 +188,24 @@ test(
     const { visitId } = await scan(request, code, HOTEL_ID);
     const checkIn = await pushSentFor(request, member.email, 'newCheckIn');
 
-    // The card takes the sheet's view, with the check-in message's own texts and its time.
+    // The card takes the sheet's view: checked in, the venue, the time; this browser watches.
     const card = page.getByTestId('checkedInCard');
     await expect(card).toBeInViewport();
     await expect(page.getByRole('tab', { name: 'Visit' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('checkedInCard.title')).toHaveText(checkIn.title);
-    await expect(page.getByTestId('checkedInCard.body')).toHaveText(checkIn.body);
-    await expect(page.getByTestId('checkedInCard.body')).toContainText(hotel.name);
-    await expect(page.getByTestId('checkedInCard.time')).toHaveText(/^Checked in at \d\d:\d\d$/);
+    await expectVisitCard(page, hotel.name);
+    await expect(page.getByTestId('checkedInCard.selfCheckOutOff')).toHaveCount(0);
+    expect(checkIn.body).toContain(hotel.name);
     await checkScreen(page, 'visit-card');
 
+    // The sheet: the venue, its own description and three highlights of its outlets.
     await page.getByTestId('checkedInCard.open').click();
     const sheet = page.getByTestId('checkedInModal');
-    await expect(sheet.getByText(checkIn.body, { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('checkedInModal.venue')).toHaveText(hotel.name);
+    await expect(sheet.getByTestId('checkedInModal.description')).not.toBeEmpty();
+    await expect(sheet.getByRole('heading', { name: 'Property highlights' })).toBeVisible();
+    await expect(sheet.getByTestId(/^highlightItem\./)).toHaveCount(3);
+    await expect(sheet.getByTestId('highlightItem.empty')).toHaveCount(0);
+    await expect(sheet.getByTestId(/^highlightItem\./).first()).toBeVisible();
     await checkScreen(page, 'visit-sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
@@ -191,3 +219,108 @@ test(
     await expect(page.getByTestId('id.membershipCard')).toBeVisible();
   },
 );
+
+test.describe('the visit in progress, wherever the member is checked in', () => {
+  /** Logs the member in through the app, stopping at Home: nothing waits for the push stream. */
+  async function logIn(page: Page, member: NewMember): Promise<void> {
+    await enterAsGuest(page);
+    await openSignIn(page);
+    await submitSignIn(page, member.email, member.password);
+    await expectHome(page);
+  }
+
+  async function idTab(page: Page): Promise<void> {
+    await tabButton(page, 'Orvane Id').click();
+    await expectOnTab(page, 'Orvane Id');
+  }
+
+  test('a check-in scanned right after a log-in reaches the browser: the card and the watch', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const hotel = await venueOf(request, HOTEL_ID);
+    await context.setGeolocation({ latitude: hotel.latitude, longitude: hotel.longitude });
+    const member = await readyMember(page, 'PREMIUM');
+    const code = await entryCodeOf(request, member);
+
+    await logIn(page, member);
+    // At once, before the browser could have opened its push stream on a retry.
+    const { visitId } = await scan(request, code, HOTEL_ID);
+
+    await idTab(page);
+    await expectVisitCard(page, hotel.name);
+    // The check-in message itself arrived: this browser watches the hotel, self check-out on.
+    await expect
+      .poll(() => watchedRegion(page), { message: 'the app watches the hotel' })
+      .toMatchObject({ identifier: String(visitId) });
+    await expect(page.getByTestId('checkedInCard.selfCheckOutOff')).toHaveCount(0);
+  });
+
+  test('with location refused, the card shows and says that self check-out is off', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.clearPermissions();
+    const hotel = await venueOf(request, HOTEL_ID);
+    const member = await readyMember(page, 'PREMIUM');
+
+    await logInForPushes(page, member);
+    const code = await entryCodeFromIdTab(page);
+    await scan(request, code, HOTEL_ID);
+
+    await expectVisitCard(page, hotel.name);
+    await expect(page.getByTestId('checkedInCard.selfCheckOutOff')).toHaveText(
+      /^Self check-out is off on this device/,
+    );
+    expect(await watchedRegion(page)).toBeNull();
+    await checkScreen(page, 'visit-card-without-location');
+  });
+
+  test('a second browser of the member shows the visit from the history, after a reload too, and ends it with the check-out', async ({
+    page,
+    context,
+    browser,
+    request,
+  }) => {
+    const hotel = await venueOf(request, HOTEL_ID);
+    await context.setGeolocation({ latitude: hotel.latitude, longitude: hotel.longitude });
+    const member = await readyMember(page, 'PREMIUM');
+    await logInForPushes(page, member);
+    const code = await entryCodeFromIdTab(page);
+    const { visitId } = await scan(request, code, HOTEL_ID);
+    await expectVisitCard(page, hotel.name);
+
+    // Another device, signed in during the visit: it got no check-in message.
+    let other: BrowserContext | undefined;
+    try {
+      // Elsewhere in the hotel: a position to give, so that Home is drawn as on the first.
+      other = await browser.newContext({
+        timezoneId: BACKEND_TIME_ZONE,
+        permissions: ['geolocation'],
+        geolocation: { latitude: hotel.latitude, longitude: hotel.longitude },
+      });
+      const second = await other.newPage();
+      await logIn(second, member);
+      await idTab(second);
+      await expectVisitCard(second, hotel.name);
+      // No watch runs there, and the card says so.
+      await expect(second.getByTestId('checkedInCard.selfCheckOutOff')).toBeVisible();
+
+      // After a restart of the app, the same.
+      await second.reload();
+      await idTab(second);
+      await expectVisitCard(second, hotel.name);
+
+      // The staff check the visit out: the card leaves both browsers.
+      const ended = await request.post('/dev/checkout', { data: { visitId } });
+      expect(ended.ok()).toBe(true);
+      await expect(second.getByTestId('checkedInCard')).toHaveCount(0);
+      await expect(page.getByTestId('checkedInCard')).toHaveCount(0);
+      await expect(second.getByTestId('id.membershipCard')).toBeVisible();
+    } finally {
+      await other?.close();
+    }
+  });
+});

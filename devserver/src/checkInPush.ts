@@ -11,7 +11,16 @@ export function geofenceRadius(venue: Pick<VenueRow, 'group_id'>): number {
 export interface CheckInPush {
   title: string;
   body: string;
-  data: { action: 'newCheckIn'; id: string; lat: string; lon: string; radius: string };
+  data: {
+    action: 'newCheckIn';
+    id: string;
+    lat: string;
+    lon: string;
+    radius: string;
+    /** The venue, so the phone can name it at once and show its details. */
+    propertyId: string;
+    propertyName: string;
+  };
 }
 
 export interface CheckOutPush {
@@ -30,6 +39,8 @@ export function checkInPushFor(visitId: number, venue: VenueRow): CheckInPush {
       lat: String(venue.latitude),
       lon: String(venue.longitude),
       radius: String(geofenceRadius(venue)),
+      propertyId: String(venue.id),
+      propertyName: venue.name,
     },
   };
 }

@@ -85,9 +85,14 @@ export interface Limits {
   ordersPerHour: number;
   /** Chat documents (users and chatSessions together) a member may create in an hour. */
   chatDocumentsPerHour: number;
+  /** How long a push that reached none of the member's streams is held for the next one. */
+  heldPushMs: number;
+  /** Pushes held per member, the newest; an older one gives way. */
+  heldPushesPerMember: number;
 }
 
-const HOUR_MS = 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
 
 // Twenty devices or browsers per member, four streams each, keeps one member far below the
 // streams of the whole server, which stay well inside the 1 024 descriptors of a default shell.
@@ -97,6 +102,8 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
   openVisitMs: 24 * HOUR_MS,
   ordersPerHour: 30,
   chatDocumentsPerHour: 200,
+  heldPushMs: 10 * MINUTE_MS,
+  heldPushesPerMember: 20,
 };
 
 const LIMIT_VARIABLES: Record<keyof Limits, { name: string; unitMs?: number }> = {
@@ -105,11 +112,14 @@ const LIMIT_VARIABLES: Record<keyof Limits, { name: string; unitMs?: number }> =
   openVisitMs: { name: 'ORVANE_OPEN_VISIT_HOURS', unitMs: HOUR_MS },
   ordersPerHour: { name: 'ORVANE_ORDERS_PER_HOUR' },
   chatDocumentsPerHour: { name: 'ORVANE_CHAT_DOCUMENTS_PER_HOUR' },
+  heldPushMs: { name: 'ORVANE_PUSH_HOLD_MINUTES', unitMs: MINUTE_MS },
+  heldPushesPerMember: { name: 'ORVANE_PUSH_HELD_PER_MEMBER' },
 };
 
 /**
  * The limits: `given` first (tests), then the environment, then the defaults. Counts are whole
- * numbers of at least 1; the open-visit time is given in hours and may have a fraction.
+ * numbers of at least 1; the open-visit time is given in hours, the push hold in minutes, and
+ * either may have a fraction.
  */
 export function loadLimits(
   given: Partial<Limits> = {},
@@ -124,7 +134,7 @@ export function loadLimits(
       const valid = unitMs ? Number.isFinite(value) && value > 0 : /^[1-9]\d{0,8}$/.test(text);
       if (!valid) {
         throw new Error(
-          `${name} must be ${unitMs ? 'a number of hours above 0' : 'a whole number of at least 1'}, not ${text}`,
+          `${name} must be ${unitMs ? `a number of ${unitMs === HOUR_MS ? 'hours' : 'minutes'} above 0` : 'a whole number of at least 1'}, not ${text}`,
         );
       }
       limits[key] = unitMs ? Math.round(value * unitMs) : value;

@@ -1,5 +1,8 @@
 /* The push channel of the local backend. Messages go into the outbox (so tests and the console
- * see them) and to every open stream of the member's browsers. A browser gets its token from
+ * see them) and to every open stream of the member's browsers. A message that finds no open
+ * stream is held, as a phone's push service holds one for a device that is off, and goes to the
+ * member's next stream: a check-in scanned right after a log-in, before the browser's stream is
+ * open, still reaches it. A browser gets its token from
  * the backend for its own session; phones register theirs through registerToken, but nothing
  * here reaches a real push service. Tokens live in SQLite with the session they belong to;
  * streams are held in memory. */
@@ -21,7 +24,17 @@ export interface PushSent {
   email: string;
   /** Open browser streams that received it. */
   delivered: number;
+  /** Reached no stream, so it waits for the member's next one. */
+  held: boolean;
 }
+
+interface HeldPush {
+  event: string;
+  until: number;
+}
+
+/** Held pushes of the whole server: past these the oldest of anyone's gives way. */
+export const HELD_PUSHES = 2000;
 
 interface Stream {
   memberId: number;
@@ -42,6 +55,9 @@ class PushHub {
   readonly bySession = new Map<string, Stream[]>();
   readonly byMember = new Map<number, Set<Stream>>();
   readonly all = new Set<Stream>();
+  /** Pushes that reached no stream, by member, oldest first. */
+  readonly held = new Map<number, HeldPush[]>();
+  heldCount = 0;
 }
 
 const hubs = new WeakMap<Ctx, PushHub>();
@@ -215,6 +231,50 @@ export function openStream(
   h.byMember.set(stream.memberId, ofMember);
   out.on('close', () => endStream(ctx, stream));
   write(stream, 'retry: 2000\n: connected\n\n');
+  for (const event of takeHeld(ctx, stream.memberId)) write(stream, event);
+}
+
+function dropHeld(h: PushHub, memberId: number, count: number): void {
+  const ofMember = h.held.get(memberId);
+  if (!ofMember) return;
+  h.heldCount -= ofMember.splice(0, count).length;
+  if (ofMember.length === 0) h.held.delete(memberId);
+}
+
+function dropExpiredHeld(ctx: Ctx, h: PushHub): void {
+  const now = ctx.now();
+  for (const [memberId, ofMember] of [...h.held]) {
+    const stale = ofMember.findIndex((push) => push.until > now);
+    dropHeld(h, memberId, stale === -1 ? ofMember.length : stale);
+  }
+}
+
+function hold(ctx: Ctx, memberId: number, event: string): void {
+  const h = hub(ctx);
+  dropExpiredHeld(ctx, h);
+  const ofMember = h.held.get(memberId) ?? [];
+  ofMember.push({ event, until: ctx.now() + ctx.limits.heldPushMs });
+  h.held.set(memberId, ofMember);
+  h.heldCount += 1;
+  dropHeld(h, memberId, ofMember.length - ctx.limits.heldPushesPerMember);
+  while (h.heldCount > HELD_PUSHES) {
+    let oldest: { memberId: number; until: number } | null = null;
+    for (const [id, pushes] of h.held) {
+      if (!oldest || pushes[0].until < oldest.until)
+        oldest = { memberId: id, until: pushes[0].until };
+    }
+    if (!oldest) break;
+    dropHeld(h, oldest.memberId, 1);
+  }
+}
+
+/** The member's held pushes, in the order they were sent, now handed to a stream. */
+function takeHeld(ctx: Ctx, memberId: number): string[] {
+  const h = hub(ctx);
+  dropExpiredHeld(ctx, h);
+  const taken = [...(h.held.get(memberId) ?? [])];
+  dropHeld(h, memberId, taken.length);
+  return taken.map((push) => push.event);
 }
 
 function memberOf(ctx: Ctx, to: number | string): MemberRow | null {
@@ -227,7 +287,8 @@ function memberOf(ctx: Ctx, to: number | string): MemberRow | null {
 
 /**
  * Sends a push message to a member (by id or e-mail): an outbox entry, and a delivery to each of
- * the member's open browser streams. Null when there is no such member.
+ * the member's open browser streams, or, with none open, held for the next. Null when there is
+ * no such member.
  */
 export function sendPush(ctx: Ctx, to: number | string, message: PushMessage): PushSent | null {
   const member = memberOf(ctx, to);
@@ -250,5 +311,6 @@ export function sendPush(ctx: Ctx, to: number | string, message: PushMessage): P
     write(stream, event);
     delivered += 1;
   }
-  return { memberId: member.id, email: member.email, delivered };
+  if (delivered === 0) hold(ctx, member.id, event);
+  return { memberId: member.id, email: member.email, delivered, held: delivered === 0 };
 }

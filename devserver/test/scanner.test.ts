@@ -102,6 +102,8 @@ describe('the staff scanner', () => {
       lat: expect.stringMatching(/^\d+\.\d+$/),
       lon: expect.stringMatching(/^\d+\.\d+$/),
       radius: expect.stringMatching(/^\d+$/),
+      propertyId: expect.stringMatching(/^\d+$/),
+      propertyName: expect.any(String),
     });
   });
 

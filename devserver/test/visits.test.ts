@@ -124,9 +124,12 @@ describe('the visit pushes', () => {
       lat: expect.stringMatching(/^\d+\.\d+$/),
       lon: expect.stringMatching(/^\d+\.\d+$/),
       radius: '300',
+      propertyId: expect.stringMatching(/^\d+$/),
+      propertyName: expect.any(String),
     });
     expect(message.notification).toEqual({ title: expect.any(String), body: expect.any(String) });
     expect(message.notification.body).toContain((await visit(visitId)).venueName);
+    expect(message.data.propertyName).toBe((await visit(visitId)).venueName);
 
     const sent = await outbox(server);
     expect(sent).toHaveLength(before + 1);

@@ -99,15 +99,29 @@ async function ownMembership(
 }
 
 export interface Owned {
-  membership: { membershipTier?: string; status?: string } | null;
+  membership: {
+    id?: number;
+    allocationIdGuid?: string;
+    membershipTier?: string;
+    status?: string;
+  } | null;
   passes: { name?: string; adults?: number; kinds?: number }[];
 }
 
 /** What the backend says the member owns, asked with a session of its own. */
 export async function ownedProducts(request: APIRequestContext, member: NewMember): Promise<Owned> {
+  return (await memberAndProducts(request, member)).owned;
+}
+
+/** The member's id and what the backend says the member owns, asked with a session of its own. */
+export async function memberAndProducts(
+  request: APIRequestContext,
+  member: NewMember,
+): Promise<{ id: number; owned: Owned }> {
   await apiLogIn(request, member);
   const id = await profileId(request);
-  return (await apiJson(
+  const owned = (await apiJson(
     await request.get(`/App/api/ClientAppMembership/myproducts/${id}`),
   )) as Owned;
+  return { id, owned };
 }

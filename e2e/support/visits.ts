@@ -2,7 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { OutboxMessage } from '../../devserver/src/outbox';
 import type { Visit } from '../../devserver/src/visits';
-import { outbox } from './backendData';
+import { outbox, type NewMember } from './backendData';
+import { memberAndProducts } from './store';
 
 export type { Visit } from '../../devserver/src/visits';
 
@@ -94,4 +95,33 @@ export async function pushSentFor(
   const { title = '', body = '' } = found?.notification ?? {};
   expect(title, 'the push has a title').not.toBe('');
   return { title, body };
+}
+
+/** The 14 digits of an entry code's time: now, in the backend's zone. */
+function codeTime(at: Date): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: BACKEND_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}${part('month')}${part('day')}${part('hour')}${part('minute')}${part('second')}`;
+}
+
+/**
+ * The member's membership entry code as the card builds it now, made without a browser: for a
+ * check-in at a moment no browser of the member could show its card (right after a log-in).
+ */
+export async function entryCodeOf(request: APIRequestContext, member: NewMember): Promise<string> {
+  const { id, owned } = await memberAndProducts(request, member);
+  const { membership } = owned;
+  if (!membership?.id || !membership.allocationIdGuid)
+    throw new Error('the member owns no membership');
+  return [id, membership.id, membership.allocationIdGuid, codeTime(new Date())].join('|');
 }

@@ -126,6 +126,9 @@ export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
   });
 }
 
+/** The device's token does not depend on who is signed in: nothing to look at again. */
+export function sessionChanged(): void {}
+
 export const pushBinding = {
   getToken,
   onTokenRefresh,
@@ -133,4 +136,5 @@ export const pushBinding = {
   onNotificationOpenedApp,
   getInitialNotification,
   setBackgroundMessageHandler,
+  sessionChanged,
 } satisfies PushAdapter;

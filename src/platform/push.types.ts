@@ -23,4 +23,6 @@ export interface PushAdapter {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Must run before the root is registered. */
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  /** Someone signed in or out: a channel bound to the session looks again at once. */
+  sessionChanged(): void;
 }

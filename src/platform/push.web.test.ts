@@ -41,8 +41,10 @@ afterEach(() => {
   for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
 });
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+async function until(check: () => boolean, what: string, withinMs = 4000): Promise<void> {
+  for (let i = 0; i < withinMs / 10 && !check(); i += 1) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
   if (!check()) throw new Error(`never ${what}`);
 }
 const streams = () => TestEventSource.opened.filter((source) => !source.closed);
@@ -86,4 +88,16 @@ it('streams the signed-in browser’s messages, and after a sign-in hands the ne
   stopMessages();
   stopRefresh();
   expect(streams()).toEqual([]);
+}, 15_000);
+
+it('opens the stream when told of a sign-in, without waiting for its next retry', async () => {
+  subscriptions.push(binding.onMessage(() => undefined));
+  const tokenAsks = () => server.requests.filter((r) => r.url === '/push/token').length;
+  const before = tokenAsks();
+  // Signed out: the first look, then a retry a second later; the next one is two seconds away.
+  await until(() => tokenAsks() >= before + 2, 'looked again');
+  signedIn = 'token-c';
+  binding.sessionChanged();
+  await until(() => streams().length === 1, 'opened a stream at once', 500);
+  expect(streams()[0].url).toMatch(/token=token-c$/);
 }, 15_000);

@@ -1,8 +1,9 @@
 /* Browser binding: no push service reaches a browser, so the local backend hands the signed-in
  * browser a token and streams its messages over Server-Sent Events in the same
  * { data, notification } shape. Nothing is asked of the member (the permissions binding reads
- * the notification names as granted). While signed out there is no token and no stream; the binding keeps looking, so
- * that a later sign-in delivers its token through the refresh listeners. */
+ * the notification names as granted). While signed out there is no token and no stream; the
+ * binding keeps looking, so that a later sign-in delivers its token through the refresh
+ * listeners, and looks at once when the session module tells it of a sign-in. */
 
 import { backendUrl } from '@/settings';
 import { logger } from '@/utils/logger';
@@ -188,6 +189,18 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
 /** A browser never runs the app in the background: there is nothing to register. */
 export function setBackgroundMessageHandler(_handler: PushMessageHandler): void {}
 
+/**
+ * Someone signed in or out: the session's token and stream are looked at now, not at the next
+ * retry, so that a check-in scanned right after a log-in reaches this browser at once.
+ */
+export function sessionChanged(): void {
+  if (!wanted()) return;
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryMs = FIRST_RETRY_MS;
+  void connect();
+}
+
 export const pushBinding = {
   getToken,
   onTokenRefresh,
@@ -195,4 +208,5 @@ export const pushBinding = {
   onNotificationOpenedApp,
   getInitialNotification,
   setBackgroundMessageHandler,
+  sessionChanged,
 } satisfies PushAdapter;

@@ -13,7 +13,7 @@ import { Utility } from '@/utils/Utility';
 import { logger } from '@/utils/logger';
 
 import { PermissionsService, tellLoss, type AskOptions } from './PermissionsService';
-import { visitEnded, visitWatchStarted } from './visitState';
+import { visitEnded } from './visitState';
 
 export const GEOFENCE_TASK = 'background-geo-fencing';
 
@@ -191,19 +191,22 @@ export const GeoFencingService = {
       return false;
     }
     await startWorked();
-    await visitWatchStarted(region.identifier ?? '');
     return true;
   },
 
   tellUntoldStartFailure,
 
-  /** Ends the watch when one runs; does not wait for the stop to complete. */
-  async stopGeoFencing(): Promise<void> {
-    if (!(await hasStartedGeofencing(GEOFENCE_TASK))) return;
+  /**
+   * Ends the watch, and with it the visit, when one runs; does not wait for the stop to complete.
+   * True when a watch was running.
+   */
+  async stopGeoFencing(): Promise<boolean> {
+    if (!(await hasStartedGeofencing(GEOFENCE_TASK))) return false;
     stopGeofencing(GEOFENCE_TASK).catch((error: unknown) => {
       logger.warn('geofencing could not stop', { error: String(error) });
     });
     await visitEnded();
+    return true;
   },
 };
 

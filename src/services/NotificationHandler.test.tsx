@@ -117,7 +117,7 @@ describe('the message rule', () => {
     keyValues.seed({ GEO_FENCING_ENABLED: 'true' });
   });
 
-  it('a check-in starts the watch and opens no dialog, keeping its texts for the visit; a check-out stops it', async () => {
+  it('a check-in starts the watch and the visit and opens no dialog; a check-out stops both', async () => {
     await mount();
     await deliver(() =>
       push.emitForeground({ data: CHECK_IN, notification: { title: 'In', body: 'Welcome.' } }),
@@ -126,9 +126,10 @@ describe('the message rule', () => {
     expect(dialog()).toBeNull();
     expect(await visitInProgress()).toEqual({
       id: '12',
-      title: 'In',
-      body: 'Welcome.',
+      venueName: '',
+      propertyId: null,
       checkedInAt: expect.any(String),
+      watching: true,
     });
 
     await deliver(() => push.emitOpened({ data: { action: 'checkOut' } }));

@@ -20,8 +20,7 @@ import { textOf } from '@/utils/guards';
 
 import { GeoFencingService } from './GeoFencingService';
 import { NotificationPermission } from './NotificationPermission';
-import { dataOf, handleVisitMessage, VISIT_ACTIONS } from './visitMessages';
-import { visitMessageArrived } from './visitState';
+import { handleVisitMessage } from './visitMessages';
 
 /** What the dialog shows of an ordinary message. */
 export interface HeldNotification {
@@ -116,13 +115,6 @@ export function NotificationHandler() {
   const handle = useCallback((message: PushMessage | unknown) => {
     handleVisitMessage(message)
       .then((visit) => {
-        // A check-in's own texts go with the visit it started, for the ID tab's card.
-        const data = dataOf(message);
-        if (visit && data.action === VISIT_ACTIONS.CHECK_IN) {
-          void visitMessageArrived(typeof data.id === 'string' ? data.id : '', {
-            ...notificationOf(message),
-          });
-        }
         if (visit || !mounted.current) return;
         const notification = notificationOf(message);
         if (notification) setHeld(notification);

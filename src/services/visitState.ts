@@ -1,22 +1,26 @@
-/* The visit in progress, as the app knows it: a geofence watch runs, started by a check-in
- * message whose own title and body are kept beside it with the time the watch began. The watch
- * itself is the location service's; this is what the screens show of it. Kept in device storage,
- * because a check-in may arrive while no screen runs (the background push handler), and a visit
- * outlasts a restart of the app. */
+/* The visit in progress as this device learnt it from a check-in message: the venue it names
+ * and whether a geofence watch started for it (self check-out). Kept in device storage, because
+ * a check-in may arrive while no screen runs (the background push handler), and a visit outlasts
+ * a restart of the app. The member's visit history may tell a fresher story; the ID tab weighs
+ * the two. */
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { textOf } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 export interface VisitInProgress {
-  /** The watched region's identifier, the check-in message's `id`; empty when it had none. */
+  /** The check-in message's `id` (the backend's visit); empty when it had none. */
   id: string;
-  /** The check-in message's texts, as the backend wrote them; empty until they are known. */
-  title: string;
-  body: string;
-  /** When the watch began, as an ISO time. */
+  /** The venue the message names; empty when it names none. */
+  venueName: string;
+  propertyId: number | null;
+  /** When the message arrived, as an ISO time. */
   checkedInAt: string;
+  /** A geofence watch runs for it, so leaving the venue asks to check out. */
+  watching: boolean;
 }
+
+export type CheckedIn = Omit<VisitInProgress, 'checkedInAt'>;
 
 type Listener = (visit: VisitInProgress | null) => void;
 
@@ -33,11 +37,15 @@ function parsed(text: string | null): VisitInProgress | null {
     const value = JSON.parse(text) as Record<string, unknown>;
     const checkedInAt = textOf(value.checkedInAt);
     if (Number.isNaN(Date.parse(checkedInAt))) return null;
+    const propertyId = value.propertyId;
     return {
       id: textOf(value.id),
-      title: textOf(value.title),
-      body: textOf(value.body),
+      venueName: textOf(value.venueName),
+      propertyId:
+        typeof propertyId === 'number' && Number.isSafeInteger(propertyId) ? propertyId : null,
       checkedInAt,
+      // Kept before the field existed, a visit was only kept while its watch ran.
+      watching: value.watching !== false,
     };
   } catch {
     return null;
@@ -69,31 +77,24 @@ function change(step: () => Promise<void>): Promise<void> {
   return run;
 }
 
-/** A watch began for the region `id`: a visit starts, or goes on when it is the same one. */
-export function visitWatchStarted(id: string, at: Date = new Date()): Promise<void> {
+/**
+ * A check-in message arrived: the visit it names begins, or goes on when it is the same one (a
+ * repeated push keeps its first time).
+ */
+export function visitCheckedIn(visit: CheckedIn, at: Date = new Date()): Promise<void> {
   return change(async () => {
     const before = await read();
-    if (before && before.id === id) return;
-    await write({ id, title: '', body: '', checkedInAt: at.toISOString() });
+    const checkedInAt =
+      before && before.id === visit.id && visit.id !== '' ? before.checkedInAt : at.toISOString();
+    await write({ ...visit, checkedInAt });
   });
 }
 
-/** The check-in message of the visit `id`: its texts, shown while its watch runs. */
-export function visitMessageArrived(
-  id: string,
-  texts: { title?: unknown; body?: unknown },
-): Promise<void> {
-  return change(async () => {
-    const before = await read();
-    if (!before || before.id !== id) return;
-    await write({ ...before, title: textOf(texts.title), body: textOf(texts.body) });
-  });
-}
-
-/** The watch ended (a check-out message, a self check-out, or a watch found stopped). */
+/** The visit ended: a check-out message, a self check-out, or a history that shows it closed. */
 export function visitEnded(): Promise<void> {
   return change(async () => {
-    if ((await read()) !== null) await write(null);
+    // Told even when none was kept here: the visit another device began ended too.
+    await write(null);
   });
 }
 

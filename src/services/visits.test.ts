@@ -21,12 +21,8 @@ import {
   CHECK_OUT_TITLE,
   handleGeofenceEvent,
 } from './geofenceTask';
-import {
-  subscribeToVisit,
-  visitInProgress,
-  visitMessageArrived,
-  type VisitInProgress,
-} from './visitState';
+import { handleVisitMessage } from './visitMessages';
+import { subscribeToVisit, visitInProgress, type VisitInProgress } from './visitState';
 
 // The permissions fake stands for an iOS phone unless told otherwise.
 const LOCATION = [...GEOFENCE_PERMISSIONS.ios];
@@ -153,45 +149,53 @@ describe('initGeoFencing and stopGeoFencing', () => {
 });
 
 describe('the visit in progress', () => {
-  it('begins with the watch, takes its own message’s texts, and ends when the watch stops', async () => {
+  const NAMED = { ...CHECK_IN, propertyId: '5', propertyName: ' Azure Dune Resort ' };
+
+  it('begins with a check-in message, keeps its first time on a repeat, and ends with a check-out', async () => {
     const seen: (VisitInProgress | null)[] = [];
     const unsubscribe = subscribeToVisit((visit) => seen.push(visit));
     const before = Date.now();
 
-    await GeoFencingService.initGeoFencing(CHECK_IN);
+    await handleVisitMessage({ data: NAMED });
     const begun = await visitInProgress();
-    expect(begun).toMatchObject({ id: 'visit-7', title: '', body: '' });
+    expect(begun).toMatchObject({
+      id: 'visit-7',
+      venueName: 'Azure Dune Resort',
+      propertyId: 5,
+      watching: true,
+    });
     expect(Date.parse(begun?.checkedInAt ?? '')).toBeGreaterThanOrEqual(before - 1000);
 
-    // Another visit's message does not label this one.
-    await visitMessageArrived('visit-6', { title: 'Old', body: 'Elsewhere' });
-    await visitMessageArrived('visit-7', { title: 'You are checked in', body: 'Welcome.' });
-    // The same check-in again (a repeated push) keeps the visit and its texts.
-    await GeoFencingService.initGeoFencing(CHECK_IN);
-    expect(await visitInProgress()).toEqual({
-      ...begun,
-      title: 'You are checked in',
-      body: 'Welcome.',
-    });
+    // The same check-in again (a repeated push) keeps the visit and its time.
+    await handleVisitMessage({ data: NAMED });
+    expect(await visitInProgress()).toEqual(begun);
 
-    await GeoFencingService.stopGeoFencing();
+    await handleVisitMessage({ data: { action: 'checkOut', id: 'visit-7' } });
     expect(await visitInProgress()).toBeNull();
+    expect(watched()).toBeUndefined();
     unsubscribe();
-    expect(seen.map((visit) => visit?.title ?? null)).toEqual(['', 'You are checked in', null]);
+    expect(seen.map((visit) => visit?.id ?? null)).toEqual(['visit-7', 'visit-7', null]);
   });
 
-  it('is not begun by a check-in that starts no watch, nor labelled by its message', async () => {
-    keyValues.seed({ GEO_FENCING_ENABLED: 'false' });
-    await GeoFencingService.initGeoFencing(CHECK_IN);
-    await visitMessageArrived('visit-7', { title: 'You are checked in' });
-    expect(await visitInProgress()).toBeNull();
+  it.each<[string, () => void, Record<string, string>]>([
+    ['the flag is "false"', () => keyValues.seed({ GEO_FENCING_ENABLED: 'false' }), {}],
+    ['location is refused', () => permissions.set(LOCATION, 'denied'), {}],
+    ['the region does not read', () => undefined, { lat: 'north' }],
+  ])('is begun without self check-out when %s', async (_case, arrange, data) => {
+    arrange();
+    await handleVisitMessage({ data: { ...NAMED, ...data } });
+    expect(watched()).toBeUndefined();
+    expect(await visitInProgress()).toMatchObject({ id: 'visit-7', watching: false });
   });
 
-  it('is replaced by the next visit’s check-in, and survives what storage keeps', async () => {
-    await GeoFencingService.initGeoFencing(CHECK_IN);
-    await visitMessageArrived('visit-7', { title: 'First' });
-    await GeoFencingService.initGeoFencing({ ...CHECK_IN, id: 'visit-8' });
-    expect(await visitInProgress()).toMatchObject({ id: 'visit-8', title: '' });
+  it('is replaced by the next visit’s check-in, reads a message without venue fields, and survives what storage keeps', async () => {
+    await handleVisitMessage({ data: NAMED });
+    await handleVisitMessage({ data: { ...CHECK_IN, id: 'visit-8', propertyId: 'five' } });
+    expect(await visitInProgress()).toMatchObject({
+      id: 'visit-8',
+      venueName: '',
+      propertyId: null,
+    });
     expect(JSON.parse(keyValues.dump()['orvane.visit'] ?? '{}')).toMatchObject({ id: 'visit-8' });
 
     keyValues.seed({ 'orvane.visit': 'not json' });

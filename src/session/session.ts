@@ -2,6 +2,7 @@
  * profile id, the session the screens read and the app state in step with who is signed in. */
 
 import { backend } from '@/api/backend';
+import { sessionChanged } from '@/platform/push';
 import {
   clearProductsList,
   replaceProfileData,
@@ -36,6 +37,8 @@ export function signedInMemberId(store: SessionStore): number {
 function recordMember(store: SessionStore, memberId: number): void {
   void Utility.setProfileId(memberId !== 0 ? String(memberId) : '');
   store.dispatch(memberId !== 0 ? sessionSignedIn(memberId) : sessionSignedOut());
+  // The browser's push stream belongs to the session: it opens now, not at its next retry.
+  sessionChanged();
 }
 
 /**

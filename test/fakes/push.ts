@@ -62,6 +62,10 @@ export function setBackgroundMessageHandler(handler: PushMessageHandler): void {
   backgroundHandler = handler;
 }
 
+export function sessionChanged(): void {
+  calls.push('sessionChanged');
+}
+
 export const pushBinding = {
   getToken,
   onTokenRefresh,
@@ -69,6 +73,7 @@ export const pushBinding = {
   onNotificationOpenedApp,
   getInitialNotification,
   setBackgroundMessageHandler,
+  sessionChanged,
 } satisfies PushAdapter;
 
 const asMessage = (message: Partial<PushMessage>): PushMessage => ({ data: {}, ...message });

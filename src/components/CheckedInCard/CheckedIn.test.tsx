@@ -22,37 +22,49 @@ const HIGHLIGHT = {
 // 14:05 in the phone's time, whatever zone the tests run in.
 const AT = new Date(2026, 4, 3, 14, 5).toISOString();
 const VISIT = {
-  title: 'You are checked in',
-  body: 'Welcome to Azure Dune Resort. Please don’t forget to check out when you leave.',
+  venueName: 'Azure Dune Resort',
   checkedInAt: AT,
+  selfCheckOut: true,
+  propertyId: 5,
 };
 
 describe('CheckedInCard', () => {
-  it('shows the check-in message in its own words with the time, and the reminder', async () => {
+  it('reads, in order: checked in, the venue, the time, "Check Out", the reminder', async () => {
     await renderThemed(
       <CheckedInCard visit={VISIT} openCheckedInModal={jest.fn()} onCheckOut={jest.fn()} />,
     );
 
-    expect(screen.getByTestId('checkedInCard.time')).toHaveTextContent('Checked in at 14:05');
-    expect(screen.getByTestId('checkedInCard.title')).toHaveTextContent(VISIT.title);
-    expect(screen.getByTestId('checkedInCard.body')).toHaveTextContent(VISIT.body);
+    const texts = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((child): child is string => typeof child === 'string');
+    expect(texts.slice(0, 4)).toEqual([
+      'You are checked In',
+      'Azure Dune Resort',
+      'Checked in at 14:05',
+      'Check Out',
+    ]);
     expect(screen.getByTestId('checkOutNote')).toHaveTextContent(
       'NOTE: Please don’t forget to check-out when leaving, in order to avoid fees. Please refer to Terms and Conditions for more information.',
     );
+    expect(screen.queryByTestId('checkedInCard.selfCheckOutOff')).toBeNull();
   });
 
-  it('stands its own line in for a message without a title, and no time it cannot read', async () => {
+  it('says self check-out is off without a watch, and shows no time it cannot read', async () => {
     await renderThemed(
       <CheckedInCard
-        visit={{ title: ' ', body: '', checkedInAt: 'soon' }}
+        visit={{ ...VISIT, venueName: '', checkedInAt: 'soon', selfCheckOut: false }}
         openCheckedInModal={jest.fn()}
         onCheckOut={jest.fn()}
       />,
     );
 
     expect(screen.getByTestId('checkedInCard.title')).toHaveTextContent('You are checked In');
+    expect(screen.queryByTestId('checkedInCard.venue')).toBeNull();
     expect(screen.queryByTestId('checkedInCard.time')).toBeNull();
-    expect(screen.queryByTestId('checkedInCard.body')).toBeNull();
+    expect(screen.getByTestId('checkedInCard.selfCheckOutOff')).toHaveTextContent(
+      /Geolocation Services in Settings/,
+    );
   });
 
   it('opens the sheet on a tap anywhere on the card; its button checks out instead', async () => {
@@ -70,9 +82,9 @@ describe('CheckedInCard', () => {
     expect(onCheckOut).toHaveBeenCalledTimes(1);
     expect(openCheckedInModal).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText(VISIT.body));
+    fireEvent.press(screen.getByText('Checked in at 14:05'));
     fireEvent.press(screen.getByText('Terms and Conditions'));
-    fireEvent.press(screen.getByRole('button', { name: VISIT.title }));
+    fireEvent.press(screen.getByRole('button', { name: /Azure Dune Resort/ }));
     expect(openCheckedInModal).toHaveBeenCalledTimes(3);
     expect(onCheckOut).toHaveBeenCalledTimes(1);
   });
@@ -131,20 +143,67 @@ describe('HighlightItem', () => {
 });
 
 describe('CheckedInModal', () => {
+  const OUTLET = {
+    id: 11,
+    name: 'Sand Bar',
+    accessName: 'Welcome drink',
+    offerMaxValue: '20',
+    outletTypeText: 'Bar',
+    address: 'Palm Jumeirah',
+    nameProperty: 'Azure Dune Resort',
+  };
+
   it('shows the visit, checks out from its button and closes on the cross', async () => {
     const closeModal = jest.fn();
     const onCheckOut = jest.fn();
     await renderThemed(
-      <CheckedInModal isVisible closeModal={closeModal} visit={VISIT} onCheckOut={onCheckOut} />,
+      <CheckedInModal
+        isVisible
+        closeModal={closeModal}
+        visit={VISIT}
+        details={{ description: 'A resort on the dunes.', outlets: [] }}
+        onCheckOut={onCheckOut}
+      />,
     );
 
-    expect(screen.getByRole('header', { name: VISIT.title })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'You are checked In' })).toBeOnTheScreen();
+    expect(screen.getByTestId('checkedInModal.venue')).toHaveTextContent('Azure Dune Resort');
     expect(screen.getByText('Checked in at 14:05')).toBeOnTheScreen();
-    expect(screen.getByTestId('checkedInModal.body')).toHaveTextContent(VISIT.body);
+    expect(screen.getByTestId('checkedInModal.description')).toHaveTextContent(
+      'A resort on the dunes.',
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
     expect(onCheckOut).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no details yet', undefined, 0],
+    ['one outlet', [OUTLET], 1],
+    ['four outlets: the first three', [1, 2, 3, 4].map((n) => ({ ...OUTLET, id: n })), 3],
+  ])('draws "Property highlights" with three cards, %s', async (_case, outlets, filled) => {
+    await renderThemed(
+      <CheckedInModal
+        isVisible
+        closeModal={jest.fn()}
+        visit={VISIT}
+        details={outlets ? { outlets } : undefined}
+        onCheckOut={jest.fn()}
+      />,
+    );
+
+    expect(screen.getByRole('header', { name: 'Property highlights' })).toBeOnTheScreen();
+    const cards = screen.queryAllByTestId(/^highlightItem\./, { includeHiddenElements: true });
+    expect(cards).toHaveLength(3);
+    expect(cards.filter((card) => card.props.testID !== 'highlightItem.empty')).toHaveLength(
+      filled,
+    );
+    if (filled === 1) {
+      expect(screen.getByRole('button', { name: /Sand Bar/ })).toHaveTextContent(
+        /Bar.*20% off on Dining.*Sand Bar.*at Azure Dune Resort.*Palm Jumeirah/,
+      );
+    }
   });
 });

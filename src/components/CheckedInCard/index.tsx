@@ -5,7 +5,7 @@ import { b, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
 import { CheckOutNote } from './CheckOutNote';
-import { checkedInLine, headingOf, VISIT_TEXTS, type VisitShown } from './visitTexts';
+import { checkedInLine, VISIT_TEXTS, type VisitShown } from './visitTexts';
 
 const cardStyles = (p: Palette) =>
   StyleSheet.create({
@@ -25,11 +25,12 @@ const cardStyles = (p: Palette) =>
     // A fixed band: in the lowered sheet the visit's words show under it.
     picture: { width: '100%', height: b(120) },
     body: { padding: 16 },
-    time: { fontSize: 14, color: p.mainText },
-    heading: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
-    message: { marginTop: 8, fontSize: 14, lineHeight: 21, color: p.mainText },
+    checkedIn: { fontSize: 14, color: p.mainText },
+    venue: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
+    time: { marginTop: 4, fontSize: 14, color: p.mainText },
     button: { marginTop: 16 },
     note: { marginTop: 12 },
+    off: { marginTop: 12, fontSize: 12, lineHeight: 18, color: p.mainText },
   });
 
 export interface CheckedInCardProps {
@@ -41,7 +42,10 @@ export interface CheckedInCardProps {
   checkingOut?: boolean;
 }
 
-/** Tells the member they are checked in, in the check-in message's words, and lets them leave. */
+/**
+ * Tells the member they are checked in and where, and lets them leave; says so when this device
+ * does not watch for the member leaving.
+ */
 export function CheckedInCard({
   visit,
   openCheckedInModal,
@@ -51,7 +55,7 @@ export function CheckedInCard({
   const styles = useThemedStyles(cardStyles);
   const time = checkedInLine(visit.checkedInAt);
   return (
-    // The whole card takes a finger's tap; for the keyboard and screen readers its heading is
+    // The whole card takes a finger's tap; for the keyboard and screen readers its words are
     // the button, so that "Check Out" is not a button inside another one.
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -62,26 +66,26 @@ export function CheckedInCard({
     >
       <Image source={HotelTemplate} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
-        {time !== '' ? (
-          <Text style={styles.time} testID="checkedInCard.time">
-            {time}
-          </Text>
-        ) : null}
         <Pressable
           onPress={openCheckedInModal}
           accessibilityRole="button"
           accessibilityHint={VISIT_TEXTS.details}
           testID="checkedInCard.open"
         >
-          <Text style={styles.heading} testID="checkedInCard.title">
-            {headingOf(visit)}
+          <Text style={styles.checkedIn} testID="checkedInCard.title">
+            {VISIT_TEXTS.checkedIn}
           </Text>
+          {visit.venueName !== '' ? (
+            <Text style={styles.venue} testID="checkedInCard.venue">
+              {visit.venueName}
+            </Text>
+          ) : null}
+          {time !== '' ? (
+            <Text style={styles.time} testID="checkedInCard.time">
+              {time}
+            </Text>
+          ) : null}
         </Pressable>
-        {visit.body !== '' ? (
-          <Text style={styles.message} testID="checkedInCard.body">
-            {visit.body}
-          </Text>
-        ) : null}
         <Button
           title={VISIT_TEXTS.checkOut}
           onPress={onCheckOut}
@@ -92,10 +96,15 @@ export function CheckedInCard({
         <View style={styles.note}>
           <CheckOutNote />
         </View>
+        {!visit.selfCheckOut ? (
+          <Text style={styles.off} testID="checkedInCard.selfCheckOutOff">
+            {VISIT_TEXTS.selfCheckOutOff}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
 }
 
 export { CheckOutNote } from './CheckOutNote';
-export { checkedInLine, headingOf, VISIT_TEXTS, type VisitShown } from './visitTexts';
+export { checkedInLine, VISIT_TEXTS, type VisitShown } from './visitTexts';

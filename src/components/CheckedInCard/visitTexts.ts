@@ -5,15 +5,20 @@ export const VISIT_TEXTS = {
   checkOut: 'Check Out',
   at: 'Checked in at ',
   details: 'Show the visit',
+  selfCheckOutOff:
+    'Self check-out is off on this device: leaving the venue will not ask you to check out. To turn it on, allow this app to use your location and switch on Geolocation Services in Settings; it starts with your next check-in.',
+  highlights: 'Property highlights',
 } as const;
 
 /** What a card or sheet shows of the visit in progress. */
 export interface VisitShown {
-  /** The check-in message's own texts; the card's standard line stands in for an empty title. */
-  title: string;
-  body: string;
+  /** The venue; empty while nothing has named it yet. */
+  venueName: string;
   /** When the visit began, as an ISO time. */
   checkedInAt: string;
+  /** A geofence watch runs on this device, so leaving the venue asks to check out. */
+  selfCheckOut: boolean;
+  propertyId: number | null;
 }
 
 /** "Checked in at 14:05" in the phone's time; nothing for a time that does not read. */
@@ -21,6 +26,3 @@ export function checkedInLine(checkedInAt: string): string {
   const at = dayjs(checkedInAt);
   return at.isValid() ? `${VISIT_TEXTS.at}${at.format('HH:mm')}` : '';
 }
-
-export const headingOf = (visit: VisitShown): string =>
-  visit.title.trim() !== '' ? visit.title : VISIT_TEXTS.checkedIn;

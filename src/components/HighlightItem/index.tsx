@@ -60,6 +60,23 @@ export function HighlightItem({
     if (id !== undefined) openPropertyInExplore(id);
   };
   const source = typeof image === 'string' ? { uri: image } : image;
+  // A slot without a venue is drawn but is no control: there is nothing to open or to read.
+  if (id === undefined) {
+    return (
+      <View
+        style={styles.item}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID="highlightItem.empty"
+      >
+        <View style={styles.picture} />
+        <View style={styles.row}>
+          <Text style={styles.kind}>{outletType}</Text>
+        </View>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={styles.item}

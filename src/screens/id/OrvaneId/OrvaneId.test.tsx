@@ -11,12 +11,8 @@ import {
 import { overrideRequestTimeout } from '@/api/config';
 import type { OwnedProducts } from '@/store';
 import { PROBLEM_MESSAGES } from '@/data/problems';
-import {
-  GEOFENCE_PERMISSIONS,
-  GEOFENCE_TASK,
-  GeoFencingService,
-} from '@/services/GeoFencingService';
-import { visitMessageArrived } from '@/services/visitState';
+import { GEOFENCE_PERMISSIONS, GEOFENCE_TASK } from '@/services/GeoFencingService';
+import { handleVisitMessage } from '@/services/visitMessages';
 import { fake as geofencing } from '@test/fakes/geofencing';
 import { fake as picker } from '@test/fakes/imagePicker';
 import { fake as permissions } from '@test/fakes/permissions';
@@ -83,9 +79,17 @@ const PASSES = [
 type ProfileAnswer = { status: number; body: unknown } | 'offline';
 
 /** The backend of one member: the profile answer and the products list. */
-function backendOf(profile: ProfileAnswer, products: unknown = { membership: null, passes: [] }) {
+function backendOf(
+  profile: ProfileAnswer,
+  products: unknown = { membership: null, passes: [] },
+  history: unknown = {},
+) {
   const handler: Handler = (request, response) => {
     const path = endpointOf(request);
+    if (path === 'ClientApp/getCheckinHistory') {
+      sendJson(response, 200, history);
+      return;
+    }
     if (path === 'ClientApp/getUserProfile') {
       // Left unanswered: the request times out.
       if (profile === 'offline') return;
@@ -466,14 +470,32 @@ describe('OrvaneId first load that fails', () => {
 });
 
 describe('OrvaneId visit in progress', () => {
-  const CHECK_IN = { id: '77', lat: '25.1', lon: '55.2', radius: '150' };
-  const TEXTS_OF_VISIT = { title: 'You are checked in', body: 'Welcome to Azure Dune Resort.' };
+  const CHECK_IN = {
+    action: 'newCheckIn',
+    id: '77',
+    lat: '25.1',
+    lon: '55.2',
+    radius: '150',
+    propertyId: '5',
+    propertyName: 'Azure Dune Resort',
+  };
+  const PREMIUM = { membership: membership('Premium'), passes: [] };
+  // 14:05 in the phone's time, whatever zone the tests run in.
+  const AT = new Date(2026, 4, 3, 14, 5).toISOString();
+  const visitRecord = (fields: Record<string, unknown>) => ({
+    id: 77,
+    date: AT,
+    propertyId: 5,
+    propertyName: 'Azure Dune Resort',
+    adults: 1,
+    kids: 0,
+    ...fields,
+  });
 
-  /** A check-in as the push handler makes it: the watch starts, then its message's texts. */
+  /** A check-in message as the push handler receives it. */
   async function checkIn(): Promise<void> {
     await act(async () => {
-      await GeoFencingService.initGeoFencing(CHECK_IN);
-      await visitMessageArrived(CHECK_IN.id, TEXTS_OF_VISIT);
+      await handleVisitMessage({ data: CHECK_IN });
     });
   }
 
@@ -483,17 +505,19 @@ describe('OrvaneId visit in progress', () => {
 
   it('takes the sheet while the watch runs, and "Check Out" checks out and gives the card back', async () => {
     storage.seed({ PROFILEID: '412', GEO_FENCING_ENABLED: 'true' });
-    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
+    backendOf({ status: 200, body: PROFILE }, PREMIUM);
     const rendered = await shown();
     await checkIn();
 
     expect(await screen.findByTestId('checkedInCard.title')).toHaveTextContent(
-      TEXTS_OF_VISIT.title,
+      'You are checked In',
     );
-    expect(screen.getByTestId('checkedInCard.body')).toHaveTextContent(TEXTS_OF_VISIT.body);
+    expect(screen.getByTestId('checkedInCard.venue')).toHaveTextContent('Azure Dune Resort');
+    expect(screen.queryByTestId('checkedInCard.selfCheckOutOff')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Visit', selected: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('checkedInCard.open'));
-    expect(screen.getByTestId('checkedInModal.body')).toHaveTextContent(TEXTS_OF_VISIT.body);
+    expect(screen.getByTestId('checkedInModal.venue')).toHaveTextContent('Azure Dune Resort');
+    expect(screen.getByText('Property highlights')).toBeOnTheScreen();
 
     geofencing.setPosition({ latitude: 25.3, longitude: 55.4 });
     fireEvent.press(screen.getByTestId('checkedInCard.checkOut'));
@@ -507,18 +531,65 @@ describe('OrvaneId visit in progress', () => {
     expect(screen.queryByRole('tab', { name: 'Visit' })).toBeNull();
   });
 
-  it('without a position sends nothing, keeps the visit and says why', async () => {
-    storage.seed({ PROFILEID: '412', GEO_FENCING_ENABLED: 'true' });
-    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
-    const rendered = await shown();
-    await checkIn();
-    geofencing.setPosition(null);
+  it.each([
+    ['location refused', 'true', 'denied'],
+    ['Geolocation Services switched off', 'false', 'granted'],
+  ] as const)(
+    'shows a check-in whose watch cannot start (%s), saying self check-out is off',
+    async (_case, flag, location) => {
+      storage.seed({ PROFILEID: '412', GEO_FENCING_ENABLED: flag });
+      permissions.set(LOCATION, location);
+      backendOf({ status: 200, body: PROFILE }, PREMIUM);
+      await shown();
+      await checkIn();
 
-    fireEvent.press(await screen.findByTestId('checkedInCard.checkOut'));
-    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
-    expect(rendered.alerts()[0].title).toBe(TEXTS.noPosition);
-    expect(requestsTo(rendered, 'ClientApp/selfCheckOut')).toHaveLength(0);
-    expect(screen.getByTestId('checkedInCard')).toBeOnTheScreen();
+      expect(await screen.findByTestId('checkedInCard.venue')).toHaveTextContent(
+        'Azure Dune Resort',
+      );
+      expect(geofencing.regions(GEOFENCE_TASK)).toBeUndefined();
+      expect(screen.getByTestId('checkedInCard.selfCheckOutOff')).toHaveTextContent(
+        /^Self check-out is off/,
+      );
+
+      // The check-out message ends it all the same.
+      await act(async () => {
+        await handleVisitMessage({ data: { action: 'checkOut', id: '77' } });
+      });
+      await waitFor(() => expect(screen.queryByTestId('checkedInCard')).toBeNull());
+    },
+  );
+
+  it('shows the open visit of the history on a device that got no message', async () => {
+    storage.seed({ PROFILEID: '412' });
+    backendOf({ status: 200, body: PROFILE }, PREMIUM, [
+      visitRecord({ checkOutDate: null }),
+      visitRecord({ id: 76, date: '2026-05-01T10:00:00Z', checkOutDate: '2026-05-01T12:00:00Z' }),
+    ]);
+    await shown();
+
+    expect(await screen.findByTestId('checkedInCard.venue')).toHaveTextContent('Azure Dune Resort');
+    expect(screen.getByTestId('checkedInCard.time')).toHaveTextContent('Checked in at 14:05');
+    // No watch runs here: leaving the venue would ask nothing.
+    expect(screen.getByTestId('checkedInCard.selfCheckOutOff')).toBeOnTheScreen();
+  });
+
+  it('drops a kept visit that the history, asked after it, shows checked out', async () => {
+    storage.seed({
+      PROFILEID: '412',
+      'orvane.visit': JSON.stringify({
+        id: '77',
+        venueName: 'Azure Dune Resort',
+        checkedInAt: new Date(Date.now() - 60_000).toISOString(),
+        watching: false,
+      }),
+    });
+    backendOf({ status: 200, body: PROFILE }, PREMIUM, [
+      visitRecord({ checkOutDate: new Date().toISOString() }),
+    ]);
+    await shown();
+
+    await waitFor(() => expect(storage.dump()['orvane.visit']).toBeUndefined());
+    expect(screen.queryByTestId('checkedInCard')).toBeNull();
   });
 
   it('drops a kept visit whose watch no longer runs', async () => {
@@ -531,7 +602,7 @@ describe('OrvaneId visit in progress', () => {
         checkedInAt: new Date().toISOString(),
       }),
     });
-    backendOf({ status: 200, body: PROFILE }, { membership: membership('Premium'), passes: [] });
+    backendOf({ status: 200, body: PROFILE }, PREMIUM);
     await shown();
 
     expect(screen.queryByTestId('checkedInCard')).toBeNull();

@@ -19,6 +19,7 @@ import { Screen } from '@/components/Screen';
 import { PlainSheetBackground, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
 import { CodeClockContext, useCodeCycle } from '@/components/MembershipCard';
 import { useSubmit } from '@/data';
+import { usePropertyDetails } from '@/data/queries/venues';
 import { showAlert } from '@/platform/alert';
 import { selfCheckout } from '@/services/geofenceTask';
 import { useAppSelector } from '@/store/hooks';
@@ -84,6 +85,8 @@ function IdTab() {
   const [isAccessCodeVisible, setAccessCodeVisible] = useState(false);
   const [isVisitVisible, setVisitVisible] = useState(false);
   const visit = useVisitInProgress();
+  // The venue's picture, description and highlights, asked once its sheet opens.
+  const venue = usePropertyDetails(isVisitVisible ? (visit?.propertyId ?? null) : null);
   // The same self check-out as the geofence question's "Yes"; the watch then stops and the card
   // goes. Without a position nothing is sent, and the member is told why.
   const checkOut = useSubmit(async () => {
@@ -226,6 +229,7 @@ function IdTab() {
           isVisible={isVisitVisible}
           closeModal={closeVisit}
           visit={visit}
+          details={venue.data}
           onCheckOut={checkOut.run}
           checkingOut={checkOut.busy}
         />
