@@ -21,10 +21,13 @@ class TestEventSource {
 }
 
 let signedIn: string | null = null;
+let failing = false;
 const server = setupFixtureServer((request, response) =>
-  request.url === '/push/token'
-    ? sendJson(response, 200, { token: signedIn })
-    : sendJson(response, 404, {}),
+  request.url !== '/push/token'
+    ? sendJson(response, 404, {})
+    : failing
+      ? sendJson(response, 503, { error: 'down' })
+      : sendJson(response, 200, { token: signedIn }),
 );
 
 const binding = jest.requireActual<Binding>('./push.web');
@@ -35,6 +38,7 @@ beforeAll(() => {
 beforeEach(() => {
   TestEventSource.opened = [];
   signedIn = null;
+  failing = false;
 });
 // Leaves no retry timer running past a failed test.
 afterEach(() => {
@@ -64,6 +68,7 @@ it('streams the signed-in browser’s messages, and after a sign-in hands the ne
   expect(streams()).toEqual([]);
 
   signedIn = 'token-a';
+  binding.sessionChanged();
   await until(() => streams().length === 1, 'opened a stream');
   expect(tokens).toEqual(['token-a']);
   const [stream] = streams();
@@ -90,14 +95,28 @@ it('streams the signed-in browser’s messages, and after a sign-in hands the ne
   expect(streams()).toEqual([]);
 }, 15_000);
 
-it('opens the stream when told of a sign-in, without waiting for its next retry', async () => {
+it('a guest is asked once, and the stream opens when the session tells of a sign-in', async () => {
   subscriptions.push(binding.onMessage(() => undefined));
   const tokenAsks = () => server.requests.filter((r) => r.url === '/push/token').length;
   const before = tokenAsks();
-  // Signed out: the first look, then a retry a second later; the next one is two seconds away.
-  await until(() => tokenAsks() >= before + 2, 'looked again');
+  await until(() => tokenAsks() === before + 1, 'looked once');
+  // Signed out is an answer, not a failure: no retry follows it.
+  await new Promise((r) => setTimeout(r, 2500));
+  expect(tokenAsks()).toBe(before + 1);
   signedIn = 'token-c';
   binding.sessionChanged();
   await until(() => streams().length === 1, 'opened a stream at once', 500);
   expect(streams()[0].url).toMatch(/token=token-c$/);
+}, 15_000);
+
+it('a backend that cannot be reached is tried again', async () => {
+  failing = true;
+  subscriptions.push(binding.onMessage(() => undefined));
+  const tokenAsks = () => server.requests.filter((r) => r.url === '/push/token').length;
+  const before = tokenAsks();
+  await until(() => tokenAsks() >= before + 2, 'looked again');
+  failing = false;
+  signedIn = 'token-d';
+  await until(() => streams().length === 1, 'opened a stream on a later try', 5000);
+  expect(streams()[0].url).toMatch(/token=token-d$/);
 }, 15_000);

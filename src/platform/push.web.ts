@@ -1,9 +1,9 @@
 /* Browser binding: no push service reaches a browser, so the local backend hands the signed-in
  * browser a token and streams its messages over Server-Sent Events in the same
  * { data, notification } shape. Nothing is asked of the member (the permissions binding reads
- * the notification names as granted). While signed out there is no token and no stream; the
- * binding keeps looking, so that a later sign-in delivers its token through the refresh
- * listeners, and looks at once when the session module tells it of a sign-in. */
+ * the notification names as granted). While signed out there is no token and no stream, and
+ * nothing is asked until the session module tells of a sign-in; only a backend that could not be
+ * reached, or a stream that broke, is tried again. */
 
 import { backendUrl } from '@/settings';
 import { logger } from '@/utils/logger';
@@ -38,19 +38,21 @@ let source: EventSource | null = null;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let retryMs = FIRST_RETRY_MS;
 
-async function fetchToken(): Promise<string | null> {
+/** The session's token; null when nobody is signed in; undefined when the backend was not reached. */
+async function fetchToken(): Promise<string | null | undefined> {
   try {
     const response = await fetch(backendUrl('/push/token'), {
       credentials: 'include',
       cache: 'no-store',
     });
-    if (!response.ok) return null;
+    if (response.status === 401 || response.status === 403) return null;
+    if (!response.ok) return undefined;
     const body: unknown = await response.json();
     const value =
       typeof body === 'object' && body !== null ? (body as { token?: unknown }).token : null;
     return typeof value === 'string' && value !== '' ? value : null;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -107,10 +109,14 @@ async function connect(): Promise<void> {
   if (!wanted() || typeof EventSource === 'undefined') return;
   const next = await fetchToken();
   if (!wanted()) return;
+  if (next === undefined) {
+    scheduleRetry();
+    return;
+  }
   if (next === null) {
+    // Signed out: nothing to stream until the session module tells of a sign-in.
     closeStream();
     token = null;
-    scheduleRetry();
     return;
   }
   const renewed = next !== token;
@@ -143,7 +149,7 @@ function stopWhenUnwanted(): void {
 }
 
 export async function getToken(): Promise<string | null> {
-  const next = await fetchToken();
+  const next = (await fetchToken()) ?? null;
   if (next !== null) {
     const renewed = next !== token;
     token = next;
@@ -157,7 +163,7 @@ export async function getToken(): Promise<string | null> {
 
 export function onTokenRefresh(listener: PushTokenListener): Unsubscribe {
   tokenListeners.add(listener);
-  if (!source && !retryTimer) scheduleRetry();
+  if (!source && !retryTimer && messageListeners.size === 0) void connect();
   return () => {
     tokenListeners.delete(listener);
     stopWhenUnwanted();
