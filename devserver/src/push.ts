@@ -1,8 +1,10 @@
 /* The push channel of the local backend. Messages go into the outbox (so tests and the console
- * see them) and to every open stream of the member's browsers. A message that finds no open
- * stream is held, as a phone's push service holds one for a device that is off, and goes to the
- * member's next stream: a check-in scanned right after a log-in, before the browser's stream is
- * open, still reaches it. A browser gets its token from
+ * see them) and to every open stream of the member's browsers. For each signed-in session of the
+ * member whose browser has no stream open, a message is held, as a phone's push service holds one
+ * for a device that is off, and goes to that session's next stream: a check-in scanned right
+ * after a log-in, before the browser's stream is open, still reaches it. A session that begins
+ * later gets none of it, as a phone registered later gets no earlier message (it would replay a
+ * visit long over). A browser gets its token from
  * the backend for its own session; phones register theirs through registerToken, but nothing
  * here reaches a real push service. Tokens live in SQLite with the session they belong to;
  * streams are held in memory. */
@@ -24,7 +26,7 @@ export interface PushSent {
   email: string;
   /** Open browser streams that received it. */
   delivered: number;
-  /** Reached no stream, so it waits for the member's next one. */
+  /** Kept for signed-in sessions without an open stream, for their next one. */
   held: boolean;
 }
 
@@ -55,8 +57,8 @@ class PushHub {
   readonly bySession = new Map<string, Stream[]>();
   readonly byMember = new Map<number, Set<Stream>>();
   readonly all = new Set<Stream>();
-  /** Pushes that reached no stream, by member, oldest first. */
-  readonly held = new Map<number, HeldPush[]>();
+  /** Pushes kept for sessions without an open stream, by session, oldest first. */
+  readonly held = new Map<string, HeldPush[]>();
   heldCount = 0;
 }
 
@@ -71,6 +73,7 @@ function hub(ctx: Ctx): PushHub {
     onSessionsEnded(ctx, (hashes) => {
       for (const hash of hashes) {
         for (const stream of [...(created.bySession.get(hash) ?? [])]) endStream(ctx, stream);
+        dropHeld(created, hash, Infinity);
       }
     });
     hubs.set(ctx, created);
@@ -231,50 +234,60 @@ export function openStream(
   h.byMember.set(stream.memberId, ofMember);
   out.on('close', () => endStream(ctx, stream));
   write(stream, 'retry: 2000\n: connected\n\n');
-  for (const event of takeHeld(ctx, stream.memberId)) write(stream, event);
+  for (const event of takeHeld(ctx, sessionHash)) write(stream, event);
 }
 
-function dropHeld(h: PushHub, memberId: number, count: number): void {
-  const ofMember = h.held.get(memberId);
-  if (!ofMember) return;
-  h.heldCount -= ofMember.splice(0, count).length;
-  if (ofMember.length === 0) h.held.delete(memberId);
+function dropHeld(h: PushHub, sessionHash: string, count: number): void {
+  const ofSession = h.held.get(sessionHash);
+  if (!ofSession) return;
+  h.heldCount -= ofSession.splice(0, count).length;
+  if (ofSession.length === 0) h.held.delete(sessionHash);
 }
 
 function dropExpiredHeld(ctx: Ctx, h: PushHub): void {
   const now = ctx.now();
-  for (const [memberId, ofMember] of [...h.held]) {
-    const stale = ofMember.findIndex((push) => push.until > now);
-    dropHeld(h, memberId, stale === -1 ? ofMember.length : stale);
+  for (const [sessionHash, ofSession] of [...h.held]) {
+    const stale = ofSession.findIndex((push) => push.until > now);
+    dropHeld(h, sessionHash, stale === -1 ? ofSession.length : stale);
   }
 }
 
-function hold(ctx: Ctx, memberId: number, event: string): void {
+function hold(ctx: Ctx, sessionHash: string, event: string): void {
   const h = hub(ctx);
-  dropExpiredHeld(ctx, h);
-  const ofMember = h.held.get(memberId) ?? [];
-  ofMember.push({ event, until: ctx.now() + ctx.limits.heldPushMs });
-  h.held.set(memberId, ofMember);
+  const ofSession = h.held.get(sessionHash) ?? [];
+  ofSession.push({ event, until: ctx.now() + ctx.limits.heldPushMs });
+  h.held.set(sessionHash, ofSession);
   h.heldCount += 1;
-  dropHeld(h, memberId, ofMember.length - ctx.limits.heldPushesPerMember);
+  dropHeld(h, sessionHash, ofSession.length - ctx.limits.heldPushesPerMember);
   while (h.heldCount > HELD_PUSHES) {
-    let oldest: { memberId: number; until: number } | null = null;
-    for (const [id, pushes] of h.held) {
+    let oldest: { sessionHash: string; until: number } | null = null;
+    for (const [hash, pushes] of h.held) {
       if (!oldest || pushes[0].until < oldest.until)
-        oldest = { memberId: id, until: pushes[0].until };
+        oldest = { sessionHash: hash, until: pushes[0].until };
     }
     if (!oldest) break;
-    dropHeld(h, oldest.memberId, 1);
+    dropHeld(h, oldest.sessionHash, 1);
   }
 }
 
-/** The member's held pushes, in the order they were sent, now handed to a stream. */
-function takeHeld(ctx: Ctx, memberId: number): string[] {
+/** The session's held pushes, in the order they were sent, now handed to its stream. */
+function takeHeld(ctx: Ctx, sessionHash: string): string[] {
   const h = hub(ctx);
   dropExpiredHeld(ctx, h);
-  const taken = [...(h.held.get(memberId) ?? [])];
-  dropHeld(h, memberId, taken.length);
+  const taken = [...(h.held.get(sessionHash) ?? [])];
+  dropHeld(h, sessionHash, taken.length);
   return taken.map((push) => push.event);
+}
+
+/** The member's signed-in sessions that have no stream open now. */
+function sessionsWithoutStream(ctx: Ctx, memberId: number): string[] {
+  const h = hub(ctx);
+  const rows = ctx.db
+    .prepare('SELECT token_hash FROM sessions WHERE member_id = ? AND expires_at > ?')
+    .all(memberId, ctx.now()) as { token_hash: string }[];
+  return rows
+    .map((row) => row.token_hash)
+    .filter((hash) => (h.bySession.get(hash)?.length ?? 0) === 0);
 }
 
 function memberOf(ctx: Ctx, to: number | string): MemberRow | null {
@@ -286,9 +299,9 @@ function memberOf(ctx: Ctx, to: number | string): MemberRow | null {
 }
 
 /**
- * Sends a push message to a member (by id or e-mail): an outbox entry, and a delivery to each of
- * the member's open browser streams, or, with none open, held for the next. Null when there is
- * no such member.
+ * Sends a push message to a member (by id or e-mail): an outbox entry, a delivery to each of
+ * the member's open browser streams, and a copy held for each signed-in session without one.
+ * Null when there is no such member.
  */
 export function sendPush(ctx: Ctx, to: number | string, message: PushMessage): PushSent | null {
   const member = memberOf(ctx, to);
@@ -311,6 +324,8 @@ export function sendPush(ctx: Ctx, to: number | string, message: PushMessage): P
     write(stream, event);
     delivered += 1;
   }
-  if (delivered === 0) hold(ctx, member.id, event);
-  return { memberId: member.id, email: member.email, delivered, held: delivered === 0 };
+  dropExpiredHeld(ctx, hub(ctx));
+  const waiting = sessionsWithoutStream(ctx, member.id);
+  for (const sessionHash of waiting) hold(ctx, sessionHash, event);
+  return { memberId: member.id, email: member.email, delivered, held: waiting.length > 0 };
 }
