@@ -127,7 +127,11 @@ test(
     // The sheet slides up the first time the tab shows; a click while it moves would make the
     // browser scroll the moving tab into view, which no finger does.
     await sheetRestsAt(page, page.viewportSize()?.width ?? 0);
-    await page.getByRole('tab', { name: 'Passes (3)' }).click();
+    await tapVisible(page, page.getByRole('tab', { name: 'Passes (3)' }));
+    await expect(page.getByRole('tab', { name: 'Passes (3)' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     for (const index of [0, 1, 2]) await expect(page.getByTestId(`id.pass.${index}`)).toBeVisible();
 
     // Collapsed, the deck is covered: a tap opens the sheet, and then the cards take taps.
