@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 import { Worker } from 'node:worker_threads';
@@ -179,3 +180,37 @@ export const messagesIn = (text: string): unknown[] =>
     .split('\n')
     .filter((line) => line.startsWith('data: '))
     .map((line) => JSON.parse(line.slice(6)));
+
+/**
+ * Writes the parts of a request over a plain socket, `pauseMs` apart, and reads until the server
+ * closes the connection (`closedAfterMs`) or `giveUpMs` has passed (null). Write errors are not
+ * the question: what the server sent is.
+ */
+export function socketExchange(
+  port: number,
+  parts: string[],
+  { pauseMs = 0, giveUpMs = 5000 } = {},
+): Promise<{ reply: string; closedAfterMs: number | null }> {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const socket = net.connect(port, '127.0.0.1');
+    let reply = '';
+    const giveUp = setTimeout(() => {
+      socket.destroy();
+      resolve({ reply, closedAfterMs: null });
+    }, giveUpMs);
+    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+    socket.on('close', () => {
+      clearTimeout(giveUp);
+      resolve({ reply, closedAfterMs: Date.now() - started });
+    });
+    socket.on('error', () => undefined);
+    void (async () => {
+      for (const part of parts) {
+        if (socket.destroyed) return;
+        socket.write(part);
+        await new Promise((r) => setTimeout(r, pauseMs));
+      }
+    })();
+  });
+}

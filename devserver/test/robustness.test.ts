@@ -1,11 +1,17 @@
-import net from 'node:net';
-
 import * as fc from 'fast-check';
 
 import { apiService } from '@/api/APIService';
 
 import { DEMO_PASSWORD } from '../src/seedData';
-import { lastSentTo, logIn, outbox, raw, startServer, type TestServer } from './helpers';
+import {
+  lastSentTo,
+  logIn,
+  outbox,
+  raw,
+  socketExchange,
+  startServer,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -84,22 +90,15 @@ describe('malformed requests', () => {
     // question.
     const body = JSON.stringify({ username: 'x'.repeat(2 * 1024 * 1024), password: null });
     const { port } = new URL(server.origin);
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(Number(port), '127.0.0.1');
-      let received = '';
-      socket.setEncoding('utf8');
-      socket.on('data', (text: string) => {
-        received += text;
-      });
-      socket.on('error', () => undefined);
-      socket.on('close', () => resolve(received));
-      setTimeout(() => reject(new Error('no answer')), 20_000).unref();
-      socket.write(
+    const { reply: answer } = await socketExchange(
+      Number(port),
+      [
         `POST ${LOGIN} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
           `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n`,
-      );
-      socket.end(body);
-    });
+        body,
+      ],
+      { giveUpMs: 20_000 },
+    );
     expect(answer).toMatch(/^HTTP\/1\.1 413 /);
     expect(answer).toContain('{"error":"The request is too large"}');
   });

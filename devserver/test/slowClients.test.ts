@@ -6,6 +6,7 @@ import {
   pushTokenFor,
   raw,
   sessionOf,
+  socketExchange,
   startServer,
   type TestServer,
 } from './helpers';
@@ -21,33 +22,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/**
- * Writes the parts of a request with the given pauses and reads until the server closes the
- * connection, or until `giveUpMs` has passed.
- */
-function stalled(parts: string[], pauseMs = 0, giveUpMs = 5000) {
-  return new Promise<{ reply: string; closed: boolean }>((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    let reply = '';
-    const giveUp = setTimeout(() => {
-      socket.destroy();
-      resolve({ reply, closed: false });
-    }, giveUpMs);
-    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
-    socket.on('close', () => {
-      clearTimeout(giveUp);
-      resolve({ reply, closed: true });
-    });
-    socket.on('error', () => undefined);
-    void (async () => {
-      for (const part of parts) {
-        if (socket.destroyed) return;
-        socket.write(part);
-        await new Promise((r) => setTimeout(r, pauseMs));
-      }
-    })();
-  });
-}
+const stalled = async (parts: string[], pauseMs = 0, giveUpMs = 5000) => {
+  const { reply, closedAfterMs } = await socketExchange(port, parts, { pauseMs, giveUpMs });
+  return { reply, closed: closedAfterMs !== null };
+};
 
 const USAGE = '/App/api/UserManagement/checkUsernameAndPhoneNumberUsage';
 const HEAD = `POST ${USAGE} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n`;

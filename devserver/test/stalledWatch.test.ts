@@ -2,6 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { watchStalledRequests } from '../src/stalled';
+import { socketExchange } from './helpers';
 
 // Node's own checks are off here: whatever closes a stalled request is the watch alone.
 const TIMEOUTS = { headersMs: 300, requestMs: 600, checkEveryMs: 50 };
@@ -48,31 +49,8 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-/** Writes the parts, one each `pauseMs`, and reads until the server closes or `giveUpMs` passed. */
-function exchange(parts: string[], { pauseMs = 0, giveUpMs = LATE + 1500 } = {}) {
-  return new Promise<{ reply: string; closedAfterMs: number | null }>((resolve) => {
-    const started = Date.now();
-    const socket = net.connect(port, '127.0.0.1');
-    let reply = '';
-    const giveUp = setTimeout(() => {
-      socket.destroy();
-      resolve({ reply, closedAfterMs: null });
-    }, giveUpMs);
-    socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
-    socket.on('close', () => {
-      clearTimeout(giveUp);
-      resolve({ reply, closedAfterMs: Date.now() - started });
-    });
-    socket.on('error', () => undefined);
-    void (async () => {
-      for (const part of parts) {
-        if (socket.destroyed) return;
-        socket.write(part);
-        await new Promise((r) => setTimeout(r, pauseMs));
-      }
-    })();
-  });
-}
+const exchange = (parts: string[], { pauseMs = 0, giveUpMs = LATE + 1500 } = {}) =>
+  socketExchange(port, parts, { pauseMs, giveUpMs });
 
 const post = (path: string, length: number) =>
   `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: ${length}\r\n\r\n`;
