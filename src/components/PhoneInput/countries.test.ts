@@ -1,5 +1,7 @@
 import { getCountries } from 'libphonenumber-js';
 
+import { matchesCountry, type Country } from './countries';
+
 describe('country names', () => {
   it('are English names for every country, on an engine without Intl.DisplayNames', () => {
     const own = Object.getOwnPropertyDescriptor(Intl, 'DisplayNames');
@@ -21,5 +23,24 @@ describe('country names', () => {
     } finally {
       if (own) Object.defineProperty(Intl, 'DisplayNames', own);
     }
+  });
+});
+
+describe('matchesCountry', () => {
+  const germany: Country = { code: 'DE', callingCode: '49', name: 'Germany', flag: '' };
+  it.each([
+    ['a blank search', '  ', true],
+    ['a lone plus, which leaves nothing to look for', '+', true],
+    ['a part of the name, in any case', 'ERMA', true],
+    ['the code as a whole', 'de', true],
+    ['the code within blanks', ' DE ', true],
+    ['a part of the code only', 'd', false],
+    ['the start of the calling code', '4', true],
+    ['the calling code with its plus', '+49', true],
+    ['digits inside the calling code', '9', false],
+    ['a plus inside the text', 'g+', false],
+    ['another name', 'france', false],
+  ])('%s', (_case, query, expected) => {
+    expect(matchesCountry(germany, query)).toBe(expected);
   });
 });

@@ -54,6 +54,20 @@ export function countryByCode(code: string | undefined): Country | undefined {
   return countryList().find((country) => country.code === code);
 }
 
+/**
+ * Whether a country answers a search: a part of its name, its code as a whole, or the start of
+ * its calling code ("+" optional). A blank search keeps every country.
+ */
+export function matchesCountry(country: Country, query: string): boolean {
+  const q = query.trim().toLowerCase().replace(/^\+/, '');
+  if (q === '') return true;
+  return (
+    country.name.toLowerCase().includes(q) ||
+    country.code.toLowerCase() === q ||
+    country.callingCode.startsWith(q)
+  );
+}
+
 export interface Verdict {
   /** The E.164 form when valid, otherwise the empty text. */
   number: string;

@@ -1,0 +1,108 @@
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  Text as NativeText,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { useThemedStyles, type ThemeName } from '@/theme';
+
+import { Icon } from '../Icon';
+import { SearchInput } from '../SearchInput';
+import { countryList, matchesCountry, type CountryCode } from './countries';
+import { phoneInputStyles } from './styles';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  chosen: CountryCode;
+  onChoose: (code: CountryCode) => void;
+  onClose: () => void;
+  theme?: ThemeName;
+  /** The field's own testID; the list's parts add to it. */
+  testID: string;
+}
+
+/** The searchable country list; a search left open shows again with the list. */
+export function CountryPicker({
+  visible,
+  chosen,
+  onChoose,
+  onClose,
+  theme,
+  testID,
+}: CountryPickerProps) {
+  const styles = useThemedStyles(phoneInputStyles, theme);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(
+    () => (visible ? countryList().filter((c) => matchesCountry(c, query)) : []),
+    [visible, query],
+  );
+
+  const choose = (code: CountryCode) => {
+    setQuery('');
+    onChoose(code);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close country list"
+      />
+      <View style={styles.sheet} testID={`${testID}.countries`}>
+        <View style={styles.sheetHeader}>
+          <NativeText style={styles.sheetTitle} accessibilityRole="header">
+            Country
+          </NativeText>
+          <TouchableOpacity
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={`${testID}.countries.close`}
+          >
+            <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
+          </TouchableOpacity>
+        </View>
+        <SearchInput
+          value={query}
+          onChange={setQuery}
+          placeholder="Search"
+          testID={`${testID}.countries.search`}
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => item.code}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              style={[styles.row, item.code === chosen && styles.rowChosen]}
+              onPress={() => choose(item.code)}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} +${item.callingCode}`}
+              testID={`${testID}.country.${item.code}`}
+            >
+              <NativeText style={styles.flag} aria-hidden>
+                {item.flag}
+              </NativeText>
+              <NativeText style={styles.rowName}>{item.name}</NativeText>
+              <NativeText style={styles.rowCode}>+{item.callingCode}</NativeText>
+            </TouchableOpacity>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
