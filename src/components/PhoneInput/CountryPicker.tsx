@@ -12,7 +12,7 @@ import { useThemedStyles, type ThemeName } from '@/theme';
 
 import { Icon } from '../Icon';
 import { SearchInput } from '../SearchInput';
-import { countryList, matchesCountry, type CountryCode } from './countries';
+import { countryList, matchesCountry, type Country, type CountryCode } from './countries';
 import { phoneInputStyles } from './styles';
 
 export interface CountryPickerProps {
@@ -87,22 +87,43 @@ export function CountryPicker({
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
           renderItem={({ item }) => (
-            <TouchableOpacity
-              style={[styles.row, item.code === chosen && styles.rowChosen]}
+            <CountryRow
+              country={item}
+              chosen={item.code === chosen}
               onPress={() => choose(item.code)}
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name} +${item.callingCode}`}
+              theme={theme}
               testID={`${testID}.country.${item.code}`}
-            >
-              <NativeText style={styles.flag} aria-hidden>
-                {item.flag}
-              </NativeText>
-              <NativeText style={styles.rowName}>{item.name}</NativeText>
-              <NativeText style={styles.rowCode}>+{item.callingCode}</NativeText>
-            </TouchableOpacity>
+            />
           )}
         />
       </View>
     </Modal>
+  );
+}
+
+interface CountryRowProps {
+  country: Country;
+  chosen: boolean;
+  onPress: () => void;
+  theme?: ThemeName;
+  testID: string;
+}
+
+function CountryRow({ country, chosen, onPress, theme, testID }: CountryRowProps) {
+  const styles = useThemedStyles(phoneInputStyles, theme);
+  return (
+    <TouchableOpacity
+      style={[styles.row, chosen && styles.rowChosen]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} +${country.callingCode}`}
+      testID={testID}
+    >
+      <NativeText style={styles.flag} aria-hidden>
+        {country.flag}
+      </NativeText>
+      <NativeText style={styles.rowName}>{country.name}</NativeText>
+      <NativeText style={styles.rowCode}>+{country.callingCode}</NativeText>
+    </TouchableOpacity>
   );
 }
