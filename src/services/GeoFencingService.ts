@@ -9,6 +9,7 @@ import {
 } from '@/platform/geofencing';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { AndroidPermission, IosPermission } from '@/platform/permissions';
+import { scalarText } from '@/utils/guards';
 import { Utility } from '@/utils/Utility';
 import { logger } from '@/utils/logger';
 
@@ -37,24 +38,17 @@ export interface CheckInData {
   radius?: unknown;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
-
 function coordinate(value: unknown, limit: number): number | undefined {
-  const text = textOf(value);
-  if (text === undefined || text.trim() === '') return undefined;
+  const text = scalarText(value);
+  if (text.trim() === '') return undefined;
   // The leading number of the text, as the backend's messages have always been read.
   const n = Number.parseFloat(text);
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
 }
 
 function metres(value: unknown): number | undefined {
-  const text = textOf(value);
-  if (text === undefined || text.trim() === '') return undefined;
+  const text = scalarText(value);
+  if (text.trim() === '') return undefined;
   // Leading digits only: "150.7" is 150.
   const n = Number.parseInt(text, 10);
   return Number.isInteger(n) && n > 0 && n <= MAX_RADIUS_M ? n : undefined;

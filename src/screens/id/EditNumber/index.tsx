@@ -10,10 +10,11 @@ import { showAlert } from '@/platform/alert';
 import { updatePhone } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
+import { scalarText } from '@/utils/guards';
 import { useMemberDataChanged } from '@/data/queries/member';
 
 import { editFormStyles } from '../common/formStyles';
-import { FormHeader, textOf } from '../common/settingsParts';
+import { FormHeader } from '../common/settingsParts';
 
 export const TEXTS = {
   title: 'Phone number',
@@ -30,7 +31,7 @@ export default function EditNumber() {
   const memberDataChanged = useMemberDataChanged();
   const mobileNo = useAppSelector((state) => state.profile.mobileNo);
   // Copied once: a profile refresh while typing does not overwrite the field.
-  const [number, setNumber] = useState(() => textOf(mobileNo));
+  const [number, setNumber] = useState(() => scalarText(mobileNo));
 
   const save = useSubmit(async () => {
     const answer = await backend.profile.updateNumber(number);

@@ -7,8 +7,9 @@ import { ProfileDataItem } from '@/components/ProfileDataItem';
 import { Screen } from '@/components/Screen';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles, type Palette } from '@/theme';
+import { scalarText } from '@/utils/guards';
 
-import { BackHeader, SIDE, textOf } from '../common/settingsParts';
+import { BackHeader, SIDE } from '../common/settingsParts';
 
 export const TEXTS = {
   title: 'Edit profile',
@@ -31,7 +32,7 @@ export default function EditProfile() {
   const styles = useThemedStyles(editProfileStyles);
   const profile = useAppSelector((state) => state.profile);
   // Each name on its own: a missing last name leaves the first name and a blank.
-  const fullName = `${textOf(profile.firstName)} ${textOf(profile.lastName)}`;
+  const fullName = `${scalarText(profile.firstName)} ${scalarText(profile.lastName)}`;
 
   return (
     <Screen scroll testID="editProfile">
@@ -40,19 +41,19 @@ export default function EditProfile() {
         <ProfileDataItem title={TEXTS.fullName} data={fullName} testID="editProfile.fullName" />
         <ProfileDataItem
           title={TEXTS.memberId}
-          data={textOf(profile.accountMemberId)}
+          data={scalarText(profile.accountMemberId)}
           testID="editProfile.memberId"
         />
         {/* Shows the pen, but no screen changes the number from here. */}
         <ProfileDataItem
           title={TEXTS.mobile}
-          data={textOf(profile.mobileNo)}
+          data={scalarText(profile.mobileNo)}
           withArrow
           testID="editProfile.mobile"
         />
         <ProfileDataItem
           title={TEXTS.email}
-          data={textOf(profile.email)}
+          data={scalarText(profile.email)}
           testID="editProfile.email"
         />
         <TouchableOpacity

@@ -128,10 +128,3 @@ export function FormHeader({
     />
   );
 }
-
-/** A profile field as text: absent, null or another kind of value shows as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
