@@ -10,9 +10,8 @@ export { FavoritesItem, type FavoritesItemProps } from './FavoritesItem';
 export { Header } from './Header';
 export { Icon, type IconName } from './Icon';
 export { Input } from './Input';
+export { coords, findPosition } from '@/data/position';
 export {
-  coords,
-  findPosition,
   MapSmall,
   useMapCentre,
   venueMarkers,
@@ -101,16 +100,18 @@ export {
   LIST_TEXTS,
   ListControls,
   MapPanel,
-  openInExplore,
-  openPropertyInExplore,
   rowProps,
-  useTabNavigation,
   venueId,
   venueKey,
   type CarouselHandle,
-  type TabNavigation,
   type VenueView,
 } from './VenueList';
+export {
+  openInExplore,
+  openPropertyInExplore,
+  useTabNavigation,
+  type TabNavigation,
+} from '@/navigation/intents';
 export { BackButton, type BackButtonProps } from './BackButton';
 export {
   CloseCross,

@@ -14,8 +14,6 @@ import { logger } from '@/utils/logger';
 
 import { GEOFENCE_TASK, GeoFencingService } from './GeoFencingService';
 
-export { GEOFENCE_TASK } from './GeoFencingService';
-
 export const CHECK_OUT_TITLE =
   'Your location seems away from the last check-in property, check-out now to avoid additional charges.';
 export const CHECK_OUT_MESSAGE = 'Do you want to check-out now?';

@@ -6,14 +6,7 @@ import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { useMapCentre, venuePosition } from './position';
 
-export {
-  CAMERA_MOVE_MS,
-  CENTRE_AFTER_MS,
-  coords,
-  findPosition,
-  useMapCentre,
-  venuePosition,
-} from './position';
+export { CAMERA_MOVE_MS, CENTRE_AFTER_MS, useMapCentre, venuePosition } from './position';
 
 /** The fields of a destination record that the map reads. */
 export interface MapVenue {

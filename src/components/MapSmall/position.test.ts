@@ -1,6 +1,7 @@
+import { coords, findPosition } from '@/data/position';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 
-import { coords, findPosition, venuePosition } from './position';
+import { venuePosition } from './position';
 
 describe('findPosition', () => {
   it.each([

@@ -3,8 +3,6 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { findPosition } from '@/data/position';
 import type { LatLng, MapViewHandle } from '@/platform/maps';
 
-export { coords, findPosition } from '@/data/position';
-
 function degrees(value: unknown, limit: number): number | null {
   const number =
     typeof value === 'number'

@@ -2,8 +2,6 @@ import QRCodeSvg from 'react-native-qrcode-svg';
 
 import { ENTRY_QR_ECL, quietZoneFor } from './qrSettings';
 
-export { ENTRY_QR_ECL } from './qrSettings';
-
 export interface EntryQrProps {
   value: string;
   size: number;

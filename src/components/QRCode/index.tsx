@@ -8,7 +8,8 @@ import { EntryQr } from './EntryQr';
 import { PulsingDot } from './PulsingDot';
 import { qrCodeStyles } from './styles';
 
-export { EntryQr, ENTRY_QR_ECL } from './EntryQr';
+export { EntryQr } from './EntryQr';
+export { ENTRY_QR_ECL } from './qrSettings';
 export { PulsingDot } from './PulsingDot';
 
 export interface QRCodeProps {

@@ -10,17 +10,10 @@ import {
 } from 'react-native';
 
 import { backend } from '@/api/backend';
+import { openInExplore, openPropertyInExplore, useTabNavigation } from '@/navigation/intents';
 import { EXPLORE_STACK } from '@/navigation/routes';
 import { Button } from '@/components/Button';
-import {
-  Carousel,
-  favouriteProps,
-  HOTELS_GROUP,
-  openInExplore,
-  openPropertyInExplore,
-  useTabNavigation,
-  venueKey,
-} from '@/components/VenueList';
+import { Carousel, favouriteProps, HOTELS_GROUP, venueKey } from '@/components/VenueList';
 import { CategoryItem } from '@/components/CategoryItem';
 import { FavoritesItem } from '@/components/FavoritesItem';
 import { HomeHeader } from '@/assets/images';

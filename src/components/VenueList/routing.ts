@@ -1,7 +1,0 @@
-// The element index offers the Explore routing under these names; it lives with the navigation.
-export {
-  openInExplore,
-  openPropertyInExplore,
-  useTabNavigation,
-  type TabNavigation,
-} from '@/navigation/intents';
