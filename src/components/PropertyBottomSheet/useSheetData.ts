@@ -11,7 +11,10 @@ import { GROUPS } from './rules';
 
 const SIMILAR_SHOWN = 10;
 
-/** Whether the visitor is a member, read once per page: logging in elsewhere shows on pages opened afterwards. */
+/**
+ * Whether the visitor is a member, read once per page: logging in elsewhere shows on pages
+ * opened afterwards.
+ */
 export function useMemberAtOpen(): boolean {
   const signedIn = useSignedIn();
   const [member] = useState(signedIn === true);

@@ -19,7 +19,7 @@ export interface SheetFrameProps {
   children: ReactNode;
 }
 
-/** A full-height sheet that slides in without dimming what is behind and makes room for the keyboard. */
+/** A full-height sheet that slides in over an undimmed page and makes room for the keyboard. */
 export function SheetFrame({ isVisible, closeModal, top, children }: SheetFrameProps) {
   const styles = useThemedStyles(searchModalStyles);
   const slide = useSlideIn(isVisible, screenHeight, SLIDE_MS);
