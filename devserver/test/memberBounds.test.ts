@@ -50,12 +50,14 @@ describe('sessions of one member', () => {
     const stream = await openedStream(first);
 
     const later = await logIns('nophoto@orvane.test', 5);
+    // In flight together, the five reach the server in any order: the newest is the one after.
+    const [newest] = await logIns('nophoto@orvane.test', 1);
     await stream.waitFor(stream.ended, 'closed');
-    const statuses = await Promise.all([first, ...later].map(profileStatus));
+    const statuses = await Promise.all([first, ...later, newest].map(profileStatus));
     expect(statuses.filter((s) => s === 200)).toHaveLength(LIMITS.sessionsPerMember);
-    expect(statuses.filter((s) => s === 401)).toHaveLength(6 - LIMITS.sessionsPerMember);
-    // The newest log-in is always among those kept.
-    expect(await profileStatus(later[later.length - 1])).toBe(200);
+    expect(statuses.filter((s) => s === 401)).toHaveLength(7 - LIMITS.sessionsPerMember);
+    expect(statuses[0]).toBe(401);
+    expect(statuses[statuses.length - 1]).toBe(200);
   });
 
   it("another member's sessions are not counted", async () => {
