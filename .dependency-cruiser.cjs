@@ -1,7 +1,7 @@
 /**
  * Layer rules, checked by `npm run lint` (`depcruise src index.ts`, once as the phone resolves
  * modules and once as the browser does, `ORVANE_LAYERS=web`, so that `.web.ts(x)` files are
- * checked too).
+ * checked too). Every module is reached from an entry in the run of the target that loads it.
  *
  * Platform libraries are reached only through the adapters in src/platform/, so that the browser
  * build and the tests can swap every binding; screens talk to each other only through navigation.
@@ -37,26 +37,46 @@ const platformLibraries = [
 const platformLibraryPath = `^(node_modules/)?(${platformLibraries.join('|')})(/|$)`;
 
 const testFile = '\\.test\\.tsx?$';
-// The registry: the native one, the browser one, and the module of screens the browser loads later.
-const screenRegistry = '^src/app/navigation/(screens(\\.web)?|screenModules)\\.ts$';
+// What only tests use, named so: `*.fixture.ts`, `*Fixtures.ts`, `testing.ts`. Helpers that tests
+// all over the tree share live in test/ instead.
+const testSupportName = '([^/]+\\.fixture|[^/]+Fixtures|testing)\\.tsx?$';
+const testSupport = `(^|/)${testSupportName}`;
 
-/** Modules that one target never loads: the other target's binding of a platform facility. */
-function otherTargetFiles() {
-  const found = [];
+// Where the app starts, and the modules the product names as its own contracts, kept whether or
+// not anything imports them yet: the element index, the chat message and the API service.
+const entries = [
+  '^index\\.ts$',
+  '^src/components/index\\.ts$',
+  '^src/components/ChatMessage/index\\.tsx$',
+  '^src/api/APIService\\.ts$',
+];
+const screenRegistry = '^src/app/navigation/screens\\.ts$';
+
+/** Every `.web` module and the native twin beside it, if there is one. */
+function targetBindings() {
+  const webFiles = [];
+  const nativeTwins = [];
   const walk = (dir) => {
     if (!fs.existsSync(dir)) return;
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
       else if (/\.web\.tsx?$/.test(entry.name)) {
+        webFiles.push(full);
         const native = full.replace(/\.web\.(tsx?)$/, '.$1');
-        found.push(web ? native : full);
+        if (fs.existsSync(native)) nativeTwins.push(native);
       }
     }
   };
   walk('src');
-  return found.map((file) => `^${file.replace(/\\/g, '/').replace(/[.]/g, '\\.')}$`);
+  const patterns = (files) =>
+    files.map((file) => `^${file.replace(/\\/g, '/').replace(/[.]/g, '\\.')}$`);
+  return web
+    ? { own: patterns(webFiles), other: patterns(nativeTwins) }
+    : { own: patterns(nativeTwins), other: patterns(webFiles) };
 }
+// The bindings this run's target loads, and those only the other target loads.
+const bindings = targetBindings();
 
 /** A layer imports nothing above it. */
 const below = (name, from, forbiddenTargets, comment) => ({
@@ -75,7 +95,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Import cycles make start-up order fragile and break fast refresh. A cycle through a ' +
-        "dynamic import is the browser's later chunk, which loads its own navigators lazily.",
+        'dynamic import is a chunk loaded later, not a cycle at start.',
       from: { path: '^src/' },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
@@ -207,23 +227,62 @@ module.exports = {
       'The settings are read before anything else exists.',
     ),
     {
-      name: 'no-orphans',
+      name: 'not-reachable',
       severity: 'error',
       comment:
-        'A module nothing imports is dead code (tests, the entry and the other target excepted).',
-      from: {
-        orphan: true,
+        "No entry reaches this module: it is dead code. The other target's bindings count as " +
+        "entries, so what only they use (the browser's first root, its storage helper, the " +
+        "phone's text defaults) is checked in the run of the target that loads it.",
+      from: { path: [...entries, ...bindings.other] },
+      to: {
+        path: '^src/',
         pathNot: [
           testFile,
+          testSupport,
           '\\.d\\.ts$',
-          '^index\\.ts$',
-          '^src/.*\\.fixture\\.ts$',
-          '^src/screens/[^/]+/common/(testing|discoveryFixtures)\\.ts$',
-          '^src/platform/README\\.md$',
-          ...otherTargetFiles(),
+          ...entries,
+          ...bindings.other,
+          ...bindings.own,
         ],
+        reachable: false,
       },
-      to: {},
+    },
+    // An empty list would match every module.
+    ...(bindings.own.length === 0
+      ? []
+      : [
+          {
+            name: 'binding-not-reachable',
+            severity: 'error',
+            comment:
+              "No entry of this target reaches its binding: dead code. The other target's imports " +
+              'resolve to the other binding, so only the entries count here.',
+            from: { path: entries },
+            to: { path: bindings.own, pathNot: testFile, reachable: false },
+          },
+        ]),
+    {
+      name: 'test-support-unused',
+      severity: 'error',
+      comment: 'A fixture or test helper that no test uses is dead code.',
+      from: { path: testFile },
+      to: { path: testSupport, reachable: false },
+    },
+    {
+      name: 'test-support-far-from-its-tests',
+      severity: 'error',
+      comment:
+        'A fixture lives beside the tests that use it: in the folder of one of them or a sibling ' +
+        "(a tab's common/ folder); helpers for tests anywhere in the tree belong in test/.",
+      from: { path: '^(.+/)[^/]+/[^/]+\\.test\\.tsx?$' },
+      to: { path: `^$1[^/]+/${testSupportName}`, reachable: false },
+    },
+    {
+      name: 'test-code-in-app',
+      severity: 'error',
+      comment: 'App code never imports tests, fixtures or test helpers: they would ship.',
+      from: { path: '^(src/|index\\.ts$)', pathNot: [testFile, testSupport] },
+      to: { path: [testFile, testSupport, '^test/'] },
     },
     {
       name: 'registry-past-screen-index',

@@ -70,7 +70,7 @@ test('a start whose app cannot be fetched says so, and "Try again" fetches it', 
   page,
 }) => {
   let offline = true;
-  await page.route(/\/deferredModules-[^/]*\.js$/, (route) =>
+  await page.route(/\/shell-[^/]*\.js$/, (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto('/');

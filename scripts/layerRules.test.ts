@@ -7,7 +7,22 @@ const root = join(__dirname, '..');
 
 // A small tree with one allowed and one forbidden import for every rule.
 const files: Record<string, string> = {
-  'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }),
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { paths: { '@/*': ['./src/*'], '@test/*': ['./test/*'] } },
+  }),
+  // The entry reaches every module but the dead ones, the chunk only through a dynamic import;
+  // each target has its own start-up, and modules only one of them loads.
+  'index.ts': "import './src/app/entry';\n",
+  'src/app/entry.ts': "import './shell';\nimport './textDefaults';\nimport './fontScaling';\n",
+  'src/app/entry.web.ts': "import './shell';\nimport './firstRoot';\n",
+  'src/app/shell.ts':
+    "import '@/app/navigation/screens';\nimport '@/utils/wrong';\n" +
+    "import '@/components/Badge';\nimport '@/navigation/routes';\nimport '@/platform/share';\n" +
+    "import '@/app/navigation/registry';\nimport '@/platform/clock';\n",
+  'src/app/textDefaults.ts': 'export {};\n',
+  'src/app/textDefaults.web.ts': 'export {};\n',
+  'src/app/fontScaling.ts': 'export {};\n',
+  'src/app/firstRoot.ts': 'export {};\n',
   'src/platform/location.ts': "import 'expo-location';\nexport const where = 1;\n",
   'src/components/Card/index.ts': 'export const Card = 1;\n',
   'src/screens/auth/common/routing.ts': 'export const route = 1;\n',
@@ -16,15 +31,19 @@ const files: Record<string, string> = {
     "import './styles';\nimport '../common/routing';\nimport '@/components/Card';\n" +
     "import '@/platform/location';\nexport default 1;\n",
   'src/screens/auth/SignUp/index.ts': "import '../SignIn/styles';\nexport default 1;\n",
-  'src/screens/auth/SignIn/SignIn.test.ts': "import '@/screens/home/Home';\n",
+  'src/screens/auth/SignIn/SignIn.test.ts':
+    "import '@/screens/home/Home';\nimport '../common/testing';\n" +
+    "import '@/components/Card/cards.fixture';\n",
   'src/screens/home/Home/index.ts':
     "import '@/screens/auth/common/routing';\nimport '@/screens/auth/SignIn';\n" +
     "import 'expo-location';\nimport type { Messaging } from '@react-native-firebase/messaging';\n" +
     'export type M = Messaging;\nexport default 1;\n',
   'src/app/navigation/screens.ts':
     "export { default as SignIn } from '@/screens/auth/SignIn';\n" +
+    "export { default as SignUp } from '@/screens/auth/SignUp';\n" +
     "import '@/screens/auth/SignIn/styles';\n",
-  'src/utils/wrong.ts': "import '@/screens/home/Home';\n",
+  'src/utils/wrong.ts': "import '@/screens/home/Home';\nimport '@test/render';\n",
+  'test/render.ts': 'export const render = 1;\n',
   'src/store/a.ts': "import './b';\nexport const a = 1;\n",
   'src/store/b.ts': "import './a';\nexport const b = 1;\n",
   // The direction of the layers, one allowed and one forbidden import each.
@@ -42,6 +61,18 @@ const files: Record<string, string> = {
   // A cycle through a dynamic import is a lazily loaded chunk, not a cycle at start.
   'src/app/navigation/chunk.ts': "import './registry';\nexport const chunk = 1;\n",
   'src/app/navigation/registry.ts': "export const later = () => import('./chunk');\n",
+  // Each target's binding of a facility; the browser's brings a helper of its own. A binding that
+  // only the other target's binding imports is dead: that import resolves to the other binding.
+  'src/platform/clock.ts': 'export const now = 1;\n',
+  'src/platform/clock.web.ts': "import './web/page';\nimport './ticker';\nexport const now = 2;\n",
+  'src/platform/web/page.ts': 'export const page = 1;\n',
+  'src/platform/ticker.ts': 'export const tick = 1;\n',
+  'src/platform/ticker.web.ts': 'export const tick = 2;\n',
+  // Test support: beside its tests, unused, or far from the one test that uses it.
+  'src/screens/auth/common/testing.ts': 'export const press = 1;\n',
+  'src/utils/unused.fixture.ts': 'export const nobody = 1;\n',
+  'src/components/Card/cards.fixture.ts': 'export const cards = [];\n',
+  'src/components/Card/Card.test.ts': "import '.';\n",
 };
 
 interface Violation {
@@ -50,7 +81,7 @@ interface Violation {
   to: string;
 }
 
-function cruise(): string[] {
+function cruise(target: 'phone' | 'web' = 'phone'): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'layers-'));
   try {
     for (const [path, text] of Object.entries(files)) {
@@ -68,8 +99,13 @@ function cruise(): string[] {
           '--output-type',
           'json',
           'src',
+          'index.ts',
         ],
-        { cwd: dir, encoding: 'utf8' },
+        {
+          cwd: dir,
+          encoding: 'utf8',
+          env: { ...process.env, ORVANE_LAYERS: target === 'web' ? 'web' : '' },
+        },
       );
     } catch (error) {
       // Violations make it exit non-zero; the report is still on stdout.
@@ -100,7 +136,22 @@ test('the layer rules flag exactly the forbidden imports', () => {
       'data-or-session-reaching-up: src/data/load.ts -> src/components/Card/index.ts',
       'navigation-reaching-up: src/navigation/routes.ts -> src/data/load.ts',
       'platform-reaching-up: src/platform/share.ts -> src/store/a.ts',
-      'no-orphans: src/utils/lonely.ts -> src/utils/lonely.ts',
+      'test-code-in-app: src/utils/wrong.ts -> test/render.ts',
+      'not-reachable: src/utils/lonely.ts -> src/utils/lonely.ts',
+      'binding-not-reachable: src/platform/ticker.ts -> src/platform/ticker.ts',
+      'test-support-unused: src/utils/unused.fixture.ts -> src/utils/unused.fixture.ts',
+      'test-support-far-from-its-tests: src/components/Card/cards.fixture.ts -> src/components/Card/cards.fixture.ts',
+    ].sort(),
+  );
+});
+
+test("the browser's run checks reachability as the browser resolves modules", () => {
+  const reachability = cruise('web').filter((violation) => /reachable/.test(violation));
+  expect(reachability).toEqual(
+    [
+      'not-reachable: src/utils/lonely.ts -> src/utils/lonely.ts',
+      // Only the phone's start-up imports the text defaults.
+      'binding-not-reachable: src/app/textDefaults.web.ts -> src/app/textDefaults.web.ts',
     ].sort(),
   );
 });

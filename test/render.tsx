@@ -24,7 +24,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { NavigationShell } from '@/app/AppShell';
+import { NavigationShell } from '@/app/NavigationShell';
 import { goBackToExisting } from '@/app/navigation/goBackToExisting';
 import { MainStack } from '@/app/navigation/MainStack';
 import { appFonts } from '@/components';

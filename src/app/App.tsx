@@ -1,22 +1,23 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appFonts } from '@/assets/fonts';
+import { queryClient } from '@/data';
+import { NotificationHandler } from '@/services/NotificationHandler';
 import { startSession } from '@/session/start';
 import { persistor, store } from '@/store';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { NavigationShell } from './AppShell';
-import { DataRoot } from './DataRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { shellDrawn } from './firstLook';
-import { startAheadOfFirstShowing } from './firstShowing';
-import { GestureRoot } from './GestureRoot';
-import { NotificationHandler } from './overlays';
+import { NavigationShell } from './NavigationShell';
+import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { installTabKeys } from './tabKeys';
 import { deepLinking } from './navigation/linking';
@@ -32,7 +33,7 @@ const WAITS_FOR_FONTS = Platform.OS !== 'web';
 // Who is signed in is known long before the start screen's three seconds are up, and a member's
 // Home data is asked for meanwhile.
 void startSession(store);
-startAheadOfFirstShowing();
+prefetchFirstScreen();
 installTabKeys();
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
@@ -46,14 +47,14 @@ function FontGate({ children }: { children: ReactNode }) {
 }
 
 /**
- * The root: the gesture root, the store (with the screens' data client beside it), persistence gate, theme,
- * navigation, action sheet, safe area, screens.
+ * The root, the same on every platform: the gesture root, the store (with the screens' data
+ * client beside it), persistence gate, fonts, theme, navigation, action sheet, safe area, screens.
  */
 export default function App() {
   return (
-    <GestureRoot style={styles.root}>
+    <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <DataRoot>
+        <QueryClientProvider client={queryClient}>
           <PersistGate persistor={persistor} loading={null}>
             <FontGate>
               <ThemeProvider>
@@ -67,9 +68,9 @@ export default function App() {
               </ThemeProvider>
             </FontGate>
           </PersistGate>
-        </DataRoot>
+        </QueryClientProvider>
       </Provider>
-    </GestureRoot>
+    </GestureHandlerRootView>
   );
 }
 

@@ -13,7 +13,7 @@ export const FIRST_ROOT_TEXTS = {
   retry: 'Try again',
 } as const;
 
-const loadShell = () => import('./navigation/deferredModules');
+const loadShell = () => import('./shell');
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

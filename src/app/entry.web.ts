@@ -1,5 +1,5 @@
 // The browser's start-up: the first bundle holds only what draws the start screen's look, and
-// the app's shell comes in a chunk of its own (webShell.ts).
+// the app's shell comes in a chunk of its own (shell.ts).
 import { registerRootComponent } from 'expo';
 
 import { FirstRoot } from './FirstRoot';

@@ -1,18 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
+import { AuthStack } from './AuthStack';
 import { MAIN_NAVIGATION } from './routes';
-import { AuthStack, TabNavigator } from './navigators';
-import { preloadFirstScreens, StartScreen, Tutorial } from './screens';
+import { StartScreen, Tutorial } from './screens';
+import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The root of the screen tree; the start screen stays at its bottom. */
 export function MainStack() {
-  useEffect(preloadFirstScreens, []);
   return (
     <Stack.Navigator
       UNSTABLE_router={goBackToExisting}

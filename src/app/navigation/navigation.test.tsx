@@ -37,7 +37,6 @@ jest.mock('@/app/navigation/screens', () => {
       get(_target, name) {
         if (name === '__esModule') return true;
         if (typeof name !== 'string') return undefined;
-        if (name === 'preloadFirstScreens') return () => undefined;
         if (!probes.has(name)) probes.set(name, probe(name));
         return probes.get(name);
       },

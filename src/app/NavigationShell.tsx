@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   NavigationContainer,
   type InitialState,
@@ -11,13 +12,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
 import { THEMES, useCurrentTheme } from '@/theme';
 import { useAppSelector } from '@/store/hooks';
 
-import { ActionSheetRoot } from './ActionSheetRoot';
 import { navigationThemeFor } from './navigation/navigationTheme';
-import { ToastHost } from './overlays';
 import type { MainStackParamList } from '@/navigation/types';
 
 export interface NavigationShellProps<ParamList extends object> {
@@ -58,13 +58,13 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
       documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
     >
-      <ActionSheetRoot>
+      <ActionSheetProvider>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <ToastHost />
           <AlertHost />
         </SafeAreaProvider>
-      </ActionSheetRoot>
+      </ActionSheetProvider>
     </NavigationContainer>
   );
 }

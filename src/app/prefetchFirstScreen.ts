@@ -5,6 +5,6 @@ import { startFirstShowing } from '@/data/firstShowing';
 import { whenSessionKnown } from '@/session/start';
 import { store } from '@/store';
 
-export function startAheadOfFirstShowing(): void {
+export function prefetchFirstScreen(): void {
   void whenSessionKnown(store).then(() => startFirstShowing(queryClient, store));
 }
