@@ -12,7 +12,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
-import { THEMES, useCurrentTheme } from '@/theme';
+import { THEMES, tokensOf, useCurrentTheme } from '@/theme';
 import { useAppSelector } from '@/store/hooks';
 
 import { ActionSheetRoot } from './ActionSheetRoot';
@@ -62,7 +62,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <ToastHost />
-          <AlertHost />
+          <AlertHost colours={tokensOf(palette).dialog} />
         </SafeAreaProvider>
       </ActionSheetRoot>
     </NavigationContainer>
