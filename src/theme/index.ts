@@ -5,14 +5,7 @@ export { contrastRatio, textColourOn } from './contrast';
 export { inkOf, type Ink } from './ink';
 export { paletteFor, palettes, type Palette } from './palettes';
 export { space, typeScale, type TypeStep } from './scale';
-export {
-  fixedTokens,
-  tokensOf,
-  toneOf,
-  type ColourTokens,
-  type Pair,
-  type Tone,
-} from './tokens';
+export { fixedTokens, tokensOf, toneOf, type ColourTokens, type Pair, type Tone } from './tokens';
 export {
   makeThemedStyles,
   ThemeContext,

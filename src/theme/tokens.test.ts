@@ -36,12 +36,18 @@ function casesOf(prefix: string, groups: Record<string, unknown>): Case[] {
     const at = `${prefix} ${name}`;
     return [
       [`${at}: on`, group.on, group.surface, AA_TEXT] as Case,
-      ...Object.entries(group.text ?? {}).map(
-        ([key, colour]): Case => [`${at}: text.${key}`, colour, group.surface, AA_TEXT],
-      ),
-      ...Object.entries(group.mark ?? {}).map(
-        ([key, colour]): Case => [`${at}: mark.${key}`, colour, group.surface, AA_MARK],
-      ),
+      ...Object.entries(group.text ?? {}).map(([key, colour]): Case => [
+        `${at}: text.${key}`,
+        colour,
+        group.surface,
+        AA_TEXT,
+      ]),
+      ...Object.entries(group.mark ?? {}).map(([key, colour]): Case => [
+        `${at}: mark.${key}`,
+        colour,
+        group.surface,
+        AA_MARK,
+      ]),
     ];
   });
 }
@@ -123,8 +129,16 @@ describe('tone', () => {
     ['the light palette', palettes.light, 'light'],
     ['the dark palette', palettes.dark, 'dark'],
     ['a copy of the dark palette', { ...palettes.dark }, 'dark'],
-    ['a light palette on a near-black page', { ...palettes.light, mainBackgroundColor: '#111' }, 'dark'],
-    ['a page colour that does not read', { ...palettes.dark, mainBackgroundColor: 'navy' }, 'light'],
+    [
+      'a light palette on a near-black page',
+      { ...palettes.light, mainBackgroundColor: '#111' },
+      'dark',
+    ],
+    [
+      'a page colour that does not read',
+      { ...palettes.dark, mainBackgroundColor: 'navy' },
+      'light',
+    ],
   ])('of %s is %s', (_case, palette, tone) => {
     expect(toneOf(palette)).toBe(tone);
     expect(tokensOf(palette).tone).toBe(tone);
