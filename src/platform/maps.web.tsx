@@ -27,7 +27,6 @@ export type {
 } from './maps.types';
 
 // The base layer is ours and offline (Natural Earth land, borders and coast): no tiles.
-
 const [WEST, SOUTH, EAST, NORTH] = basemap.bbox;
 const LIMITS = L.latLngBounds([SOUTH - 2, WEST - 2], [NORTH + 2, EAST + 2]);
 
