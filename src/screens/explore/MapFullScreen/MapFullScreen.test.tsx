@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { settings } from '@/api/config';
 import { EXPLORE_STACK } from '@/navigation/routes';
 import { palettes, screenWidth, tokensOf } from '@/theme';
+import { createMemoryStore } from '@test/fakes/keyValueStore';
 import { fake as links } from '@test/fakes/links';
 import { fake as location } from '@test/fakes/location';
 import { fake as maps } from '@test/fakes/maps';
@@ -61,6 +62,8 @@ describe('MapFullScreen', () => {
       route: EXPLORE_STACK.MAP_FULL_SCREEN,
       params: { itemsList: venues },
       state: { theme: 'dark' },
+      // Its own storage: the saved dark theme must not reach the tests after this one.
+      storage: createMemoryStore().store,
     });
     await act(async () => undefined);
     expect(maps.map(MAP)?.colours).toEqual(tokensOf(palettes.dark).map);
