@@ -14,7 +14,7 @@ import {
 
 import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
-import { THEMES, useCurrentTheme } from '@/theme';
+import { THEMES, tokensOf, useCurrentTheme } from '@/theme';
 import { useAppSelector } from '@/store/hooks';
 
 import { navigationThemeFor } from './navigation/navigationTheme';
@@ -62,7 +62,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <ToastHost />
-          <AlertHost />
+          <AlertHost colours={tokensOf(palette).dialog} />
         </SafeAreaProvider>
       </ActionSheetProvider>
     </NavigationContainer>

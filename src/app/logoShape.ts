@@ -1,4 +1,6 @@
 // The wordmark's outline and sizes, drawn by Logo.tsx and, in the browser, Logo.web.tsx.
+import { colors } from '@/theme/colors';
+
 export interface LogoProps {
   /** The membership product card's size; wins over `small`. */
   product?: boolean;
@@ -11,7 +13,7 @@ export const WORDMARK =
   'M0 28.5A18 23 0 0 1 36 28.5A18 23 0 0 1 0 28.5ZM6.5 28.5A11.5 17 0 0 0 29.5 28.5A11.5 17 0 0 0 6.5 28.5ZM43.2 6L49.2 6L49.2 51L43.2 51ZM49.2 6H59.2A13 13 0 0 1 59.2 32H49.2V26H59.2A7 7 0 0 0 59.2 12H49.2ZM55.2 26L62.7 26L73.2 51L65.7 51ZM80.4 6L87.9 6L97.4 38.88L106.9 6L114.4 6L101.4 51L93.4 51ZM134.6 6L142.6 6L155.6 51L148.1 51L138.6 18.12L129.1 51L121.6 51ZM128.22 35L148.98 35L150.42 40L126.78 40ZM162.8 6L168.8 6L168.8 51L162.8 51ZM187.8 6L193.8 6L193.8 51L187.8 51ZM162.8 6L170.8 6L193.8 51L185.8 51ZM201 6L226 6L226 12L207 12L207 25.75L223 25.75L223 31.25L207 31.25L207 45L226 45L226 51L201 51Z';
 
 const FORMS = {
-  default: { width: 226, height: 57, fill: '#fff' },
+  default: { width: 226, height: 57, fill: colors.white },
   small: { width: 113, height: 28, fill: 'rgba(255, 255, 255, 0.8)' },
   product: { width: 96.5, height: 24, fill: 'white' },
 } as const;

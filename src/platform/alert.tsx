@@ -2,9 +2,15 @@
 // extension before the next, so a native alert.ts would shadow alert.web.tsx.
 import { Alert } from 'react-native';
 
-import type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
+import type { AlertAdapter, AlertButton, AlertHostProps, AlertOptions } from './alert.types';
 
-export type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
+export type {
+  AlertAdapter,
+  AlertButton,
+  AlertHostProps,
+  AlertOptions,
+  DialogColours,
+} from './alert.types';
 
 /** Shows the platform's alert dialog; without buttons it offers a single "OK". */
 export function showAlert(
@@ -21,8 +27,8 @@ export function showAlert(
   );
 }
 
-/** The phone draws alerts natively; only the browser binding needs a host in the tree. */
-export function AlertHost(): null {
+/** The phone draws alerts natively; only the browser binding needs a host and its colours. */
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }
 

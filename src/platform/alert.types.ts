@@ -11,9 +11,24 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
+/** The colours of the browser's dialog; the app hands them down from its theme. */
+export interface DialogColours {
+  backdrop: string;
+  surface: string;
+  title: string;
+  message: string;
+  button: string;
+  destructive: string;
+}
+
+export interface AlertHostProps {
+  /** Used by the browser binding; a phone draws its dialogs natively and ignores them. */
+  colours: DialogColours;
+}
+
 export interface AlertAdapter {
   /** Shows a dialog; without buttons it offers a single "OK". */
   showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
   /** Mounted once at the root: the browser draws its dialogs there, a phone needs nothing. */
-  AlertHost(): ReactElement | null;
+  AlertHost(props: AlertHostProps): ReactElement | null;
 }

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palettes, tokensOf } from '@/theme';
+
 import { AlertHost, showAlert } from './alert.web';
+
+const light = tokensOf(palettes.light).dialog;
+const dark = tokensOf(palettes.dark).dialog;
 
 describe('browser alert host', () => {
   it('shows alerts one at a time, oldest first, and runs the pressed button', () => {
     const onYes = jest.fn();
     const onNo = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost colours={light} />);
     expect(screen.queryByTestId('alert.dialog')).toBeNull();
 
     act(() => {
@@ -32,8 +37,29 @@ describe('browser alert host', () => {
 
   it('keeps alerts shown before a host is mounted', () => {
     showAlert('Saved');
-    render(<AlertHost />);
+    render(<AlertHost colours={light} />);
     expect(screen.getByTestId('alert.title')).toHaveTextContent('Saved');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  it('draws in the colours it is handed, and follows a change of them', () => {
+    const view = render(<AlertHost colours={light} />);
+    act(() => {
+      showAlert('Delete account', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ]);
+    });
+    expect(screen.getByTestId('alert.dialog')).toHaveStyle({ backgroundColor: '#fff' });
+    expect(screen.getByTestId('alert.title')).toHaveStyle({ color: '#000' });
+    expect(screen.getByText('Delete')).toHaveStyle({ color: '#D32F2F' });
+
+    view.rerender(<AlertHost colours={dark} />);
+    expect(screen.getByTestId('alert.dialog')).toHaveStyle({ backgroundColor: dark.surface });
+    expect(screen.getByTestId('alert.title')).toHaveStyle({ color: dark.title });
+    expect(screen.getByTestId('alert.message')).toHaveStyle({ color: dark.message });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: dark.button });
+    expect(screen.getByText('Delete')).toHaveStyle({ color: dark.destructive });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 });

@@ -1,9 +1,21 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
+import type {
+  AlertAdapter,
+  AlertButton,
+  AlertHostProps,
+  AlertOptions,
+  DialogColours,
+} from './alert.types';
 
-export type { AlertAdapter, AlertButton, AlertOptions } from './alert.types';
+export type {
+  AlertAdapter,
+  AlertButton,
+  AlertHostProps,
+  AlertOptions,
+  DialogColours,
+} from './alert.types';
 
 interface PendingAlert {
   id: number;
@@ -50,8 +62,9 @@ function choose(alert: PendingAlert, button: AlertButton): void {
 }
 
 /** Draws the oldest pending alert as a modal dialog over everything. Mount it once. */
-export function AlertHost() {
+export function AlertHost({ colours }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, current, current);
+  const look = useMemo(() => lookOf(colours), [colours]);
   if (!alert) return null;
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
   return (
@@ -63,13 +76,13 @@ export function AlertHost() {
         if (cancel && alert.cancelable) choose(alert, cancel);
       }}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" testID="alert.dialog">
-          <Text style={styles.title} testID="alert.title">
+      <View style={[styles.backdrop, look.backdrop]}>
+        <View style={[styles.dialog, look.dialog]} role="alertdialog" testID="alert.dialog">
+          <Text style={[styles.title, look.title]} testID="alert.title">
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text style={styles.message} testID="alert.message">
+            <Text style={[styles.message, look.message]} testID="alert.message">
               {alert.message}
             </Text>
           ) : null}
@@ -84,7 +97,10 @@ export function AlertHost() {
                 style={styles.button}
               >
                 <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' ? look.destructive : look.button,
+                  ]}
                 >
                   {button.text}
                 </Text>
@@ -105,7 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   dialog: {
     width: '100%',
@@ -114,12 +129,22 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    backgroundColor: '#fff',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 21, color: '#333', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#175EE9' },
-  destructive: { color: '#D32F2F' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });
+
+// The platform knows no theme: the colours come from the host's caller.
+function lookOf(colours: DialogColours) {
+  return StyleSheet.create({
+    backdrop: { backgroundColor: colours.backdrop },
+    dialog: { backgroundColor: colours.surface },
+    title: { color: colours.title },
+    message: { color: colours.message },
+    button: { color: colours.button },
+    destructive: { color: colours.destructive },
+  });
+}

@@ -3,8 +3,16 @@ import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { regionKey, type MapsAdapter, type MapViewProps } from './maps.types';
 
-export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './maps.types';
+export type {
+  LatLng,
+  MapColours,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './maps.types';
 
+/** Google's map draws its own base layer, so `colours` (the browser's) is not read here. */
 export function MapView({
   region,
   markers = [],

@@ -27,6 +27,23 @@ export interface MapViewHandle {
   animateToRegion(region: Region, durationMs: number): void;
 }
 
+/** The colours of the browser's own base layer and of the rings round its dots. */
+export interface MapColours {
+  sea: string;
+  land: string;
+  /** Borders between countries. */
+  border: string;
+  coast: string;
+  /** City names, and the halo that keeps them apart from the lines under them. */
+  label: string;
+  labelHalo: string;
+  /** The visitor's dot and its ring. */
+  user: string;
+  userRing: string;
+  /** The ring round each venue marker. */
+  markerRing: string;
+}
+
 export interface MapViewProps {
   /** Where the camera is; whenever this value changes the camera jumps there. */
   region: Region;
@@ -36,6 +53,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** The base layer's look; a phone's map draws its own and ignores them. */
+  colours?: MapColours;
   ref?: Ref<MapViewHandle>;
 }
 
@@ -46,3 +65,19 @@ export interface MapsAdapter {
 /** A value that only changes when the region does, for effect dependencies. */
 export const regionKey = (r: Region): string =>
   `${r.latitude},${r.longitude},${r.latitudeDelta},${r.longitudeDelta}`;
+
+/**
+ * What the browser draws when no colours are handed down: the light look. Kept until every map
+ * passes its theme's colours, then `colours` becomes required and this goes.
+ */
+export const FALLBACK_MAP_COLOURS: MapColours = {
+  sea: '#AAD3DF',
+  land: '#F2EFE9',
+  border: '#9E8FA8',
+  coast: '#7FA7B5',
+  label: '#6b6470',
+  labelHalo: '#fff',
+  user: '#4285F4',
+  userRing: '#fff',
+  markerRing: '#fff',
+};

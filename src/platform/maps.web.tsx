@@ -8,22 +8,25 @@ import { View } from 'react-native';
 import basemap from '@/assets/map/basemap.json';
 
 import {
+  FALLBACK_MAP_COLOURS,
   regionKey,
+  type MapColours,
   type MapMarker,
   type MapsAdapter,
   type MapViewProps,
   type Region,
 } from './maps.types';
 
-export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region } from './maps.types';
+export type {
+  LatLng,
+  MapColours,
+  MapMarker,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './maps.types';
 
 // The base layer is ours and offline (Natural Earth land, borders and coast): no tiles.
-const SEA = '#AAD3DF';
-const LAND = '#F2EFE9';
-const BORDER = '#9E8FA8';
-const COAST = '#7FA7B5';
-const USER = '#4285F4';
-
 const [WEST, SOUTH, EAST, NORTH] = basemap.bbox;
 const LIMITS = L.latLngBounds([SOUTH - 2, WEST - 2], [NORTH + 2, EAST + 2]);
 
@@ -33,16 +36,18 @@ const boundsOf = (r: Region) =>
     [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
   );
 
-function featureStyle(feature?: GeoJSON.Feature): L.PathOptions {
-  switch (feature?.properties?.kind) {
-    case 'land':
-      return { stroke: false, fill: true, fillColor: LAND, fillOpacity: 1 };
-    case 'border':
-      return { color: BORDER, weight: 1.2, dashArray: '4 3', fill: false };
-    default:
-      return { color: COAST, weight: 1, fill: false };
-  }
-}
+const featureStyle =
+  (colours: MapColours) =>
+  (feature?: GeoJSON.Feature): L.PathOptions => {
+    switch (feature?.properties?.kind) {
+      case 'land':
+        return { stroke: false, fill: true, fillColor: colours.land, fillOpacity: 1 };
+      case 'border':
+        return { color: colours.border, weight: 1.2, dashArray: '4 3', fill: false };
+      default:
+        return { color: colours.coast, weight: 1, fill: false };
+    }
+  };
 
 // Venue markers are drawn above the city names, which Leaflet's marker pane (600) holds.
 const VENUE_PANE = 'orvaneVenues';
@@ -63,10 +68,14 @@ function cityLabel(feature: GeoJSON.Feature, at: L.LatLng): L.Layer {
   });
 }
 
-// Our own few rules: the city labels and the markers' focus ring.
+// Our own few rules: the city labels and the markers' focus ring. The labels' colours are set on
+// each map's host, so that two maps can differ and a change of theme needs no new rule.
+const LABEL_VAR = '--orvane-map-label';
+const HALO_VAR = '--orvane-map-halo';
 const OWN_CSS = `
 .orvane-map-city span { position: absolute; transform: translate(-50%, -50%); white-space: nowrap;
-  font: 600 11px/1 system-ui, sans-serif; color: #6b6470; text-shadow: 0 0 3px #fff, 0 0 2px #fff; }
+  font: 600 11px/1 system-ui, sans-serif; color: var(${LABEL_VAR});
+  text-shadow: 0 0 3px var(${HALO_VAR}), 0 0 2px var(${HALO_VAR}); }
 .orvane-map-marker { cursor: pointer; }
 `;
 let ownCssAdded = false;
@@ -106,11 +115,15 @@ export function MapView({
   style,
   testID,
   accessibilityLabel,
+  colours = FALLBACK_MAP_COLOURS,
   ref,
 }: MapViewProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
+  const baseLayer = useRef<L.GeoJSON | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
+  const userDot = useRef<L.CircleMarker | null>(null);
+  const look = useRef(colours);
   const onPress = useRef(onMarkerPress);
   const [initialRegion] = useState(region);
   const shown = useRef(regionKey(region));
@@ -134,11 +147,10 @@ export function MapView({
     });
     created.attributionControl.setPrefix(false);
     created.attributionControl.addAttribution('Natural Earth');
-    node.style.background = SEA;
     created.createPane(VENUE_PANE).style.zIndex = VENUE_PANE_Z;
-    L.geoJSON(basemap as unknown as GeoJsonObject, {
+    baseLayer.current = L.geoJSON(basemap as unknown as GeoJsonObject, {
       interactive: false,
-      style: featureStyle,
+      style: featureStyle(look.current),
       pointToLayer: cityLabel,
     }).addTo(created);
     created.fitBounds(boundsOf(initialRegion), { animate: false });
@@ -151,9 +163,22 @@ export function MapView({
       resize.disconnect();
       created.remove();
       map.current = null;
+      baseLayer.current = null;
       markerLayer.current = null;
     };
   }, [initialRegion]);
+
+  // A change of theme restyles the map in place: camera, markers and the visitor's dot stay.
+  useEffect(() => {
+    look.current = colours;
+    const node = host.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.style.background = colours.sea;
+    node.style.setProperty(LABEL_VAR, colours.label);
+    node.style.setProperty(HALO_VAR, colours.labelHalo);
+    baseLayer.current?.setStyle(featureStyle(colours));
+    userDot.current?.setStyle({ color: colours.userRing, fillColor: colours.user });
+  }, [colours]);
 
   useImperativeHandle(
     ref,
@@ -180,6 +205,7 @@ export function MapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
+  const markerRing = colours.markerRing;
   useEffect(() => {
     const layer = markerLayer.current;
     if (!layer) return;
@@ -192,7 +218,7 @@ export function MapView({
       const circle = L.circleMarker([marker.coordinate.latitude, marker.coordinate.longitude], {
         // At least 24 px across, the smallest target a finger is owed (WCAG 2.5.8).
         radius: marker.highlighted ? 14 : 12,
-        color: '#fff',
+        color: markerRing,
         weight: 2,
         fillColor: marker.color,
         fillOpacity: 1,
@@ -210,14 +236,13 @@ export function MapView({
         if (testID) element.setAttribute('data-testid', `${testID}.marker.${marker.id}`);
       }
     }
-  }, [markers, testID]);
+  }, [markers, testID, markerRing]);
 
   useEffect(() => {
     const current = map.current;
     if (!showsUserLocation || !current || typeof navigator === 'undefined') return;
     const geolocation = navigator.geolocation;
     if (!geolocation) return;
-    let dot: L.CircleMarker | null = null;
     let watch: number | null = null;
     let stopped = false;
     // The map never asks for the permission itself; the screens' position rule does that.
@@ -228,13 +253,13 @@ export function MapView({
         watch = geolocation.watchPosition(
           ({ coords }) => {
             const at = L.latLng(coords.latitude, coords.longitude);
-            if (dot) dot.setLatLng(at);
+            if (userDot.current) userDot.current.setLatLng(at);
             else
-              dot = L.circleMarker(at, {
+              userDot.current = L.circleMarker(at, {
                 radius: 7,
-                color: '#fff',
+                color: look.current.userRing,
                 weight: 3,
-                fillColor: USER,
+                fillColor: look.current.user,
                 fillOpacity: 1,
                 interactive: false,
               }).addTo(current);
@@ -246,7 +271,8 @@ export function MapView({
     return () => {
       stopped = true;
       if (watch !== null) geolocation.clearWatch(watch);
-      dot?.remove();
+      userDot.current?.remove();
+      userDot.current = null;
     };
   }, [showsUserLocation]);
 

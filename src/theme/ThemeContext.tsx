@@ -5,6 +5,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { paletteFor, palettes, type Palette } from './palettes';
 import type { ThemeName } from './themes';
+import { tokensOf, type ColourTokens } from './tokens';
 
 /** Yields the light palette where no provider supplies one. */
 export const ThemeContext = createContext<Palette>(palettes.light);
@@ -35,6 +36,11 @@ export function useCurrentTheme(): Palette {
 export function usePalette(themeName?: ThemeName): Palette {
   const current = useCurrentTheme();
   return themeName === undefined ? current : paletteFor(themeName);
+}
+
+/** The colour tokens an element draws with, chosen as `usePalette` chooses the palette. */
+export function useTokens(themeName?: ThemeName): ColourTokens {
+  return tokensOf(usePalette(themeName));
 }
 
 // Sheets depend only on the palette (sizes are fixed at start), so every instance of an element

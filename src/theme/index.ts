@@ -4,6 +4,8 @@ export { b, scaleFor, screenHeight, screenWidth, statusBarHeight } from './metri
 export { contrastRatio, textColourOn } from './contrast';
 export { inkOf, type Ink } from './ink';
 export { paletteFor, palettes, type Palette } from './palettes';
+export { space, typeScale, type TypeStep } from './scale';
+export { fixedTokens, tokensOf, toneOf, type ColourTokens, type Pair, type Tone } from './tokens';
 export {
   makeThemedStyles,
   ThemeContext,
@@ -12,6 +14,7 @@ export {
   useCurrentTheme,
   usePalette,
   useThemedStyles,
+  useTokens,
   type ThemeScopeProps,
 } from './ThemeContext';
 

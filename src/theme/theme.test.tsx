@@ -15,6 +15,7 @@ import {
   ThemeScope,
   useCurrentTheme,
   useThemedStyles,
+  useTokens,
   type Palette,
 } from './index';
 
@@ -23,6 +24,11 @@ const swatch = (p: Palette) => ({ background: p.mainBackgroundColor, text: p.mai
 function Probe({ id, theme }: { id: string; theme?: 'light' | 'dark' }) {
   const styles = useThemedStyles(swatch, theme);
   return <Text testID={id}>{`${styles.background} ${styles.text}`}</Text>;
+}
+
+function TokensProbe({ id, theme }: { id: string; theme?: 'light' | 'dark' }) {
+  const { tone, page } = useTokens(theme);
+  return <Text testID={id}>{`${tone} ${page.text.muted}`}</Text>;
 }
 
 function CurrentProbe() {
@@ -120,6 +126,29 @@ describe('theme in screens', () => {
     });
     expect(screen.getByTestId('screen')).toHaveTextContent('#1c1e2e #fff');
     expect(screen.getByTestId('forcedLight')).toHaveTextContent('#fff #000');
+  });
+
+  it('hands out the tokens of the palette an element draws with', async () => {
+    const store = await startedStore();
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <TokensProbe id="screen" />
+          <TokensProbe id="forcedDark" theme="dark" />
+          <ThemeScope theme="dark">
+            <TokensProbe id="scoped" />
+          </ThemeScope>
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('screen')).toHaveTextContent('light #787575');
+    expect(screen.getByTestId('forcedDark')).toHaveTextContent('dark #8A8787');
+    expect(screen.getByTestId('scoped')).toHaveTextContent('dark #8A8787');
+
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(screen.getByTestId('screen')).toHaveTextContent('dark #8A8787');
   });
 
   it('builds a style sheet once per palette', async () => {

@@ -1,6 +1,12 @@
-import type { AlertAdapter, AlertButton, AlertOptions } from '@/platform/alert.types';
+import type {
+  AlertAdapter,
+  AlertButton,
+  AlertHostProps,
+  AlertOptions,
+  DialogColours,
+} from '@/platform/alert.types';
 
-export type { AlertAdapter, AlertButton, AlertOptions };
+export type { AlertAdapter, AlertButton, AlertHostProps, AlertOptions, DialogColours };
 
 export interface ShownAlert {
   title: string;
@@ -30,7 +36,7 @@ export function showAlert(
   });
 }
 
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }
 

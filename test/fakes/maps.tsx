@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type {
   LatLng,
+  MapColours,
   MapMarker,
   MapsAdapter,
   MapViewHandle,
@@ -10,7 +11,7 @@ import type {
   Region,
 } from '@/platform/maps.types';
 
-export type { LatLng, MapMarker, MapViewHandle, MapViewProps, Region };
+export type { LatLng, MapColours, MapMarker, MapViewHandle, MapViewProps, Region };
 
 export interface CameraMove {
   testID: string;
@@ -22,6 +23,8 @@ export interface ShownMap {
   region: Region;
   markers: MapMarker[];
   showsUserLocation: boolean;
+  /** The base layer's colours it was handed, if any. */
+  colours?: MapColours;
 }
 
 const DEFAULT_ID = 'map';
@@ -37,6 +40,7 @@ export function MapView({
   style,
   testID = DEFAULT_ID,
   accessibilityLabel,
+  colours,
   ref,
 }: MapViewProps) {
   useImperativeHandle(
@@ -50,7 +54,7 @@ export function MapView({
   );
 
   useEffect(() => {
-    shown.set(testID, { region: { ...region }, markers: [...markers], showsUserLocation });
+    shown.set(testID, { region: { ...region }, markers: [...markers], showsUserLocation, colours });
   });
   useEffect(() => () => void shown.delete(testID), [testID]);
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { b, screenWidth } from '@/theme';
+import { b, fixedTokens, screenWidth, space, typeScale } from '@/theme';
 
-export const TUTORIAL_BACKGROUND = '#222439';
+const { tutorial } = fixedTokens;
 
-export const PAGE_INSET = b(32);
+export const PAGE_INSET = b(space.xl);
 // The illustrations are drawn 600 × 500.
 const ILLUSTRATION_RATIO = 500 / 600;
 
@@ -14,7 +14,7 @@ export function illustrationHeight(pageHeight: number): number {
 }
 
 export const tutorialStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: TUTORIAL_BACKGROUND },
+  screen: { flex: 1, backgroundColor: tutorial.surface },
   frame: {
     position: 'absolute',
     top: 0,
@@ -25,8 +25,8 @@ export const tutorialStyles = StyleSheet.create({
     height: '100%',
   },
   skip: { position: 'absolute', top: 20, right: 30, zIndex: 1 },
-  // The blue of "Skip" lightened to be read on the navy: #8080FF 4.68:1 where "blue" is 1.77:1.
-  skipText: { color: '#8080FF', fontSize: b(16) },
+  // The blue of "Skip", lightened to be read on the navy.
+  skipText: { color: tutorial.text.link, fontSize: b(typeScale.label.fontSize) },
   pager: { flex: 1 },
   page: {
     width: screenWidth,
@@ -36,18 +36,18 @@ export const tutorialStyles = StyleSheet.create({
   },
   illustration: { width: '100%' },
   pageText: {
-    marginTop: b(24),
-    color: '#fff',
+    marginTop: b(space.lg),
+    color: tutorial.on,
     textAlign: 'center',
-    fontSize: b(18),
-    lineHeight: b(28),
+    fontSize: b(typeScale.title.fontSize),
+    lineHeight: b(typeScale.title.lineHeight),
   },
   bold: { fontWeight: '700' },
   band: {
     alignItems: 'center',
-    paddingTop: b(16),
-    paddingBottom: b(8),
-    backgroundColor: TUTORIAL_BACKGROUND,
+    paddingTop: b(space.md),
+    paddingBottom: b(space.xs),
+    backgroundColor: tutorial.surface,
   },
   button: { width: 300 },
   indicator: { width: 100, height: 100 },

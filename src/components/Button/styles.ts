@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { b, inkOf, type Palette } from '@/theme';
+import { b, tokensOf, typeScale, type Palette } from '@/theme';
 
-const DISABLED = '#D3D3D3';
-
-export const buttonStyles = (p: Palette) =>
-  StyleSheet.create({
+export const buttonStyles = (p: Palette) => {
+  const { brand, disabled } = tokensOf(p);
+  return StyleSheet.create({
     body: {
       width: '100%',
       alignItems: 'center',
@@ -13,10 +12,10 @@ export const buttonStyles = (p: Palette) =>
       paddingVertical: b(17),
       borderWidth: 1,
     },
-    // White on the palette's red is 3.58:1; its darker shade reaches AA.
+    // The brand surface, not the palette's red: white text does not read on that.
     filled: {
-      backgroundColor: inkOf(p).brandFill,
-      borderColor: inkOf(p).brandFill,
+      backgroundColor: brand.surface,
+      borderColor: brand.surface,
       borderRadius: 40,
     },
     outline: {
@@ -24,9 +23,10 @@ export const buttonStyles = (p: Palette) =>
       borderColor: p.outlineBorderColor,
       borderRadius: b(40),
     },
-    filledDisabled: { backgroundColor: DISABLED, borderColor: DISABLED },
-    outlineDisabled: { borderColor: DISABLED },
-    title: { fontWeight: '500', fontSize: b(16), textAlign: 'center' },
-    filledTitle: { color: p.white },
+    filledDisabled: { backgroundColor: disabled, borderColor: disabled },
+    outlineDisabled: { borderColor: disabled },
+    title: { fontWeight: '500', fontSize: b(typeScale.label.fontSize), textAlign: 'center' },
+    filledTitle: { color: brand.on },
     outlineTitle: { color: p.mainText },
   });
+};

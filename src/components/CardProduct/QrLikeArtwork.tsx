@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/theme';
+
 const GRID = 25;
 const CELL = 100 / GRID;
 
@@ -46,7 +48,7 @@ const PATTERN = pattern();
 export function QrLikeArtwork({ size = 60 }: { size?: 60 | 100 }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="cardProduct.artwork">
-      <Path d={PATTERN} fill="#fff" />
+      <Path d={PATTERN} fill={colors.white} />
     </Svg>
   );
 }

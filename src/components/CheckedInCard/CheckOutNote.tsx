@@ -1,11 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { inkOf, useThemedStyles, type Palette } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
-// The note's grey, #787575 on the light page and a lighter grey on the dark one.
 const noteStyles = (p: Palette) =>
   StyleSheet.create({
-    note: { fontSize: 12, color: inkOf(p).greyText },
+    note: { fontSize: 12, color: tokensOf(p).page.text.muted },
     tall: { lineHeight: 18 },
     strong: { fontWeight: '500' },
     link: { textDecorationLine: 'underline' },

@@ -1,36 +1,35 @@
 import { StyleSheet } from 'react-native';
 
-import { inkOf, type Palette } from '@/theme';
-
-import { PREMIUM_COLOR } from './venueRules';
+import { space, tokensOf, type Palette } from '@/theme';
 
 /** The picture with its corner badges and logo, shared by the favourite card and the list row. */
-export const venuePictureStyles = (p: Palette) =>
-  StyleSheet.create({
+export const venuePictureStyles = (p: Palette) => {
+  const { brand, gold } = tokensOf(p);
+  return StyleSheet.create({
     frame: { width: '100%', aspectRatio: 1.6, borderRadius: 8, overflow: 'hidden' },
     picture: { width: '100%', height: '100%' },
-    corner: { position: 'absolute', top: 12, right: 12 },
+    corner: { position: 'absolute', top: space.sm, right: space.sm },
     badge: {
-      backgroundColor: PREMIUM_COLOR,
+      backgroundColor: gold.surface,
       borderRadius: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
+      paddingHorizontal: space.xs,
+      paddingVertical: space.xxs,
     },
     typeLabel: {
       position: 'absolute',
-      top: 12,
-      right: 12,
-      backgroundColor: inkOf(p).brandFill,
+      top: space.sm,
+      right: space.sm,
+      backgroundColor: brand.surface,
       borderRadius: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
+      paddingHorizontal: space.xs,
+      paddingVertical: space.xxs,
     },
-    cornerText: { color: p.white, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
-    goldText: { color: inkOf(p).onGold },
+    cornerText: { color: brand.on, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+    goldText: { color: gold.on },
     logoBox: {
       position: 'absolute',
-      left: 12,
-      bottom: 12,
+      left: space.sm,
+      bottom: space.sm,
       width: 50,
       height: 50,
       borderRadius: 8,
@@ -41,12 +40,13 @@ export const venuePictureStyles = (p: Palette) =>
     },
     logo: { width: 40, height: 40 },
   });
+};
 
 export const favoritesItemStyles = (p: Palette) =>
   StyleSheet.create({
     card: { width: '100%' },
-    padded: { paddingHorizontal: 24 },
-    name: { marginTop: 12 },
+    padded: { paddingHorizontal: space.lg },
+    name: { marginTop: space.sm },
     grey: { color: p.lightGrayText },
-    benefit: { color: inkOf(p).brandText, fontWeight: '700' },
+    benefit: { color: tokensOf(p).page.text.brand, fontWeight: '700' },
   });

@@ -13,5 +13,3 @@ export function benefitLine(offerMaxValue: unknown, accessName: unknown): string
   if (offerMaxValue === undefined || offerMaxValue === null || offerMaxValue === '') return '';
   return `${offerMaxValue}% off`;
 }
-
-export const PREMIUM_COLOR = '#CEA277';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { palettes } from '@/theme';
+import { palettes, tokensOf, type ThemeName } from '@/theme';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 import { fake as maps } from '@test/fakes/maps';
 
@@ -118,5 +118,24 @@ describe('MapSmall', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ThemeName, ThemeName | undefined, ThemeName]>([
+    ['a light screen', 'light', undefined, 'light'],
+    ['a dark screen', 'dark', undefined, 'dark'],
+    ['an element forced dark on a light screen', 'light', 'dark', 'dark'],
+  ])('on %s hands the map the base layer of its theme', async (_case, app, own, drawn) => {
+    await renderThemed(
+      <MapSmall
+        itemsList={venues}
+        activeIndex={0}
+        onMarkerPress={jest.fn()}
+        onPress={jest.fn()}
+        theme={own}
+      />,
+      app,
+    );
+    await act(async () => undefined);
+    expect(maps.map(MAP)?.colours).toEqual(tokensOf(palettes[drawn]).map);
   });
 });

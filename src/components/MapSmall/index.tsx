@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MapView, type MapMarker, type MapViewHandle } from '@/platform/maps';
-import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { inkOf, useThemedStyles, useTokens, type Palette, type ThemeName } from '@/theme';
 
 import { useMapCentre, venuePosition } from './position';
 
@@ -84,6 +84,7 @@ export function MapSmall({
   testID = 'mapSmall',
 }: MapSmallProps) {
   const styles = useThemedStyles(mapSmallStyles, theme);
+  const tokens = useTokens(theme);
   const map = useRef<MapViewHandle>(null);
   const centre = useMapCentre(itemsList, activeIndex, map, SPAN);
   const markers = useMemo(
@@ -101,6 +102,7 @@ export function MapSmall({
         style={styles.map}
         region={{ ...centre, latitudeDelta: SPAN, longitudeDelta: SPAN }}
         markers={markers}
+        colours={tokens.map}
         showsUserLocation
         onMarkerPress={(id) => onMarkerPress(Number(id))}
       />

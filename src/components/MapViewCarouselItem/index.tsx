@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { inkOf, palettes, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { benefitLine, filled } from '../FavoritesItem/venueRules';
 
@@ -29,20 +29,18 @@ export interface MapViewCarouselItemProps {
   testID?: string;
 }
 
-// The type label's violet on the light page (6.14:1); on the dark page the same hue lighter,
-// 4.61:1 where #6C5B7B gives 2.68:1.
-const TYPE_COLOR = { light: '#6C5B7B', dark: '#9281A1' };
-
-const carouselItemStyles = (p: Palette) =>
-  StyleSheet.create({
+const carouselItemStyles = (p: Palette) => {
+  const { page } = tokensOf(p);
+  return StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'flex-start' },
     picture: { width: '35%', aspectRatio: 1, borderRadius: 8 },
     column: { flex: 1, marginLeft: 12 },
-    type: { fontSize: 14, color: p === palettes.dark ? TYPE_COLOR.dark : TYPE_COLOR.light },
+    type: { fontSize: 14, color: page.text.accent },
     name: { marginTop: 2, fontSize: 16, fontWeight: '500', color: p.mainText },
     hotel: { marginTop: 2, fontSize: 14, color: p.lightGrayText },
-    benefit: { marginTop: 4, fontSize: 14, fontWeight: '700', color: inkOf(p).brandText },
+    benefit: { marginTop: 4, fontSize: 14, fontWeight: '700', color: page.text.brand },
   });
+};
 
 /** A venue's card under a map and in the property page's carousels. */
 export function MapViewCarouselItem({

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Logo } from '@/app/Logo';
-import { useThemedStyles } from '@/theme';
+import { colors, useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
 import { Icon } from '../Icon';
@@ -86,11 +86,11 @@ export function MembershipCard({
             </Text>
           </View>
           <View style={styles.counts}>
-            <Icon name={Icon.icons.AVATAR} size={16} color="#fff" />
+            <Icon name={Icon.icons.AVATAR} size={16} color={colors.white} />
             <Text style={styles.count} testID={`${testID}.adults`}>
               {adultsNumber ?? ''}
             </Text>
-            <Icon name={Icon.icons.AVATAR} size={12} color="#fff" />
+            <Icon name={Icon.icons.AVATAR} size={12} color={colors.white} />
             <Text style={styles.count} testID={`${testID}.kids`}>
               {kidsNumber ?? ''}
             </Text>

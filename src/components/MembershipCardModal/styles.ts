@@ -1,27 +1,27 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, space, typeScale, type Palette } from '@/theme';
 
 const AVATAR = b(120);
 
 export const cardModalStyles = (p: Palette) =>
   StyleSheet.create({
-    content: { paddingHorizontal: 24, paddingBottom: 32, alignItems: 'center' },
+    content: { paddingHorizontal: space.lg, paddingBottom: space.xl, alignItems: 'center' },
     avatar: {
       width: AVATAR,
       height: AVATAR,
       borderRadius: AVATAR / 2,
-      marginTop: 8,
+      marginTop: space.xs,
       backgroundColor: p.snapLine,
     },
-    name: { marginTop: 16, textAlign: 'center' },
+    name: { marginTop: space.md, textAlign: 'center' },
     facts: {
       alignSelf: 'stretch',
       flexDirection: 'row',
       justifyContent: 'space-between',
-      marginTop: 16,
-      marginBottom: 24,
+      marginTop: space.md,
+      marginBottom: space.lg,
     },
-    fact: { fontSize: 14, color: p.lightGrayText },
-    expiry: { marginTop: 24, fontSize: 14, color: p.dateText },
+    fact: { fontSize: typeScale.body.fontSize, color: p.lightGrayText },
+    expiry: { marginTop: space.lg, fontSize: typeScale.body.fontSize, color: p.dateText },
   });

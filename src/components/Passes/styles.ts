@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { screenWidth, type Palette } from '@/theme';
+import { screenWidth, space, typeScale, type Palette } from '@/theme';
 
-export const TICKET_WIDTH = screenWidth - 48;
+export const TICKET_WIDTH = screenWidth - 2 * space.lg;
 export const TICKET_HEIGHT = screenWidth * 0.6;
 export const COLLAPSED_STEP = 60;
 export const EXPANDED_STEP = 210;
@@ -10,12 +10,17 @@ export const SLIDE_MS = 500;
 
 export const passesStyles = (p: Palette) =>
   StyleSheet.create({
-    card: { position: 'absolute', left: 24, width: TICKET_WIDTH, height: TICKET_HEIGHT },
+    card: { position: 'absolute', left: space.lg, width: TICKET_WIDTH, height: TICKET_HEIGHT },
     ticket: { position: 'absolute', top: 0, left: 0 },
     face: { flex: 1, flexDirection: 'row', padding: 20 },
     left: { width: '60%', justifyContent: 'space-between' },
     right: { width: '40%', alignItems: 'center', justifyContent: 'center' },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-    value: { marginLeft: 6, marginRight: 16, fontSize: 14, color: p.mainText },
-    date: { marginLeft: 6, fontSize: 14, color: p.dateText },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+    value: {
+      marginLeft: 6,
+      marginRight: space.md,
+      fontSize: typeScale.body.fontSize,
+      color: p.mainText,
+    },
+    date: { marginLeft: 6, fontSize: typeScale.body.fontSize, color: p.dateText },
   });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import type { Palette } from '@/theme';
+import { space, type Palette } from '@/theme';
 
 export const PANEL_HEIGHT = 300;
 
@@ -17,8 +17,8 @@ export const pickerModalStyles = (p: Palette) =>
       width: '100%',
       height: PANEL_HEIGHT,
       backgroundColor: p.pickerModalBackground,
-      paddingTop: 32,
-      paddingHorizontal: 24,
+      paddingTop: space.xl,
+      paddingHorizontal: space.lg,
       ...Platform.select({
         web: { boxShadow: `0px 2px 6px rgba(0, 0, 0, 0.7)` },
         default: {
@@ -30,7 +30,7 @@ export const pickerModalStyles = (p: Palette) =>
         },
       }),
     },
-    close: { position: 'absolute', top: 32, right: 24, zIndex: 1 },
+    close: { position: 'absolute', top: space.xl, right: space.lg, zIndex: 1 },
     closeIcon: { color: p.iconsSecondaryColor },
     picker: { height: 50, width: 125, alignSelf: 'center', color: p.mainText },
     item: { color: p.mainText },

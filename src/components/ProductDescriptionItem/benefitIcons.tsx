@@ -1,9 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { fixedTokens } from '@/theme';
+
 /** The benefit pictures, drawn by us on 40 by 40 boxes (the kids' club one on 32 by 32). */
 export type BenefitIcon = 'hotel' | 'gym' | 'spa' | 'beach' | 'kidsClub' | 'dining';
 
-const KIDS_CLUB_GREY = '#757575';
+const KIDS_CLUB_GREY = fixedTokens.art.kidsClub;
 
 interface IconArt {
   size: number;

@@ -1,5 +1,7 @@
 import QRCodeSvg from 'react-native-qrcode-svg';
 
+import { colors } from '@/theme';
+
 import { ENTRY_QR_ECL, quietZoneFor } from './qrSettings';
 
 export interface EntryQrProps {
@@ -19,7 +21,7 @@ export function EntryQr({ value, size, light = false, testID }: EntryQrProps) {
       ecl={ENTRY_QR_ECL}
       quietZone={quietZoneFor(size)}
       testID={testID}
-      {...(light ? { color: '#fff', backgroundColor: 'transparent' } : null)}
+      {...(light ? { color: colors.white, backgroundColor: 'transparent' } : null)}
     />
   );
 }

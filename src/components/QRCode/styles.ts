@@ -1,22 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { screenWidth, type Palette } from '@/theme';
+import { screenWidth, space, tokensOf, typeScale, type Palette } from '@/theme';
 
 const BRACKET = 40;
 const BRACKET_INSET = 14;
 const BRACKET_LINE = 2;
-const BRACKET_COLOR = '#DFDFDF';
 const RADIUS = 10;
 
-export const qrCodeStyles = (p: Palette) =>
-  StyleSheet.create({
+export const qrCodeStyles = (p: Palette) => {
+  const { card } = tokensOf(p);
+  return StyleSheet.create({
     square: {
-      width: screenWidth - 48,
-      height: screenWidth - 48,
+      width: screenWidth - 2 * space.lg,
+      height: screenWidth - 2 * space.lg,
       alignSelf: 'center',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: p.white,
+      backgroundColor: card.surface,
       borderRadius: RADIUS,
       shadowColor: p.black,
       shadowOpacity: 0.15,
@@ -28,7 +28,7 @@ export const qrCodeStyles = (p: Palette) =>
       position: 'absolute',
       width: BRACKET,
       height: BRACKET,
-      borderColor: BRACKET_COLOR,
+      borderColor: card.line,
     },
     topLeft: {
       top: BRACKET_INSET,
@@ -58,8 +58,14 @@ export const qrCodeStyles = (p: Palette) =>
       borderRightWidth: BRACKET_LINE,
       borderBottomRightRadius: RADIUS,
     },
-    status: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-    // The square is white in both themes, so its texts are dark in both.
-    statusText: { marginLeft: 8, fontSize: 14, color: p.black },
-    label: { marginTop: 12, fontSize: 16, fontWeight: '500', color: p.black },
+    status: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+    // The square is a card, white in both themes, so its texts are dark in both.
+    statusText: { marginLeft: space.xs, fontSize: typeScale.body.fontSize, color: card.on },
+    label: {
+      marginTop: space.sm,
+      fontSize: typeScale.label.fontSize,
+      fontWeight: '500',
+      color: card.on,
+    },
   });
+};

@@ -1,33 +1,33 @@
 import { StyleSheet } from 'react-native';
 
-import { b, inkOf, type Palette } from '@/theme';
+import { b, space, tokensOf, typeScale, type Palette } from '@/theme';
 
-export const searchInputStyles = (p: Palette) =>
-  StyleSheet.create({
+export const searchInputStyles = (p: Palette) => {
+  const { field } = tokensOf(p);
+  return StyleSheet.create({
     field: {
       height: 44,
       borderRadius: 6,
-      // The dark theme's field is dark too: a light field glares on the navy page.
-      backgroundColor: inkOf(p).fieldBackground,
+      backgroundColor: field.surface,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: space.sm,
     },
-    icon: { color: inkOf(p).fieldIcon },
-    hint: { color: inkOf(p).fieldHint },
+    icon: { color: field.mark.icon },
+    hint: { color: field.text.hint },
     entry: {
       flex: 1,
       height: '100%',
-      marginHorizontal: 8,
+      marginHorizontal: space.xs,
       paddingVertical: 0,
-      fontSize: b(16),
-      color: inkOf(p).fieldText,
+      fontSize: b(typeScale.label.fontSize),
+      color: field.on,
     },
     // The 16-point circle inside a 44-point target at the field's end.
     clear: {
       width: 44,
       height: 44,
-      marginRight: -12,
+      marginRight: -space.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -41,3 +41,4 @@ export const searchInputStyles = (p: Palette) =>
     },
     clearIcon: { color: p.white },
   });
+};

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { inkOf, statusBarHeight, useCurrentTheme } from '@/theme';
+import { statusBarHeight, useTokens } from '@/theme';
 
 export type ToastKind = 'error' | 'success';
 
@@ -22,11 +22,12 @@ interface BandProps {
 
 const styles = StyleSheet.create({
   band: { width: '100%', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { color: '#fff', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });
 
 function Band({ kind, text, height }: { kind: ToastKind; text?: string; height?: number }) {
-  const palette = useCurrentTheme();
+  const tokens = useTokens();
+  const band = kind === 'error' ? tokens.brand : tokens.success;
   const bandHeight = typeof height === 'number' && height > 0 ? height : DEFAULT_HEIGHT;
   return (
     <View
@@ -39,11 +40,11 @@ function Band({ kind, text, height }: { kind: ToastKind; text?: string; height?:
           // The band reaches under the status bar so that its text is never covered.
           height: bandHeight + statusBarHeight,
           paddingTop: statusBarHeight,
-          backgroundColor: kind === 'error' ? inkOf(palette).brandFill : palette.successBackgound,
+          backgroundColor: band.surface,
         },
       ]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { color: band.on }]}>{text}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, space, typeScale, type Palette } from '@/theme';
 
 export const BADGE_SIZE = b(92);
 
@@ -14,14 +14,14 @@ export const addPhotoStyles = (p: Palette) =>
       backgroundColor: 'rgba(223, 223, 223, 0.3)',
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: b(24),
+      marginBottom: b(space.lg),
     },
     cameraIcon: { color: p.white },
     hint: {
       color: p.white,
-      fontSize: b(14),
-      lineHeight: b(21),
+      fontSize: b(typeScale.body.fontSize),
+      lineHeight: b(typeScale.body.lineHeight),
       textAlign: 'center',
-      marginBottom: b(40),
+      marginBottom: b(space.xxl),
     },
   });

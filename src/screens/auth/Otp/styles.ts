@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, space, typeScale, type Palette } from '@/theme';
 
 export const CELL_COUNT = 6;
 
 export const otpStyles = (p: Palette) =>
   StyleSheet.create({
-    codeRoot: { width: '100%', marginBottom: b(24) },
+    codeRoot: { width: '100%', marginBottom: b(space.lg) },
     codeEntry: { color: 'transparent' },
     cell: {
       width: b(46),
@@ -17,7 +17,7 @@ export const otpStyles = (p: Palette) =>
       borderColor: 'transparent',
       backgroundColor: p.inputBackgroundColor,
       color: p.inputColor,
-      fontSize: b(24),
+      fontSize: b(typeScale.heading.fontSize),
       textAlign: 'center',
       overflow: 'hidden',
     },
@@ -27,18 +27,22 @@ export const otpStyles = (p: Palette) =>
       width: '100%',
       flexDirection: 'row-reverse',
       alignItems: 'center',
-      marginBottom: b(16),
+      marginBottom: b(space.md),
     },
-    question: { color: p.white, fontSize: b(14) },
-    resendLink: { color: p.primary, fontSize: b(14), fontWeight: '600' },
+    question: { color: p.white, fontSize: b(typeScale.body.fontSize) },
+    resendLink: { color: p.primary, fontSize: b(typeScale.body.fontSize), fontWeight: '600' },
     // The link carries its own blanks; the countdown text keeps the same distance by margin.
-    countdown: { color: p.white, fontSize: b(14), marginHorizontal: b(4) },
+    countdown: {
+      color: p.white,
+      fontSize: b(typeScale.body.fontSize),
+      marginHorizontal: b(space.xxs),
+    },
     description: {
       color: p.white,
-      fontSize: b(14),
-      lineHeight: b(21),
+      fontSize: b(typeScale.body.fontSize),
+      lineHeight: b(typeScale.body.lineHeight),
       textAlign: 'center',
-      marginBottom: b(24),
+      marginBottom: b(space.lg),
     },
-    spinner: { marginBottom: b(16) },
+    spinner: { marginBottom: b(space.md) },
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, space, type Palette } from '@/theme';
 
 export const otpRecoverMessageStyles = (p: Palette) =>
   StyleSheet.create({
@@ -9,7 +9,7 @@ export const otpRecoverMessageStyles = (p: Palette) =>
       fontSize: 15,
       lineHeight: 22,
       textAlign: 'center',
-      marginBottom: b(16),
+      marginBottom: b(space.md),
     },
-    lastMessage: { marginBottom: b(40) },
+    lastMessage: { marginBottom: b(space.xxl) },
   });

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, space, type Palette } from '@/theme';
 
 export const requestPhoneNumberStyles = (_p: Palette) =>
   StyleSheet.create({
-    phone: { marginBottom: b(32) },
+    phone: { marginBottom: b(space.xl) },
   });

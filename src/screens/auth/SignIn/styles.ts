@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { b, type Palette } from '@/theme';
+import { b, space, type Palette } from '@/theme';
 
 export const signInStyles = (_p: Palette) =>
   StyleSheet.create({
-    lastField: { marginBottom: b(32) },
+    lastField: { marginBottom: b(space.xl) },
   });

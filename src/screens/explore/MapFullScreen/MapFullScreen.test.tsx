@@ -2,7 +2,8 @@ import { FlatList } from 'react-native';
 
 import { settings } from '@/api/config';
 import { EXPLORE_STACK } from '@/navigation/routes';
-import { palettes, screenWidth } from '@/theme';
+import { palettes, screenWidth, tokensOf } from '@/theme';
+import { createMemoryStore } from '@test/fakes/keyValueStore';
 import { fake as links } from '@test/fakes/links';
 import { fake as location } from '@test/fakes/location';
 import { fake as maps } from '@test/fakes/maps';
@@ -54,6 +55,18 @@ describe('MapFullScreen', () => {
     expect(links.opened()).toEqual([settings.mapsUrl]);
     fireEvent.press(screen.getByTestId('mapFullScreen.back'));
     expect(route().name).toBe(EXPLORE_STACK.EXPLORE);
+  });
+
+  it('hands the map the dark base layer in the dark theme', async () => {
+    await renderScreen(MapFullScreen, {
+      route: EXPLORE_STACK.MAP_FULL_SCREEN,
+      params: { itemsList: venues },
+      state: { theme: 'dark' },
+      // Its own storage: the saved dark theme must not reach the tests after this one.
+      storage: createMemoryStore().store,
+    });
+    await act(async () => undefined);
+    expect(maps.map(MAP)?.colours).toEqual(tokensOf(palettes.dark).map);
   });
 
   // Last: the renderer's clean-up runs on the fake timers, which stay on to the end of the file.

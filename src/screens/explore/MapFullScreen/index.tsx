@@ -13,7 +13,7 @@ import { Screen } from '@/components/Screen';
 import { useMapCentre, venueMarkers } from '@/components/MapSmall';
 import { openUrl } from '@/platform/links';
 import { MapView, type MapViewHandle } from '@/platform/maps';
-import { screenWidth, useThemedStyles } from '@/theme';
+import { screenWidth, useThemedStyles, useTokens } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { MAP_SPAN, mapFullScreenStyles } from './styles';
@@ -24,6 +24,7 @@ const CARD_WIDTH = screenWidth * 0.8;
 
 export default function MapFullScreen() {
   const styles = useThemedStyles(mapFullScreenStyles);
+  const tokens = useTokens();
   const navigation = useStackNavigation<ExploreStackParamList>();
   const params = useScreenParams('MapFullScreen');
   const itemsList = params?.itemsList;
@@ -72,6 +73,7 @@ export default function MapFullScreen() {
           style={styles.map}
           region={{ ...centre, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN }}
           markers={markers}
+          colours={tokens.map}
           showsUserLocation
           onMarkerPress={(id) => {
             const index = Number(id);

@@ -1,6 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { screenHeight, screenWidth, statusBarHeight, type Palette } from '@/theme';
+import {
+  screenHeight,
+  screenWidth,
+  space,
+  statusBarHeight,
+  typeScale,
+  type Palette,
+} from '@/theme';
 
 export const MAP_SPAN = 0.1;
 
@@ -21,7 +28,7 @@ export const mapFullScreenStyles = (p: Palette) =>
     top: {
       height: statusBarHeight + TOP_ROW,
       paddingTop: statusBarHeight,
-      paddingHorizontal: 24,
+      paddingHorizontal: space.lg,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
@@ -35,9 +42,9 @@ export const mapFullScreenStyles = (p: Palette) =>
       borderWidth: 1,
       borderColor: p.mainText,
     },
-    openMapsText: { marginLeft: 8, color: p.mainText, fontSize: 14 },
-    cards: { marginTop: 16 },
-    card: { paddingRight: 16 },
+    openMapsText: { marginLeft: space.xs, color: p.mainText, fontSize: typeScale.body.fontSize },
+    cards: { marginTop: space.md },
+    card: { paddingRight: space.md },
     text: { color: p.mainText },
     active: { color: p.primary },
     inactive: { color: p.lightGrayText },

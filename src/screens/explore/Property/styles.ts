@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { PREMIUM_COLOR } from '@/components/FavoritesItem/venueRules';
-import { inkOf, screenWidth, statusBarHeight, type Palette } from '@/theme';
+import { screenWidth, space, statusBarHeight, tokensOf, typeScale, type Palette } from '@/theme';
 
 /** How far the sheet travels between its two resting heights. */
 export const SHEET_TRAVEL = screenWidth - statusBarHeight - 100;
 
-export const propertyStyles = (p: Palette) =>
-  StyleSheet.create({
+export const propertyStyles = (p: Palette) => {
+  const { gold, page } = tokensOf(p);
+  return StyleSheet.create({
     loading: { flex: 1, backgroundColor: p.mainBackgroundColor },
     photo: { width: screenWidth, height: screenWidth },
     dots: {
@@ -22,26 +22,26 @@ export const propertyStyles = (p: Palette) =>
       width: 10,
       height: 10,
       borderRadius: 5,
-      marginHorizontal: 4,
+      marginHorizontal: space.xxs,
       backgroundColor: p.white,
       opacity: 0.8,
     },
     activeDot: { opacity: 1 },
     badge: {
       position: 'absolute',
-      top: statusBarHeight + 16,
-      right: 24,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
+      top: statusBarHeight + space.md,
+      right: space.lg,
+      paddingHorizontal: space.xs,
+      paddingVertical: space.xxs,
       borderRadius: 4,
-      backgroundColor: PREMIUM_COLOR,
+      backgroundColor: gold.surface,
     },
-    badgeText: { color: inkOf(p).onGold, fontSize: 12, fontWeight: '700' },
+    badgeText: { color: gold.on, fontSize: typeScale.caption.fontSize, fontWeight: '700' },
     // A 44-point target round the 18-point arrow.
     back: {
       position: 'absolute',
-      top: statusBarHeight + 8,
-      left: 12,
+      top: statusBarHeight + space.xs,
+      left: space.sm,
       width: 44,
       height: 44,
       alignItems: 'center',
@@ -64,5 +64,6 @@ export const propertyStyles = (p: Palette) =>
     sheetHandle: { height: 32 },
     white: { color: p.white },
     pageText: { color: p.mainText },
-    primary: { color: inkOf(p).brandText },
+    primary: { color: page.text.brand },
   });
+};

@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { showToast } from '@/components/Toast';
 import { useInviteCode } from '@/data/queries/member';
 import { share } from '@/platform/share';
-import { b, palettes, useThemedStyles, type Palette } from '@/theme';
+import { b, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
 
@@ -44,12 +44,11 @@ const inviteStyles = (p: Palette) =>
       shadowOffset: { width: 0, height: 4 },
       elevation: 4,
     },
-    // The card is white in both themes, so its heading keeps the light palette's grey: the dark
-    // one's near-white is 1.33:1 on it, #787575 is 4.57:1.
+    // The card is white in both themes: the dark page's near-white would not read on it.
     heading: {
       fontFamily: TITLE_FONT_FAMILY,
       fontSize: b(22),
-      color: palettes.light.lightGrayText,
+      color: tokensOf(p).card.text.muted,
     },
     code: {
       fontSize: b(40),

@@ -1,27 +1,29 @@
 import { StyleSheet } from 'react-native';
 
-import { b, inkOf, type Palette } from '@/theme';
+import { b, space, tokensOf, typeScale, type Palette } from '@/theme';
 
 /** The form layout the two purchase screens share. */
-export const purchaseStyles = (p: Palette) =>
-  StyleSheet.create({
+export const purchaseStyles = (p: Palette) => {
+  const { brand } = tokensOf(p);
+  return StyleSheet.create({
     fill: { flex: 1 },
     content: { paddingBottom: 48 },
-    title: { marginHorizontal: 24, marginBottom: b(16) },
-    card: { marginHorizontal: 24 },
-    labelRow: { alignItems: 'flex-end', marginHorizontal: 24, marginBottom: 8 },
+    title: { marginHorizontal: space.lg, marginBottom: b(space.md) },
+    card: { marginHorizontal: space.lg },
+    labelRow: { alignItems: 'flex-end', marginHorizontal: space.lg, marginBottom: space.xs },
     label: {
       paddingHorizontal: 10,
       paddingVertical: 3,
       borderRadius: 10,
-      backgroundColor: inkOf(p).brandFill,
-      color: p.white,
+      backgroundColor: brand.surface,
+      color: brand.on,
       fontWeight: 'bold',
-      fontSize: 12,
+      fontSize: typeScale.caption.fontSize,
       overflow: 'hidden',
     },
-    section: { marginHorizontal: 24 },
-    description: { marginTop: 8 },
-    partner: { marginHorizontal: 24, marginTop: b(16) },
-    next: { marginHorizontal: 24, marginTop: b(24), width: 'auto' },
+    section: { marginHorizontal: space.lg },
+    description: { marginTop: space.xs },
+    partner: { marginHorizontal: space.lg, marginTop: b(space.md) },
+    next: { marginHorizontal: space.lg, marginTop: b(space.lg), width: 'auto' },
   });
+};
