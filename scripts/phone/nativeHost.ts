@@ -377,11 +377,14 @@ export function createNativeHost(options: HostOptions): NativeHost {
   // The metro prelude sets `__d`; the host wraps it to keep each module's record once it ran.
   let define: AnyFunction | undefined;
   const recordingDefine = (factory: unknown, ...rest: unknown[]) =>
-    define?.(function (this: unknown, ...args: unknown[]) {
-      const result = (factory as AnyFunction).apply(this, args);
-      modules.push(args[4] as { exports: unknown });
-      return result;
-    }, ...rest);
+    define?.(
+      function (this: unknown, ...args: unknown[]) {
+        const result = (factory as AnyFunction).apply(this, args);
+        modules.push(args[4] as { exports: unknown });
+        return result;
+      },
+      ...rest,
+    );
 
   Object.defineProperty(context, '__d', {
     configurable: true,

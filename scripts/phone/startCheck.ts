@@ -82,7 +82,9 @@ process.exit(run.status ?? 1);
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
   const result = spawnSync(command, args, { cwd: ROOT, env, encoding: 'utf8' });
   if (result.status !== 0) {
-    throw new Error(`${path.basename(args[0] ?? command)} failed:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `${path.basename(args[0] ?? command)} failed:\n${result.stdout}\n${result.stderr}`,
+    );
   }
 }
 
@@ -151,7 +153,8 @@ function report(result: StartResult, map: SourceMap | undefined): boolean {
   }
   if (result.warnings.length) {
     console.log(`\n  warnings while starting (${result.warnings.length}):`);
-    for (const warning of result.warnings) console.log(`    ${warning.split('\n')[0].slice(0, 200)}`);
+    for (const warning of result.warnings)
+      console.log(`    ${warning.split('\n')[0].slice(0, 200)}`);
   }
   return result.steps.every((step) => step.ok);
 }

@@ -133,7 +133,9 @@ async function pushStep(host: NativeHost, platform: HostOptions['platform']): Pr
   const step = 'the background push handler set';
   if (platform === 'ios') {
     // lib/index.ts: on iOS the library tells the native side once a handler is set.
-    const signalled = host.calls.some((call) => call.method === 'signalBackgroundMessageHandlerSet');
+    const signalled = host.calls.some(
+      (call) => call.method === 'signalBackgroundMessageHandlerSet',
+    );
     return signalled
       ? { step, ok: true, detail: 'the messaging module was told a handler is set' }
       : { step, ok: false, detail: 'setBackgroundMessageHandler never reached the library' };
@@ -201,7 +203,11 @@ export async function checkStart(code: string, options: HostOptions): Promise<St
       })),
     ];
     if (errors.length) {
-      steps.push({ step: 'no error reported while starting', ok: false, detail: `${errors.length}` });
+      steps.push({
+        step: 'no error reported while starting',
+        ok: false,
+        detail: `${errors.length}`,
+      });
     }
     return {
       steps,
