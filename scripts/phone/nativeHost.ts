@@ -46,6 +46,35 @@ type Dict = Record<string, unknown>;
 // masked view (not installed; @react-navigation/elements asks for it).
 const ABSENT = new Set(['ExpoGo', 'ExpoUpdates', 'EXDevLauncher', 'EXDevMenu', 'RNCMaskedView']);
 
+// TurboModules list their methods, and some libraries wrap a module by walking them
+// (@react-native-firebase/app/lib/internal/registry/nativeModule.ts): the names, from each
+// module's codegen spec.
+const METHODS: Record<string, string[]> = {
+  // @react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts
+  NativeRNFBTurboMessaging: [
+    'getInitialNotification',
+    'getDidOpenSettingsForNotification',
+    'setAutoInitEnabled',
+    'signalBackgroundMessageHandlerSet',
+    'completeNotificationProcessing',
+    'getToken',
+    'deleteToken',
+    'getAPNSToken',
+    'setAPNSToken',
+    'getIsHeadless',
+    'requestPermission',
+    'registerForRemoteNotifications',
+    'unregisterForRemoteNotifications',
+    'hasPermission',
+    'sendMessage',
+    'subscribeToTopic',
+    'unsubscribeFromTopic',
+    'setDeliveryMetricsExportToBigQuery',
+    'setNotificationDelegationEnabled',
+    'isNotificationDelegationEnabled',
+  ],
+};
+
 const WINDOW = { width: 411, height: 891, scale: 2.625, fontScale: 1 };
 
 function platformConstants(platform: Platform): Dict {
@@ -139,8 +168,9 @@ export interface NativeHost {
   dispose(): void;
 }
 
+// The bundle's errors come from its own realm: `instanceof Error` does not hold for them.
 const describe = (value: unknown): string =>
-  value instanceof Error || (typeof value === 'object' && value !== null && 'message' in value)
+  typeof value === 'object' && value !== null && 'message' in value
     ? String((value as { message: unknown }).message)
     : String(value);
 
@@ -194,7 +224,7 @@ export function createNativeHost(options: HostOptions): NativeHost {
     value === undefined ? undefined : contextJson.parse(JSON.stringify(value));
 
   const fail = (where: string, error: unknown) => {
-    const stack = error instanceof Error || (error as { stack?: unknown })?.stack;
+    const stack = (error as { stack?: unknown } | null)?.stack;
     reported.push({
       message: `${where}: ${describe(error)}`,
       fatal: true,
@@ -250,6 +280,22 @@ export function createNativeHost(options: HostOptions): NativeHost {
     const target: Dict = kind === 'expo' ? new NativeModuleClass() : {};
     if (kind === 'expo') target.__expo_module_name__ = name;
     const methods = new Map<string, AnyFunction>();
+    const recorder = (method: string): AnyFunction => {
+      let found = methods.get(method);
+      if (!found) {
+        found = (...args: unknown[]) => {
+          calls.push({ module: name, method, args });
+          if (kind === 'jsi') return inContext('({})');
+          // Expo modules name their asynchronous functions so; they answer a promise.
+          return kind === 'expo' && method.endsWith('Async')
+            ? contextPromise.resolve(null)
+            : undefined;
+        };
+        methods.set(method, found);
+      }
+      return found;
+    };
+    for (const method of METHODS[name] ?? []) target[method] = recorder(method);
     return new Proxy(target, {
       get(object, property) {
         if (typeof property === 'symbol') return undefined;
@@ -259,19 +305,7 @@ export function createNativeHost(options: HostOptions): NativeHost {
         if (['then', 'toJSON', '$$typeof', 'prototype'].includes(property)) return undefined;
         if (property === 'getConstants') return () => plain(own);
         if (property in own) return plain(own[property]);
-        let method = methods.get(property);
-        if (!method) {
-          method = (...args: unknown[]) => {
-            calls.push({ module: name, method: property, args });
-            if (kind === 'jsi') return inContext('({})');
-            // Expo modules name their asynchronous functions so; they answer a promise.
-            return kind === 'expo' && property.endsWith('Async')
-              ? contextPromise.resolve(null)
-              : undefined;
-          };
-          methods.set(property, method);
-        }
-        return method;
+        return recorder(property);
       },
     });
   }

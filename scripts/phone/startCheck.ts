@@ -2,7 +2,7 @@
 // (with the phone's settings from the environment), keeps the exact JavaScript that Hermes
 // compiles into the shipped bytecode, runs its module initialisation in a stand-in native host
 // (nativeHost.ts) and checks each start-up step (startSteps.ts). Exits 1 naming what is missing.
-// Run: npx tsx scripts/phone/startCheck.ts [--platform android|ios] [--bundle FILE] [--keep]
+// Run: npx tsx scripts/phone/startCheck.ts [--platform android|ios]… [--bundle FILE] [--keep]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,19 +18,19 @@ const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const SHAKING = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH'];
 
 interface Options {
-  platform: Platform;
+  platforms: Platform[];
   bundle?: string;
   keep: boolean;
 }
 
 function parseArgs(args: string[]): Options {
-  const options: Options = { platform: 'android', keep: false };
+  const options: Options = { platforms: [], keep: false };
   for (let i = 0; i < args.length; i += 1) {
     const arg = args[i];
     if (arg === '--platform') {
       const value = args[(i += 1)];
       if (value !== 'android' && value !== 'ios') throw new Error(`unknown platform: ${value}`);
-      options.platform = value;
+      options.platforms.push(value);
     } else if (arg === '--bundle') {
       options.bundle = args[(i += 1)];
       if (!options.bundle) throw new Error('--bundle needs a file');
@@ -40,6 +40,8 @@ function parseArgs(args: string[]): Options {
       throw new Error(`unknown argument: ${arg}`);
     }
   }
+  if (!options.platforms.length) options.platforms.push('android');
+  if (options.bundle && options.platforms.length > 1) throw new Error('--bundle is one platform');
   return options;
 }
 
@@ -134,10 +136,11 @@ function originOf(map: SourceMap | undefined, frame: Frame): string {
   for (let i = 0; i < entry.columns.length && entry.columns[i] <= frame.column; i += 1) index = i;
   const source = index >= 0 ? entry.sources[index] : -1;
   if (source < 0) return `bundle ${frame.line}:${frame.column}`;
+  // Metro names sources from the project root, with a leading slash.
   const file = map.sources[source].replace(/\\/g, '/');
   const relative = file.includes('node_modules/')
     ? file.slice(file.lastIndexOf('node_modules/'))
-    : path.relative(ROOT, path.resolve('/', file.replace(/^(\/\.\.)+/, '')));
+    : file.replace(/^\//, '');
   return `${relative}:${entry.origLines[index] + 1}`;
 }
 
@@ -159,29 +162,35 @@ function report(result: StartResult, map: SourceMap | undefined): boolean {
   return result.steps.every((step) => step.ok);
 }
 
-async function main(): Promise<boolean> {
-  const options = parseArgs(process.argv.slice(2));
+async function startCheck(platform: Platform, options: Options): Promise<boolean> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-start-check-'));
   try {
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
     const shaking = SHAKING.every((name) => ['1', 'true'].includes(env[name] ?? ''));
-    const bundle = options.bundle ?? exportBundle(work, options.platform, env);
+    const bundle = options.bundle ?? exportBundle(work, platform, env);
     const map = fs.existsSync(`${bundle}.map`) ? readSourceMap(`${bundle}.map`) : undefined;
     console.log(
-      `start check: ${options.platform} bundle${options.bundle ? ` ${bundle}` : ''}, ` +
+      `start check: ${platform} bundle${options.bundle ? ` ${bundle}` : ''}, ` +
         `tree shaking ${options.bundle ? 'as it was built' : shaking ? 'on' : 'off'}`,
     );
     const result = await checkStart(fs.readFileSync(bundle, 'utf8'), {
-      platform: options.platform,
+      platform,
       appConfig: appConfig(work, env),
     });
     const ok = report(result, map);
-    console.log(ok ? '\nthe bundle starts' : '\nthe bundle does not start as the app must');
+    console.log(ok ? '\nthe bundle starts\n' : '\nthe bundle does not start as the app must\n');
     if (options.keep) console.log(`kept: ${work}`);
     return ok;
   } finally {
     if (!options.keep) fs.rmSync(work, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<boolean> {
+  const options = parseArgs(process.argv.slice(2));
+  let ok = true;
+  for (const platform of options.platforms) ok = (await startCheck(platform, options)) && ok;
+  return ok;
 }
 
 main().then(

@@ -39,6 +39,12 @@ type AnyFunction = (...args: unknown[]) => unknown;
 
 const isFunction = (value: unknown): value is AnyFunction => typeof value === 'function';
 
+// Errors from the bundle come from its own realm, where `instanceof Error` does not hold.
+const messageOf = (error: unknown): string =>
+  typeof error === 'object' && error !== null && 'message' in error
+    ? String((error as { message: unknown }).message)
+    : String(error);
+
 const hasGetter = (object: unknown, key: string): boolean =>
   typeof object === 'object' &&
   object !== null &&
@@ -77,7 +83,7 @@ function fontScalingOf(component: unknown): boolean | string {
       ? true
       : `draws with allowFontScaling ${String(element?.props?.allowFontScaling)}`;
   } catch (error) {
-    return `is the library's own component (${error instanceof Error ? error.message : String(error)})`;
+    return `is the library's own component (${messageOf(error)})`;
   }
 }
 
@@ -190,14 +196,14 @@ export async function checkStart(code: string, options: HostOptions): Promise<St
       try {
         steps.push(await check());
       } catch (error) {
-        const why = error instanceof Error ? error.message : String(error);
+        const why = messageOf(error);
         steps.push({ step: name, ok: false, detail: `the check itself failed: ${why}` });
       }
     }
     const errors = [
       ...host.reported,
       ...rejections.map((reason) => ({
-        message: `unhandled rejection: ${reason instanceof Error ? reason.message : String(reason)}`,
+        message: `unhandled rejection: ${messageOf(reason)}`,
         fatal: false,
         frames: [],
       })),
