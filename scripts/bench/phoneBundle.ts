@@ -1,13 +1,15 @@
 // The phone bundle: `expo export --platform android` (Hermes bytecode) of this app beside the
 // empty app of the same SDK, built alike, once as `expo export` builds it and once with the
-// browser build's tree shaking; then which packages the bytecode and the plain JavaScript of this
-// app's bundle come from, by their source maps. Figures only.
+// browser build's tree shaking (the phone's settings now, scripts/phone/settings.ts); then which
+// packages the bytecode and the plain JavaScript of this app's phone bundle come from, by their
+// source maps. Figures only.
 // Run: npm run bench phoneBundle
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { WEB_EXPORT_ENV } from '../../devserver/src/webBuild';
+import { PHONE_EXPORT_ENV } from '../phone/settings';
 import { bytesByPackage, readSourceMap } from './lib/sourceMap';
 import { buildEmptyApp, buildThisApp, filesIn, type BuildOptions } from './lib/webApps';
 
@@ -94,12 +96,12 @@ function main(): void {
     // the sizes above come from exports without maps, and the attribution from one of its own.
     console.log('exporting this app for Android with source maps, for the attribution…');
     const appBytecode = bundleOf(
-      build(work, 'app', 'mapped', { env: PLAIN_ENV, extraArgs: ['--source-maps'] }),
+      build(work, 'app', 'mapped', { env: { ...PHONE_EXPORT_ENV }, extraArgs: ['--source-maps'] }),
       '.hbc',
     );
     console.log('exporting this app for Android as plain JavaScript, for the attribution…');
     const plainDir = build(work, 'app', 'js', {
-      env: PLAIN_ENV,
+      env: { ...PHONE_EXPORT_ENV },
       extraArgs: ['--source-maps', '--no-bytecode'],
     });
     const plainJs = bundleOf(plainDir, '.js');
@@ -123,7 +125,7 @@ function main(): void {
     const jsTotal = sum(js);
     const hbcSize = fs.statSync(appBytecode).size;
     console.log(
-      `\nlargest packages in this app's phone bundle (as \`expo export\` builds it), from the source maps:` +
+      `\nlargest packages in this app's phone bundle (with the phone's settings), from the source maps:` +
         `\nbytecode = function bodies in the .hbc exported with its map (${(bytecodeTotal / MB).toFixed(2)} of ${(hbcSize / MB).toFixed(2)} MB; ` +
         `the rest is string and literal tables and the header, which the map does not cover);` +
         `\nJavaScript = the same bundle exported with --no-bytecode (${(jsTotal / MB).toFixed(2)} MB), which includes the strings and data\n`,
