@@ -3,14 +3,13 @@ import { createElement, type ComponentType } from 'react';
 import { logger } from '@/utils/logger';
 
 type ScalableProps = { allowFontScaling?: boolean | null };
-type ComponentModule = { default?: unknown };
 
 const WRAPPED = Symbol.for('orvane.fontScalingOff');
 
 /**
  * The component with `allowFontScaling` false unless a caller passes it, as a default prop
  * would. React 19 ignores `defaultProps` on function components, which Text and TextInput are
- * in React Native 0.85, so the module's export itself is replaced.
+ * in React Native 0.86, so react-native's index hands out a replacement.
  */
 function withFontScalingOff(Base: ComponentType<ScalableProps>): ComponentType<ScalableProps> {
   function FontScalingOff(props: ScalableProps) {
@@ -25,23 +24,28 @@ function withFontScalingOff(Base: ComponentType<ScalableProps>): ComponentType<S
   return FontScalingOff;
 }
 
-function switchOff(module: ComponentModule, name: string): void {
-  const component = module.default;
+type ReactNativeIndex = Record<string, unknown>;
+
+function switchOff(index: ReactNativeIndex, name: 'Text' | 'TextInput'): void {
+  const component = index[name];
   if (typeof component !== 'function') {
     logger.warn('font scaling left on: unexpected component shape', { name });
     return;
   }
   if ((component as unknown as Record<symbol, unknown>)[WRAPPED]) return;
-  module.default = withFontScalingOff(component as ComponentType<ScalableProps>);
+  const replacement = withFontScalingOff(component as ComponentType<ScalableProps>);
+  Object.defineProperty(index, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => replacement,
+  });
 }
 
-// react-native's index reads these modules' exports on each access, so every later
-// `import { Text, TextInput } from 'react-native'` gets the replacement. Load this module before
-// any screen module.
-/* eslint-disable @typescript-eslint/no-require-imports */
-switchOff(require('react-native/Libraries/Text/Text') as ComponentModule, 'Text');
-switchOff(
-  require('react-native/Libraries/Components/TextInput/TextInput') as ComponentModule,
-  'TextInput',
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The phone bundle's modules export through getters (live bindings), which cannot be assigned,
+// so react-native's index, whose getters every `import { Text, TextInput } from 'react-native'`
+// reads on each access, hands out the replacement instead. Load this module before any screen
+// module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const reactNative = require('react-native') as ReactNativeIndex;
+switchOff(reactNative, 'Text');
+switchOff(reactNative, 'TextInput');
