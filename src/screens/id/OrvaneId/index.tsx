@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -59,6 +59,12 @@ function IdTab() {
   const { ref: sheetRef, snapPoints, isOpen, onChange, onAreaLayout, moves } = useIdSheet();
   const overlay = useOverlay(moves);
   const visit = useVisitCard(overlay.shown === 'visit');
+  // A visit that ends takes its view along: the next visit starts on the sheet's card.
+  const visitOver = overlay.shown === 'visit' && visit.visit === null;
+  const { close } = overlay;
+  useEffect(() => {
+    if (visitOver) close();
+  }, [visitOver, close]);
   const changePhoto = usePhotoChange();
 
   useFocusEffect(
