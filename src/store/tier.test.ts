@@ -18,9 +18,7 @@ describe('the tier', () => {
 
   it('reads each record in its own field only', () => {
     expect(tierOf({ categoryName: 'Premium' } as { membershipTier?: unknown })).toBe('none');
-    expect(productTierOf({ membershipTier: 'Premium' } as { categoryName?: unknown })).toBe(
-      'none',
-    );
+    expect(productTierOf({ membershipTier: 'Premium' } as { categoryName?: unknown })).toBe('none');
   });
 
   it.each([null, undefined])('of no record (%s) is none', (record) => {
