@@ -13,8 +13,8 @@ describe('SessionEndedNotice', () => {
     const shown = await renderScreen(SessionEndedNotice, { member: 7 });
     expect(shown.alerts()).toEqual([]);
 
-    act(() => sessionEnded(shown.store));
-    act(() => sessionEnded(shown.store));
+    act(() => sessionEnded(shown.store, shown.queryClient));
+    act(() => sessionEnded(shown.store, shown.queryClient));
     expect(shown.alerts().map((alert) => alert.title)).toEqual([SESSION_ENDED]);
     expect(shown.store.getState().session).toEqual({ status: 'guest' });
   });
@@ -24,7 +24,7 @@ describe('SessionEndedNotice', () => {
     await act(async () => {
       await signOut(member.store);
     });
-    act(() => sessionEnded(member.store));
+    act(() => sessionEnded(member.store, member.queryClient));
     expect(member.alerts()).toEqual([]);
   });
 });

@@ -47,7 +47,6 @@ export { CheckedInCard, CheckOutNote } from './CheckedInCard';
 export { CheckedInModal } from './CheckedInModal';
 export { HighlightItem, highlightOffer } from './HighlightItem';
 export {
-  isPremiumTier,
   MembershipCard,
   TierFace,
   useCodeCycle,

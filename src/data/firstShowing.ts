@@ -6,7 +6,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { signedInMemberId, type SessionStore } from '@/session/session';
 import { Utility } from '@/utils/Utility';
 
-import { loadMember, memberKeys } from './queries/member';
+import { loadMember } from './queries/member';
+import { memberKeys } from './queries/memberKeys';
 import { loadHome, venueKeys } from './queries/venues';
 import { markStartedAhead } from './startedAhead';
 
@@ -23,6 +24,6 @@ export async function startFirstShowing(client: QueryClient, store: SessionStore
   void client.prefetchQuery({ queryKey: venueKeys.home(), queryFn: loadHome });
   void client.prefetchQuery({
     queryKey: memberKeys.card(memberId),
-    queryFn: () => loadMember(store, memberId),
+    queryFn: () => loadMember(store, memberId, client),
   });
 }

@@ -12,4 +12,4 @@ export {
 } from './session';
 export { startSession } from './start';
 export { useSession } from './useSession';
-export { useMember, useSignedIn } from './useSignedIn';
+export { useMember, useMemberName, useSignedIn } from './useSignedIn';

@@ -3,10 +3,12 @@ import { waitFor } from '@test/render';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';
 
+import { makeQueryClient } from '@/data';
+import { MEMBER_DATA, memberKeys } from '@/data/queries/memberKeys';
 import { initialProfile, makeStore, setOpenedPass, setProductsList, setProfileData } from '@/store';
 import { Utility } from '@/utils/Utility';
 
-import { confirmSignUp, refreshProfile, signIn, signOut } from './session';
+import { confirmSignUp, refreshProfile, sessionEnded, signIn, signOut } from './session';
 import { startSession } from './start';
 
 const server = setupFixtureServer();
@@ -187,5 +189,49 @@ describe('signOut', () => {
     secureFake.failNext('removeItem');
     expect(await signOut(await storeOfMemberA())).toBe(false);
     expect(keyValueFake.dump()).toMatchObject({ PROFILEID: '' });
+  });
+});
+
+describe('sessionEnded', () => {
+  /** A cache with the member's visit history and, beside it, an answer that is nobody's. */
+  function answers() {
+    // Kept for the whole test: no collection timer outlives it.
+    const cache = makeQueryClient({ gcTime: Infinity });
+    cache.setQueryData(memberKeys.checkIns(1), { ok: true, data: [] });
+    cache.setQueryData(['catalogue', 'hotels'], { ok: true, data: {} });
+    return cache;
+  }
+  const memberKeysIn = (cache: ReturnType<typeof makeQueryClient>) =>
+    cache.getQueriesData({ queryKey: MEMBER_DATA }).map(([key]) => key);
+
+  it('makes the member a guest to be told, forgets the session and drops what was asked for them', async () => {
+    const store = await storeOfMemberA();
+    signIn(store, { id: 1 });
+    await Utility.setCookie('session=refused');
+    const cache = answers();
+    const kept = { profile: store.getState().profile, products: store.getState().products };
+
+    sessionEnded(store, cache);
+
+    expect(store.getState().session).toEqual({ status: 'guest', ended: true });
+    expect(memberKeysIn(cache)).toEqual([]);
+    expect(cache.getQueryData(['catalogue', 'hotels'])).toBeDefined();
+    expect(store.getState().profile).toBe(kept.profile);
+    expect(store.getState().products).toBe(kept.products);
+    await waitFor(async () => expect(await Utility.getCookie()).toBeUndefined());
+    expect(await Utility.getProfileId()).toBe('');
+  });
+
+  it('does nothing for a guest', async () => {
+    const store = await restoredStore();
+    await startSession(store);
+    await Utility.setCookie('session=of-a-sign-up');
+    const cache = answers();
+
+    sessionEnded(store, cache);
+
+    expect(store.getState().session).toEqual({ status: 'guest' });
+    expect(memberKeysIn(cache)).toEqual([memberKeys.checkIns(1)]);
+    expect(await Utility.getCookie()).toBe('session=of-a-sign-up');
   });
 });

@@ -2,6 +2,7 @@
  * profile id, the session the screens read and the app state in step with who is signed in. */
 
 import { backend } from '@/api/backend';
+import { forgetMemberAnswers, type MemberAnswers } from '@/data/queries/memberKeys';
 import { sessionChanged } from '@/platform/push';
 import {
   clearProductsList,
@@ -79,15 +80,18 @@ export function refreshProfile(store: SessionStore, profile: ProfileUpdate): voi
 }
 
 /**
- * The backend no longer knows the member's session: the visitor is a guest from now on, and is
- * told so once. The stored session goes too: the backend has refused it. For a guest it does
- * nothing.
+ * The backend no longer knows the member's session (the one way it signs a member out): the
+ * visitor is a guest from now on, and is told so once. The stored session goes too, since the
+ * backend has refused it, and so does whatever was asked for the member, the refresh that met the
+ * refusal included. The profile and products stay in the app state, as after a log-out. For a
+ * guest it does nothing.
  */
-export function sessionEnded(store: SessionStore): void {
+export function sessionEnded(store: SessionStore, answers: MemberAnswers): void {
   if (signedInMemberId(store) === 0) return;
   void Utility.setProfileId('');
   void Utility.removeUserCredentials();
   store.dispatch(sessionEndedByBackend());
+  forgetMemberAnswers(answers);
 }
 
 /** Whether the device still holds a session of the backend, whoever it belongs to. */

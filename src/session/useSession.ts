@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { MEMBER_DATA } from '@/data/queries/member';
+import { forgetMemberAnswers } from '@/data/queries/memberKeys';
 import type { AppStore, ProfileUpdate } from '@/store';
 
 import {
@@ -22,7 +22,7 @@ export function useSession() {
   const store = useStore() as AppStore & SessionStore;
   const queryClient = useQueryClient();
   return useMemo(() => {
-    const forgetMemberData = () => queryClient.removeQueries({ queryKey: MEMBER_DATA });
+    const forgetMemberData = () => forgetMemberAnswers(queryClient);
     return {
       signIn: (profile: ProfileUpdate) => {
         forgetMemberData();

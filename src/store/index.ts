@@ -64,8 +64,10 @@ export {
   SET_PRODUCTS_LIST,
   setOpenedPass,
   setProductsList,
+  type Count,
   type Membership,
   type OwnedProducts,
+  type OwnedProductsAnswer,
   type Pass,
   type RecordId,
 } from './productsSlice';

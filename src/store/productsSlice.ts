@@ -4,31 +4,43 @@ import { isRecord, UNSAFE_KEYS, type RecordId } from '@/utils/guards';
 
 export type { RecordId };
 
-/** The member's membership as `getProductsList` sends it; other fields are kept as received. */
+/** A count as the backend sends it: a number, or a number as text. */
+export type Count = number | string;
+
+/**
+ * The member's membership as `getProductsList` sends it, decoded where the answer arrived: known
+ * fields of the wrong type are missing, other fields kept as received.
+ */
 export interface Membership {
-  id: RecordId;
-  allocationIdGuid?: string;
-  /** "Premium" or "Standard". */
-  membershipTier?: string;
+  readonly id?: RecordId;
+  readonly allocationIdGuid?: string;
+  /** Read through `tierOf` (./tier). */
+  readonly membershipTier?: string;
   /** Shown on the card; empty or missing means no active membership. */
-  status?: string;
-  adults?: number;
+  readonly status?: string;
+  readonly adults?: Count;
   /** Number of kids covered (the backend's own spelling). */
-  kinds?: number;
-  expiryDate?: string;
-  [field: string]: unknown;
+  readonly kinds?: Count;
+  readonly expiryDate?: string;
+  readonly [field: string]: unknown;
 }
 
-/** One of the member's passes as `getProductsList` sends it. */
+/** One of the member's passes as `getProductsList` sends it, decoded as a membership is. */
 export interface Pass {
-  id: RecordId;
-  allocationIdGuid?: string;
+  readonly id?: RecordId;
+  readonly allocationIdGuid?: string;
   /** Pass type label. */
-  name?: string;
-  adults?: number;
-  kinds?: number;
-  expiryDate?: string;
-  [field: string]: unknown;
+  readonly name?: string;
+  readonly adults?: Count;
+  readonly kinds?: Count;
+  readonly expiryDate?: string;
+  readonly [field: string]: unknown;
+}
+
+/** The decoded answer of `getProductsList`; `membership` null means none. */
+export interface OwnedProductsAnswer {
+  readonly membership?: Membership | null;
+  readonly passes?: Pass[];
 }
 
 export interface OwnedProducts {
@@ -40,7 +52,7 @@ export interface OwnedProducts {
 
 export const initialProducts: OwnedProducts = { passes: [] };
 
-// Own copies without prototype-reaching keys, so nothing from the wire lands on a prototype.
+// Own copies without prototype-reaching keys, so nothing from a saved copy lands on a prototype.
 function cleanRecord<T>(value: Record<string, unknown>): T {
   const copy: Record<string, unknown> = {};
   for (const [field, item] of Object.entries(value)) {
@@ -62,13 +74,17 @@ const productsSlice = createSlice({
   name: 'Products',
   initialState: initialProducts,
   reducers: {
-    /** Takes the answer of `getProductsList` as it came; anything else leaves the slice as it is. */
-    SET_PRODUCTS_LIST(state, action: PayloadAction<unknown>) {
+    /**
+     * Takes the answer of `getProductsList` as decoded where it arrived, so its records are not
+     * checked again here. No answer (a failed call), and anything that names neither field, leave
+     * the slice as it is: the member keeps what they are known to own.
+     */
+    SET_PRODUCTS_LIST(state, action: PayloadAction<OwnedProductsAnswer | undefined>) {
       const answer = action.payload;
-      // A failed call yields nothing or an error record: keep what the member is known to own.
-      if (!isRecord(answer) || !('membership' in answer || 'passes' in answer)) return;
-      state.membership = toMembership(answer.membership);
-      state.passes = toPasses(answer.passes);
+      if (typeof answer !== 'object' || answer === null) return;
+      if (!('membership' in answer || 'passes' in answer)) return;
+      state.membership = answer.membership ?? undefined;
+      state.passes = answer.passes ?? [];
     },
     /** Forgets another member's products and opened pass. */
     CLEAR_PRODUCTS_LIST() {

@@ -1,4 +1,5 @@
 import { createMemoryStore } from '@test/fakes/keyValueStore';
+import { decodeAnswer, productsListSchema } from '@/api/answers';
 
 import {
   GET_PROFILE_DATA,
@@ -59,6 +60,12 @@ const savedCopy = (slices: Record<string, unknown>): string =>
   );
 
 const membership = { id: 5, membershipTier: 'Premium', status: 'Active', adults: 2, kinds: 1 };
+
+/** An owned-products body as it reaches the store: decoded on arrival, nothing when unreadable. */
+const arrived = (body: unknown) => {
+  const decoded = decodeAnswer(productsListSchema, body);
+  return setProductsList(decoded.fits ? decoded.answer : undefined);
+};
 const pass = { id: 11, name: 'Day Pass', allocationIdGuid: 'g-11' };
 
 describe('app state store', () => {
@@ -152,7 +159,7 @@ describe('app state store', () => {
     ])('an answer with %s', async (_name, answer, expected) => {
       const { store } = await started();
       store.dispatch(setProductsList({ membership: { id: 1 }, passes: [{ id: 2 }] }));
-      store.dispatch(setProductsList(answer));
+      store.dispatch(arrived(answer));
       expect(store.getState().products).toEqual(expected);
     });
 
@@ -162,7 +169,7 @@ describe('app state store', () => {
         const { store } = await started();
         store.dispatch(setProductsList({ membership, passes: [pass] }));
         const before = store.getState().products;
-        store.dispatch(setProductsList(answer));
+        store.dispatch(arrived(answer));
         expect(store.getState().products).toBe(before);
       },
     );

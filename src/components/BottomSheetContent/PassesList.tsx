@@ -7,6 +7,7 @@ import { useThemedStyles } from '@/theme';
 
 import { formatExpiryDate } from '../MembershipCardModal/expiryDate';
 import { Passes } from '../Passes';
+import { headCount } from './counts';
 import { PASS_ROW_HEIGHT, sheetContentStyles } from './styles';
 import { TEXTS } from './texts';
 
@@ -47,11 +48,12 @@ export const PassesList = memo(function PassesList({
         {passes.map((pass, index) => (
           <Passes
             key={String(pass.id)}
-            id={pass.id}
+            // A pass without an id gets no entry code.
+            id={pass.id ?? ''}
             allocationIdGuid={pass.allocationIdGuid}
             passName={pass.name}
-            adultsNumber={pass.adults}
-            kidsNumber={pass.kinds}
+            adultsNumber={headCount(pass.adults)}
+            kidsNumber={headCount(pass.kinds)}
             expiryDate={formatExpiryDate(pass.expiryDate)}
             index={index}
             isBottomSheetOpen={isBottomSheetOpen}

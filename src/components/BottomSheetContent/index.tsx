@@ -5,20 +5,22 @@ import { Text as NativeText, View } from 'react-native';
 import type { Problem } from '@/api/outcome';
 import type { Pass } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { isPremium, isStandard, tierOf } from '@/store/tier';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
 import { useAppNavigation } from '@/navigation/intents';
-import { useSignedIn } from '@/session/useSignedIn';
+import { useMemberName, useSignedIn } from '@/session/useSignedIn';
 
 import { Button } from '../Button';
 import { CheckedInCard, type VisitShown } from '../CheckedInCard';
 import { LoadState } from '../LoadState';
-import { cardNumberText, isPremiumTier, MembershipCard } from '../MembershipCard';
+import { cardNumberText, MembershipCard } from '../MembershipCard';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
 import { Title, TITLES } from '../Title';
 import { SheetHandle } from '../SheetHandle';
+import { headCount } from './counts';
 import { NoMembership } from './NoMembership';
 import { PassesList } from './PassesList';
 import { sheetContentStyles } from './styles';
@@ -28,9 +30,11 @@ export { passesTabTitle, TEXTS as SHEET_TEXTS } from './texts';
 
 type SheetTab = 'membership' | 'passes' | 'visit';
 
+/**
+ * What the ID tab hands the sheet beside the app state, from which the sheet reads the member's
+ * name, card number, membership and passes itself.
+ */
 export interface BottomSheetContentProps {
-  /** The display name; empty while nobody is signed in. */
-  name: string;
   isBottomSheetOpen: boolean;
   /** The signed-in member's products have not been loaded yet: a spinner, never "not a member". */
   loading?: boolean;
@@ -42,11 +46,8 @@ export interface BottomSheetContentProps {
   openCheckedInModal?: () => void;
   onCheckOut?: () => void;
   checkingOut?: boolean;
-  /** The membership entry code and its label; ignored when `cycle` is given. */
-  membersipQrValue?: string;
-  membersipTimerLabel?: string;
-  /** The card reads the code from this cycle, so a tick redraws the card alone. */
-  cycle?: CodeCycle;
+  /** The membership entry code's cycle: the card reads it, so a tick redraws the card alone. */
+  cycle: CodeCycle;
   openCardModal: () => void;
   openPassesModal: () => void;
   expandSheet: () => void;
@@ -64,7 +65,6 @@ const hasStatus = (status: unknown): boolean => typeof status === 'string' && st
 
 /** The ID sheet: name and tier, then the membership card or the passes, or an invitation. */
 export const BottomSheetContent = memo(function BottomSheetContent({
-  name,
   isBottomSheetOpen,
   loading = false,
   problem,
@@ -73,8 +73,6 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   openCheckedInModal = noop,
   onCheckOut = noop,
   checkingOut = false,
-  membersipQrValue,
-  membersipTimerLabel,
   cycle,
   openCardModal,
   openPassesModal,
@@ -85,6 +83,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   const styles = useThemedStyles(sheetContentStyles);
   const { openStore } = useAppNavigation();
   const isNotAUser = useSignedIn() !== true;
+  const name = useMemberName();
   const accountMemberId = useAppSelector((state) => state.profile.accountMemberId);
   const ownedMembership = useAppSelector((state) => state.products.membership);
   const ownedPasses = useAppSelector((state) => state.products.passes);
@@ -99,7 +98,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
     setTab(visit ? 'visit' : 'membership');
   }
 
-  const tier = membership?.membershipTier;
+  const tier = tierOf(membership);
   const withTabs = membership !== undefined || passes.length > 0 || visit !== null;
 
   // Known products of the member are shown at once; with none known yet the sheet waits, and a
@@ -120,13 +119,11 @@ export const BottomSheetContent = memo(function BottomSheetContent({
     membership && hasStatus(membership.status) ? (
       <View style={styles.membership}>
         <MembershipCard
-          premium={isPremiumTier(tier)}
+          premium={isPremium(tier)}
           id={cardNumberText(accountMemberId)}
-          adultsNumber={membership.adults}
-          kidsNumber={membership.kinds}
+          adultsNumber={headCount(membership.adults)}
+          kidsNumber={headCount(membership.kinds)}
           status={membership.status}
-          membersipQrValue={membersipQrValue}
-          membersipTimerLabel={membersipTimerLabel}
           cycle={cycle}
           onPress={openCardModal}
         />
@@ -177,9 +174,9 @@ export const BottomSheetContent = memo(function BottomSheetContent({
         <Title size={TITLES.MEDIUM} textStyle={styles.name} testID="id.name">
           {name}
         </Title>
-        {tier === 'Premium' ? <Text textStyle={styles.premium}>{TEXTS.premiumMember}</Text> : null}
+        {isPremium(tier) ? <Text textStyle={styles.premium}>{TEXTS.premiumMember}</Text> : null}
       </View>
-      {tier === 'Standard' ? (
+      {isStandard(tier) ? (
         <Button
           outline
           title={TEXTS.upgrade}

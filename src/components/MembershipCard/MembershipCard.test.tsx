@@ -3,10 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { isPremium, tierOf } from '@/store/tier';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
 
 import { EntryQr } from '../QRCode/EntryQr';
-import { isPremiumTier, MembershipCard, useCodeCycle } from './index';
+import { MembershipCard, useCodeCycle } from './index';
 import { PREMIUM_GRADIENT, STANDARD_GRADIENT } from './styles';
 import { renderThemed } from '@test/render';
 
@@ -36,7 +37,7 @@ function IdScreen({ tier = 'Premium', onPress }: { tier?: string; onPress?: () =
   return (
     <>
       <MembershipCard
-        premium={isPremiumTier(tier)}
+        premium={isPremium(tierOf({ membershipTier: tier }))}
         id="ORV100001"
         adultsNumber={2}
         kidsNumber={1}

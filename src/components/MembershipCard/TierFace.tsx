@@ -10,9 +10,6 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.2 },
 });
 
-/** Gold for "Premium", navy for every other tier text. */
-export const isPremiumTier = (tier: unknown): boolean => tier === 'Premium';
-
 /** The card number as shown: a missing or unusable one shows as nothing, never as "null". */
 export function cardNumberText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -113,7 +113,7 @@ export function MembershipCard({
   );
 }
 
-export { cardNumberText, isPremiumTier, TierFace } from './TierFace';
+export { cardNumberText, TierFace } from './TierFace';
 export {
   CodeClockContext,
   useCodeClockRunning,

@@ -5,9 +5,25 @@ import { makeStore, sessionEndTold, sessionRestored, setProductsList } from '@/s
 import { signIn, signOut } from '@/session/session';
 import { Utility } from '@/utils/Utility';
 
-import { loadMember, loadVisitor, refreshProblem } from './member';
+import { makeQueryClient } from '../queryClient';
+import { loadMember, loadVisitor } from './member';
+import { MEMBER_DATA, memberKeys } from './memberKeys';
 
 const server = setupFixtureServer();
+
+// Answers are kept for the whole test: no collection timer outlives it.
+const answersCache = () => makeQueryClient({ gcTime: Infinity });
+
+/** A query cache holding an answer asked for member 7 and one that belongs to nobody. */
+function cacheWithAnswers() {
+  const cache = answersCache();
+  cache.setQueryData(memberKeys.checkIns(7), { ok: true, data: [] });
+  cache.setQueryData(['catalogue', 'hotels'], { ok: true, data: {} });
+  return cache;
+}
+
+const memberAnswers = (cache: ReturnType<typeof answersCache>) =>
+  cache.getQueriesData({ queryKey: MEMBER_DATA }).map(([key]) => key);
 
 async function memberStore(memberId = 7) {
   const made = makeStore(createMemoryStore().store);
@@ -33,9 +49,9 @@ describe('loadMember', () => {
   it('puts the profile and the owned products into the app state', async () => {
     server.handle(backendWith(200, { id: 7, firstName: 'Layla K.' }));
     const store = await memberStore();
-    const refreshed = await loadMember(store, 7);
+    const refreshed = await loadMember(store, 7, answersCache());
 
-    expect(refreshProblem(refreshed)).toBeUndefined();
+    expect(refreshed).toEqual({ memberId: 7, problem: undefined });
     expect(store.getState().profile.firstName).toBe('Layla K.');
     expect(store.getState().products.membership?.membershipTier).toBe('Premium');
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -54,9 +70,15 @@ describe('loadMember', () => {
       server.handle(backendWith(status, body));
       const store = await memberStore();
       await Utility.setCookie('session=refused');
-      await loadMember(store, 7);
+      const cache = cacheWithAnswers();
+      await loadMember(store, 7, cache);
 
       expect(store.getState().session).toEqual({ status: 'guest', ended: true });
+      // What was asked for the member goes; the profile and products stay in the app state.
+      expect(memberAnswers(cache)).toEqual([]);
+      expect(cache.getQueryData(['catalogue', 'hotels'])).toBeDefined();
+      expect(store.getState().profile.firstName).toBe('Layla');
+      expect(store.getState().products.membership?.membershipTier).toBe('Standard');
       expect(await Utility.getProfileId()).toBe('');
       // The refused session is not offered again.
       expect(await Utility.getCookie()).toBeUndefined();
@@ -64,7 +86,7 @@ describe('loadMember', () => {
 
       // A second refresh that meets the same answer finds a guest: nothing more ends.
       store.dispatch(sessionEndTold());
-      await loadMember(store, 7);
+      await loadMember(store, 7, cache);
       expect(store.getState().session).toEqual({ status: 'guest' });
     },
   );
@@ -76,10 +98,12 @@ describe('loadMember', () => {
   ])('keeps the member signed in after %s and says why', async (_case, handler, problem) => {
     server.handle(handler);
     const store = await memberStore();
-    const refreshed = await loadMember(store, 7);
+    const cache = cacheWithAnswers();
+    const refreshed = await loadMember(store, 7, cache);
 
-    expect(refreshProblem(refreshed)).toBe(problem);
+    expect(refreshed.problem).toBe(problem);
     expect(store.getState().session).toEqual({ status: 'member', memberId: 7 });
+    expect(memberAnswers(cache)).toEqual([memberKeys.checkIns(7)]);
     expect(await Utility.getProfileId()).toBe('7');
     expect(store.getState().products.membership?.membershipTier).toBe('Standard');
   });
@@ -91,7 +115,7 @@ describe('loadMember', () => {
       else answer = () => sendJson(response, 200, { id: 7, firstName: 'Late' });
     });
     const store = await memberStore();
-    const loading = loadMember(store, 7);
+    const loading = loadMember(store, 7, answersCache());
     await signOut(store);
     while (!answer) await new Promise((resolve) => setTimeout(resolve, 10));
     answer();
@@ -123,7 +147,7 @@ describe('loadVisitor', () => {
     const refreshed = await loadVisitor(store, (id) => told.push(id));
 
     expect(told).toEqual([7]);
-    expect(refreshed?.member).toMatchObject({ id: 7 });
+    expect(refreshed).toEqual({ memberId: 7, problem: undefined });
     expect(store.getState().session).toEqual({ status: 'member', memberId: 7 });
     expect(await Utility.getProfileId()).toBe('7');
     expect(store.getState().products.membership?.membershipTier).toBe('Premium');
@@ -139,7 +163,7 @@ describe('loadVisitor', () => {
     await Utility.setCookie('session=stale');
     const refreshed = await loadVisitor(store);
 
-    expect(refreshed?.member).toBeUndefined();
+    expect(refreshed?.memberId).toBe(0);
     expect(store.getState().session).toEqual({ status: 'guest' });
     expect(server.requests).toHaveLength(1);
   });

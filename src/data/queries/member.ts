@@ -1,17 +1,13 @@
-/* The signed-in member's own data: the profile and the owned products (which go on to the app
- * state, where the cards and the store read them), the visit history and the invite code. */
+/* The signed-in member's own data. The profile and the owned products live in the app state (saved
+ * on the device, so the card shows offline): a refresh writes its answers there, and the query
+ * cache keeps only how the refresh went, so that the screens share one refresh, its loading and
+ * its problem. The visit history and the invite code are plain answers of their own. */
 
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import type {
-  CheckInHistoryAnswer,
-  InviteCodeAnswer,
-  ProductsListAnswer,
-  ProfileAnswer,
-} from '@/api/answers';
+import type { CheckInHistoryAnswer, InviteCodeAnswer, ProfileAnswer } from '@/api/answers';
 import { backend } from '@/api/backend';
 import type { Outcome, Problem } from '@/api/outcome';
 import {
@@ -25,28 +21,21 @@ import {
 } from '@/session/session';
 import { useMember } from '@/session/useSignedIn';
 import { setProductsList } from '@/store';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 
 import { useLoad, type Loaded } from '../load';
 import { claimStartedAhead } from '../startedAhead';
+import { forgetMemberAnswers, memberKeys, type MemberAnswers } from './memberKeys';
 
-/** Everything kept for one member sits under this root, so that signing out drops it at once. */
-export const MEMBER_DATA = ['member'] as const;
-
-export const memberKeys = {
-  all: MEMBER_DATA,
-  card: (memberId: number) => [...MEMBER_DATA, memberId, 'card'] as const,
-  checkIns: (memberId: number) => [...MEMBER_DATA, memberId, 'checkIns'] as const,
-  inviteCode: (memberId: number) => [...MEMBER_DATA, memberId, 'inviteCode'] as const,
-};
-
-/** One refresh of the member's profile and owned products. */
+/** How one refresh of the member's profile and owned products went. */
 export interface MemberRefresh {
-  profile: Outcome<ProfileAnswer>;
-  /** The profile, when it named the member who stays signed in. */
-  member?: ProfileAnswer;
-  /** Asked for only once the profile has named the member. */
-  products?: Outcome<ProductsListAnswer>;
+  /**
+   * The member the refresh was for, while they stay signed in; 0 when the profile named nobody,
+   * could not be read, or the member signed out meanwhile.
+   */
+  memberId: number;
+  /** Why the profile or the owned products could not be refreshed. */
+  problem: Problem | undefined;
 }
 
 /** How long the store may rely on owned products loaded by another screen. */
@@ -58,28 +47,39 @@ function sessionGone(outcome: Outcome<ProfileAnswer>): boolean {
   return outcome.problem === 'unauthorised' || outcome.status === 403;
 }
 
+const unread = (outcome: Outcome<unknown>): MemberRefresh => ({
+  memberId: 0,
+  problem: outcome.ok ? undefined : outcome.problem,
+});
+
+/** Asks for the owned products and puts them into the app state while the member stays. */
+async function loadProducts(store: SessionStore, memberId: number): Promise<MemberRefresh> {
+  const products = await backend.profile.getProductsList(memberId);
+  const stays = signedInMemberId(store) === memberId;
+  if (products.ok && stays) store.dispatch(setProductsList(products.data));
+  return { memberId: stays ? memberId : 0, problem: products.ok ? undefined : products.problem };
+}
+
 /**
  * Loads the profile, then the owned products with the profile's id, into the app state. An answer
- * that says the session is gone signs the visitor out; offline, time-outs, server faults and
- * unreadable answers change nothing, so a member is never signed out by a bad connection. An
- * answer that arrives after the member signed out is dropped.
+ * that says the session is gone ends it; offline, time-outs, server faults and unreadable answers
+ * change nothing, so a member is never signed out by a bad connection. An answer that arrives
+ * after the member signed out is dropped.
  */
-export async function loadMember(store: SessionStore, memberId: number): Promise<MemberRefresh> {
+export async function loadMember(
+  store: SessionStore,
+  memberId: number,
+  answers: MemberAnswers,
+): Promise<MemberRefresh> {
   const profile = await backend.profile.getUserProfile();
-  const stillSignedIn = () => signedInMemberId(store) === memberId;
-  if (!stillSignedIn()) return { profile };
+  if (signedInMemberId(store) !== memberId) return unread(profile);
   if (sessionGone(profile)) {
-    sessionEnded(store);
-    return { profile };
+    sessionEnded(store, answers);
+    return unread(profile);
   }
-  if (!profile.ok) return { profile };
-
+  if (!profile.ok) return unread(profile);
   refreshProfile(store, profile.data);
-  const products = await backend.profile.getProductsList(memberIdOf(profile.data));
-  if (products.ok && signedInMemberId(store) === memberIdOf(profile.data)) {
-    store.dispatch(setProductsList(products.data));
-  }
-  return { profile, member: profile.data, products };
+  return loadProducts(store, memberIdOf(profile.data));
 }
 
 /**
@@ -96,24 +96,21 @@ export async function loadVisitor(
   const guest = () => store.getState().session.status === 'guest';
   if (!guest() || !(await holdsSession())) return undefined;
   const profile = await backend.profile.getUserProfile();
-  if (!profile.ok) return { profile };
+  if (!profile.ok) return unread(profile);
   const memberId = memberIdOf(profile.data);
   // Someone signed in or out meanwhile: their own screens take it from here.
-  if (memberId === 0 || !guest()) return { profile };
+  if (memberId === 0 || !guest()) return unread(profile);
   signingIn?.(memberId);
   signIn(store, profile.data);
-  const products = await backend.profile.getProductsList(memberId);
-  if (products.ok && signedInMemberId(store) === memberId) {
-    store.dispatch(setProductsList(products.data));
-  }
-  return { profile, member: profile.data, products };
+  return loadProducts(store, memberId);
 }
 
-/** Why the last refresh left the member's data as it was, if it did. */
-export function refreshProblem(refresh: MemberRefresh | undefined): Problem | undefined {
-  if (!refresh) return undefined;
-  if (!refresh.profile.ok) return refresh.profile.problem;
-  return refresh.products && !refresh.products.ok ? refresh.products.problem : undefined;
+/** A refresh dropped with the member's answers (the session ended meanwhile) reports nothing. */
+function unlessDropped(refreshing: Promise<MemberRefresh>): Promise<MemberRefresh | undefined> {
+  return refreshing.catch((error: unknown) => {
+    if (isCancelledError(error)) return undefined;
+    throw error;
+  });
 }
 
 export type MemberRefreshRule =
@@ -134,8 +131,9 @@ export interface MemberQuery {
 }
 
 /**
- * The member's profile and owned products as one screen refreshes them. Home, the ID tab and the
- * store share one loader and one cache entry per member, so they never disagree on the rules.
+ * The member's profile and owned products as one screen refreshes them; the screen reads them
+ * from the app state. Home, the ID tab and the store share one loader and one cache entry per
+ * member, so they never disagree on the rules.
  */
 export function useMemberQuery(
   rule: MemberRefreshRule,
@@ -146,7 +144,7 @@ export function useMemberQuery(
   const queryClient = useQueryClient();
   const query = useQuery({
     queryKey: memberKeys.card(memberId),
-    queryFn: () => loadMember(store, memberId),
+    queryFn: ({ client }) => loadMember(store, memberId, client),
     // Fetched by the focus rule below only: a first showing asks once, not twice.
     enabled: false,
   });
@@ -167,11 +165,12 @@ export function useMemberQuery(
         if (rule !== 'everyShowing' || !guest) return;
         const signingIn = (id: number) => {
           signedInHere.current = id;
-          queryClient.removeQueries({ queryKey: MEMBER_DATA });
+          forgetMemberAnswers(queryClient);
         };
         void loadVisitor(store, signingIn).then((result) => {
-          if (result?.member)
-            queryClient.setQueryData(memberKeys.card(memberIdOf(result.member)), result);
+          if (result && result.memberId !== 0) {
+            queryClient.setQueryData(memberKeys.card(result.memberId), result);
+          }
           told.current?.(result);
         });
         return;
@@ -189,7 +188,12 @@ export function useMemberQuery(
       if (rule === 'whenStale' && fresh) return;
       // A refresh started during the start screen is this showing's own.
       const refreshed = claimStartedAhead(key)
-        ? queryClient.ensureQueryData({ queryKey: key, queryFn: () => loadMember(store, memberId) })
+        ? unlessDropped(
+            queryClient.ensureQueryData({
+              queryKey: key,
+              queryFn: ({ client }) => loadMember(store, memberId, client),
+            }),
+          )
         : refresh();
       void refreshed.then((result) => told.current?.(result));
     }, [guest, memberId, queryClient, refresh, rule, store]),
@@ -197,23 +201,25 @@ export function useMemberQuery(
 
   return {
     loading: memberId !== 0 && query.data === undefined,
-    problem: refreshProblem(query.data),
+    problem: query.data?.problem,
     refresh,
   };
 }
 
 /** A refresh of the signed-in member's data now; joins one already under way. */
 function useMemberRefresh() {
-  const store = useStore() as unknown as SessionStore;
+  const store = useAppStore();
   const memberId = useMember()?.memberId ?? 0;
   const queryClient = useQueryClient();
   const refresh = useCallback(async (): Promise<MemberRefresh | undefined> => {
     if (memberId === 0) return undefined;
-    return queryClient.fetchQuery({
-      queryKey: memberKeys.card(memberId),
-      queryFn: () => loadMember(store, memberId),
-      staleTime: 0,
-    });
+    return unlessDropped(
+      queryClient.fetchQuery({
+        queryKey: memberKeys.card(memberId),
+        queryFn: ({ client }) => loadMember(store, memberId, client),
+        staleTime: 0,
+      }),
+    );
   }, [memberId, queryClient, store]);
   return { memberId, refresh, store };
 }
@@ -280,6 +286,6 @@ export function useMemberChanges() {
 export function useMemberDataChanged(): () => void {
   const queryClient = useQueryClient();
   return useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: MEMBER_DATA, refetchType: 'none' });
+    void queryClient.invalidateQueries({ queryKey: memberKeys.all, refetchType: 'none' });
   }, [queryClient]);
 }

@@ -11,7 +11,7 @@ import type { CheckInHistoryAnswer, VisitRecord } from '@/api/answers';
 import { backend } from '@/api/backend';
 import { useMember } from '@/session/useSignedIn';
 
-import { MEMBER_DATA } from './member';
+import { MEMBER_DATA } from './memberKeys';
 
 export const visitKeys = {
   open: (memberId: number) => [...MEMBER_DATA, memberId, 'openVisit'] as const,

@@ -26,6 +26,7 @@ import { Title } from '@/components/Title';
 import { LoadState } from '@/components/LoadState';
 import { useMemberQuery } from '@/data/queries/member';
 import { useHomeData } from '@/data/queries/venues';
+import { useAppStore } from '@/store/hooks';
 import { screenWidth, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
@@ -47,9 +48,9 @@ const TILES_SHOWN = 4;
 const SLIDE_WIDTH = screenWidth * 0.8;
 
 /** Sends the device's push token with the member's e-mail; the answer is not read. */
-async function sendPushToken(email: string | undefined): Promise<void> {
+async function sendPushToken(email: string): Promise<void> {
   const token = (await Utility.getFcmToken()) ?? null;
-  void backend.notification.registerToken({ UserName: email ?? '', TokenValue: token });
+  void backend.notification.registerToken({ UserName: email, TokenValue: token });
 }
 
 export default function Home() {
@@ -63,10 +64,11 @@ export default function Home() {
   const categories = (home.data?.categories ?? []).slice(0, TILES_SHOWN);
   const favourites = home.data?.favourites ?? [];
 
-  // The member's profile and products on every showing, then the push token: the one place where
-  // the token reaches the backend.
+  // The member's profile and products on every showing, then the push token with the e-mail the
+  // refresh has just put into the app state: the one place where the token reaches the backend.
+  const store = useAppStore();
   useMemberQuery('everyShowing', (refreshed) => {
-    if (refreshed?.member) void sendPushToken(refreshed.member.email);
+    if (refreshed && refreshed.memberId !== 0) void sendPushToken(store.getState().profile.email);
   });
 
   const [scrollY] = useState(() => new Animated.Value(0));

@@ -531,6 +531,24 @@ describe('OrvaneId visit in progress', () => {
     expect(screen.queryByRole('tab', { name: 'Visit' })).toBeNull();
   });
 
+  it('lets the visit view go with its visit: the next check-in shows the card, not the view', async () => {
+    storage.seed({ PROFILEID: '412', GEO_FENCING_ENABLED: 'true' });
+    backendOf({ status: 200, body: PROFILE }, PREMIUM);
+    await shown();
+    await checkIn();
+    fireEvent.press(await screen.findByTestId('checkedInCard.open'));
+    expect(screen.getByTestId('checkedInModal.venue')).toBeOnTheScreen();
+
+    await act(async () => {
+      await handleVisitMessage({ data: { action: 'checkOut', id: '77' } });
+    });
+    await waitFor(() => expect(screen.queryByTestId('checkedInCard')).toBeNull());
+    await checkIn();
+
+    expect(await screen.findByTestId('checkedInCard.venue')).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkedInModal.venue')).toBeNull();
+  });
+
   it.each([
     ['location refused', 'true', 'denied'],
     ['Geolocation Services switched off', 'false', 'granted'],

@@ -1,8 +1,7 @@
 import { backendUrl, settings } from '@/api/config';
 import { useMemberQuery, type MemberQuery } from '@/data/queries/member';
-import { useMember } from '@/session/useSignedIn';
+import { useMember, useMemberName } from '@/session/useSignedIn';
 import { useAppSelector } from '@/store/hooks';
-import { textOf } from '@/utils/guards';
 
 /** What the ID tab shows of the member beside the sheet. */
 export interface IdCard {
@@ -26,14 +25,13 @@ const pictureUrl = (address: unknown): string =>
 export function useIdCard(): IdCard {
   const query = useMemberQuery('everyShowing');
   const memberId = useMember()?.memberId ?? 0;
-  const firstName = useAppSelector((state) => state.profile.firstName);
-  const lastName = useAppSelector((state) => state.profile.lastName);
+  const name = useMemberName();
   const photo = useAppSelector((state) => state.profile.profileImageURL);
   const placeholder = pictureUrl(settings.placeholderAvatar);
   const signedIn = memberId !== 0;
   return {
     avatar: (signedIn && pictureUrl(photo)) || placeholder,
-    name: signedIn ? `${textOf(firstName)} ${textOf(lastName)}` : '',
+    name,
     memberId,
     query,
   };

@@ -1,8 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import type { PropertyDetailsAnswer } from '@/api/answers';
 import type { VisitShown } from '@/components/CheckedInCard';
+import { useSubmit, type Submit } from '@/data';
+import { usePropertyDetails } from '@/data/queries/venues';
 import { useOpenVisitLook, type HistoryLook } from '@/data/queries/visits';
+import { showAlert } from '@/platform/alert';
 import { hasStartedGeofencing } from '@/platform/geofencing';
+import { selfCheckout } from '@/services/geofenceTask';
 import { GEOFENCE_TASK, GeoFencingService } from '@/services/GeoFencingService';
 import {
   subscribeToVisit,
@@ -11,6 +16,8 @@ import {
   type VisitInProgress,
 } from '@/services/visitState';
 import { useMember } from '@/session/useSignedIn';
+
+import { TEXTS } from './texts';
 
 /**
  * What the ID tab shows, from the check-in message this device kept and the member's visit
@@ -87,4 +94,25 @@ export function useVisitInProgress(): VisitShown | null {
     void GeoFencingService.stopGeoFencing().then((stopped) => (stopped ? undefined : visitEnded()));
   }, [over]);
   return shown;
+}
+
+export interface VisitCard {
+  visit: VisitShown | null;
+  /** The venue's picture, description and highlights, asked once its view opens. */
+  venue: PropertyDetailsAnswer | undefined;
+  checkOut: Submit<[]>;
+}
+
+/**
+ * The visit in progress with what its card and view need. Checking out is the geofence
+ * question's "Yes": the watch then stops and the card goes; without a position nothing is sent,
+ * and the member is told why.
+ */
+export function useVisitCard(viewOpen: boolean): VisitCard {
+  const visit = useVisitInProgress();
+  const venue = usePropertyDetails(viewOpen ? (visit?.propertyId ?? null) : null);
+  const checkOut = useSubmit(async () => {
+    if (!(await selfCheckout())) showAlert(TEXTS.noPosition);
+  });
+  return { visit, venue: venue.data, checkOut };
 }

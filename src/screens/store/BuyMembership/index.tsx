@@ -15,7 +15,8 @@ import { Text } from '@/components/Text';
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { useMemberQuery } from '@/data/queries/member';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { isPremium, isStandard, productTierOf, tierOf } from '@/store/tier';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { CountPickers, Heading, PickerField, PickerRow, TotalLine } from '../common/parts';
@@ -55,7 +56,7 @@ export default function BuyMembership() {
   const [partner, setPartner] = useState('');
   const [picker, setPicker] = useState<Picker>(null);
 
-  const upgrade = params?.userMembership?.membershipTier === 'Standard';
+  const upgrade = isStandard(tierOf(params?.userMembership));
   // The upgrade keeps the membership's plan and counts: the form shows those, not a choice that
   // the order would not carry.
   const kept = useMemo(
@@ -77,6 +78,7 @@ export default function BuyMembership() {
   const partnerValid = PARTNER_EMAIL.test(partner);
   const canOrder = params !== undefined && (upgrade || params.productKey !== '');
   const member = useMemberQuery('onDemand');
+  const store = useAppStore();
 
   const { next, busy, address, forget } = usePaymentOrder(() => {
     if (!params) return null;
@@ -99,8 +101,9 @@ export default function BuyMembership() {
       return;
     }
     const refreshed = await member.refresh();
-    const products = refreshed?.products;
-    if (products?.ok && !upgradeStillOpen(products.data)) navigation.goBack();
+    // Only owned products this refresh has just put into the app state tell what the member holds.
+    const productsFresh = refreshed !== undefined && refreshed.memberId !== 0 && !refreshed.problem;
+    if (productsFresh && !upgradeStillOpen(store.getState().products)) navigation.goBack();
     else forget();
   });
 
@@ -122,7 +125,7 @@ export default function BuyMembership() {
             </NativeText>
           </View>
         ) : null}
-        <CardProduct premium={params?.categoryName === 'Premium'} />
+        <CardProduct premium={isPremium(productTierOf(params))} />
         <PickerRow>
           <PickerField
             value={plan}

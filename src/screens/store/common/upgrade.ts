@@ -3,13 +3,11 @@
  * between the two tiers. The screens show the Premium product on those terms, so that the store,
  * the order form and the payment page tell the same story. */
 
-import type { MembershipProductRecord, ProductsListAnswer } from '@/api/answers';
+import type { MembershipProductRecord } from '@/api/answers';
 import type { OwnedMembershipParam } from '@/navigation/types';
+import { isPremium, isStandard, productTierOf, tierOf } from '@/store/tier';
 
 import { isFixedPrice, wholeNumber } from './prices';
-
-export const STANDARD = 'Standard';
-export const PREMIUM = 'Premium';
 
 export type Plan = 'Annual' | 'Monthly';
 
@@ -23,7 +21,7 @@ export function upgradeProduct(
 ): MembershipProductRecord | undefined {
   return products.find(
     (product) =>
-      product.categoryName === PREMIUM &&
+      isPremium(productTierOf(product)) &&
       !isFixedPrice(product.annualPriceFixed) &&
       !isFixedPrice(product.monthlyPriceFixed),
   );
@@ -54,6 +52,8 @@ export function upgradeTerms(membership: OwnedMembershipParam | null | undefined
 }
 
 /** Whether the member still holds the Standard membership that the upgrade form was made for. */
-export function upgradeStillOpen(products: ProductsListAnswer | undefined): boolean {
-  return products?.membership?.membershipTier === STANDARD;
+export function upgradeStillOpen(
+  products: { readonly membership?: { readonly membershipTier?: unknown } | null } | undefined,
+): boolean {
+  return isStandard(tierOf(products?.membership));
 }

@@ -1,0 +1,40 @@
+import { Text, View } from 'react-native';
+
+import { Tab } from '@/components/Tab';
+
+import type { chooseProductStyles } from './styles';
+import { TEXTS, type StoreTab } from './texts';
+
+export interface StoreTabsProps {
+  /** A Premium member buys passes only: a plain heading instead of the tabs. */
+  passesOnly: boolean;
+  tab: StoreTab;
+  onTab: (tab: StoreTab) => void;
+  styles: ReturnType<typeof chooseProductStyles>;
+}
+
+export function StoreTabs({ passesOnly, tab, onTab, styles }: StoreTabsProps) {
+  if (passesOnly) {
+    return (
+      <Text style={styles.heading} accessibilityRole="header" testID="chooseProduct.passesHeading">
+        {TEXTS.passes}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      <Tab
+        title={TEXTS.membership}
+        isActive={tab === 'membership'}
+        onPress={() => onTab('membership')}
+        testID="chooseProduct.tab.membership"
+      />
+      <Tab
+        title={TEXTS.passes}
+        isActive={tab === 'passes'}
+        onPress={() => onTab('passes')}
+        testID="chooseProduct.tab.passes"
+      />
+    </View>
+  );
+}
