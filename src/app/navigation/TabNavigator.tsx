@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 
 import { HomeTabIcon, StoreTabIcon } from '@/components/TabIcons';
 import { Icon } from '@/components/Icon';
-import { inkOf, useCurrentTheme, type Palette } from '@/theme';
+import { tokensOf, useCurrentTheme, type Palette } from '@/theme';
 
 import { ExploreStack } from './ExploreStack';
 import { screenInBoundary } from '../ErrorBoundary';
@@ -37,7 +37,7 @@ function tabOptions(palette: Palette): BottomTabNavigationOptions {
     headerShown: false,
     tabBarShowLabel: true,
     // The selected label in the palette's red is 3.58:1 on white; its text shade is 4.60:1.
-    tabBarActiveTintColor: inkOf(palette).brandText,
+    tabBarActiveTintColor: tokensOf(palette).page.text.brand,
     tabBarInactiveTintColor: palette.mainText,
     tabBarActiveBackgroundColor: palette.mainBackgroundColor,
     tabBarInactiveBackgroundColor: palette.mainBackgroundColor,

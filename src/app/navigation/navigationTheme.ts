@@ -1,9 +1,13 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import type { Palette } from '@/theme';
+import { tokensOf, type Palette } from '@/theme';
 
-/** The navigators' own colours (screen background, tab bar, borders) from the palette. */
-export function navigationThemeFor(palette: Palette, dark: boolean): Theme {
+/**
+ * The navigators' own colours (screen background, tab bar, borders) from the palette, dark or
+ * light as the palette's page is. `_dark` is no longer read: it could disagree with the palette.
+ */
+export function navigationThemeFor(palette: Palette, _dark?: boolean): Theme {
+  const dark = tokensOf(palette).tone === 'dark';
   const base = dark ? DarkTheme : DefaultTheme;
   return {
     ...base,

@@ -1,6 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
-import { palettes, type Palette } from '@/theme';
+import { tokensOf, type Palette } from '@/theme';
 
 type Look = Pick<
   ActionSheetOptions,
@@ -13,7 +13,7 @@ type Look = Pick<
  */
 export function actionSheetLook(p: Palette): Look {
   return {
-    userInterfaceStyle: p === palettes.dark ? 'dark' : 'light',
+    userInterfaceStyle: tokensOf(p).tone,
     containerStyle: { backgroundColor: p.pickerModalBackground },
     textStyle: { color: p.mainText },
     showSeparators: true,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, inkOf, screenHeight, type Palette } from '@/theme';
+import { b, screenHeight, space, tokensOf, typeScale, type Palette } from '@/theme';
 
 /** Content height of the passes list per pass. */
 export const PASS_ROW_HEIGHT = 280;
@@ -15,25 +15,30 @@ export const sheetContentStyles = (p: Palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 24,
+      paddingHorizontal: space.lg,
       minHeight: b(26),
     },
     name: { flexShrink: 1 },
-    premium: { marginLeft: 12, color: inkOf(p).brandText, fontSize: b(12), fontWeight: '600' },
+    premium: {
+      marginLeft: space.sm,
+      color: tokensOf(p).page.text.brand,
+      fontSize: b(typeScale.caption.fontSize),
+      fontWeight: '600',
+    },
     // 'auto', not undefined: an undefined width leaves the button's own 100% on the web, which
     // with the margins runs off the right edge.
-    upgrade: { marginTop: b(16), marginHorizontal: 24, width: 'auto' },
-    tabs: { flexDirection: 'row', paddingHorizontal: 24, marginTop: b(20) },
-    body: { flex: 1, marginTop: b(16) },
-    membership: { paddingHorizontal: 24 },
-    visit: { paddingHorizontal: 24, paddingBottom: 24 },
+    upgrade: { marginTop: b(space.md), marginHorizontal: space.lg, width: 'auto' },
+    tabs: { flexDirection: 'row', paddingHorizontal: space.lg, marginTop: b(20) },
+    body: { flex: 1, marginTop: b(space.md) },
+    membership: { paddingHorizontal: space.lg },
+    visit: { paddingHorizontal: space.lg, paddingBottom: space.lg },
     showQr: {
-      marginTop: b(16),
+      marginTop: b(space.md),
       textAlign: 'center',
       color: p.lightGrayText,
-      fontSize: b(14),
+      fontSize: b(typeScale.body.fontSize),
     },
-    buyPass: { marginHorizontal: 24, width: 'auto' },
+    buyPass: { marginHorizontal: space.lg, width: 'auto' },
     list: { flex: 1 },
     cover: StyleSheet.absoluteFill,
   });
@@ -41,14 +46,19 @@ export const sheetContentStyles = (p: Palette) =>
 export const noMembershipStyles = (p: Palette) =>
   StyleSheet.create({
     area: { height: NO_MEMBERSHIP_HEIGHT },
-    content: { paddingHorizontal: 24, paddingTop: b(12), paddingBottom: b(24) },
-    text: { textAlign: 'center', marginBottom: b(20), fontSize: b(16), color: p.mainText },
+    content: { paddingHorizontal: space.lg, paddingTop: b(space.sm), paddingBottom: b(space.lg) },
+    text: {
+      textAlign: 'center',
+      marginBottom: b(20),
+      fontSize: b(typeScale.label.fontSize),
+      color: p.mainText,
+    },
     link: {
       color: p.mainText,
-      fontSize: b(14),
+      fontSize: b(typeScale.body.fontSize),
       fontWeight: '500',
       textAlign: 'center',
       paddingVertical: b(14),
     },
-    spaced: { marginTop: b(12) },
+    spaced: { marginTop: b(space.sm) },
   });

@@ -9,18 +9,20 @@ import {
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { useAppNavigation } from '@/navigation/intents';
-import { inkOf, useThemedStyles, type Palette } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
-const highlightStyles = (p: Palette) =>
-  StyleSheet.create({
+const highlightStyles = (p: Palette) => {
+  const { page } = tokensOf(p);
+  return StyleSheet.create({
     item: { width: '100%' },
     picture: { width: '100%', height: 125, borderRadius: 10, backgroundColor: p.snapLine },
     row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-    kind: { fontSize: 12, color: inkOf(p).greyText },
-    offer: { fontWeight: 'bold', color: inkOf(p).brandText, fontSize: 12 },
+    kind: { fontSize: 12, color: page.text.muted },
+    offer: { fontWeight: 'bold', color: page.text.brand, fontSize: 12 },
     name: { marginTop: 4, fontSize: 16, fontFamily: TITLE_FONT_FAMILY, color: p.mainText },
     small: { fontSize: 12, opacity: 0.8, color: p.mainText },
   });
+};
 
 export interface HighlightItemProps {
   /** The venue to open; without one the card opens nothing. */

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelRecord } from '@/api/answers';
 import { useHotelList } from '@/data/queries/catalogue';
-import { inkOf, screenWidth, useThemedStyles, type Palette } from '@/theme';
+import { screenWidth, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
 import { Title } from '../Title';
@@ -21,7 +21,7 @@ const hotelsStyles = (p: Palette) =>
     content: { paddingHorizontal: 24, paddingBottom: 48 },
     title: { marginTop: 8, marginBottom: 24 },
     heading: { fontWeight: 'bold', fontSize: 14, marginBottom: 16, color: p.mainText },
-    premiumHeading: { color: inkOf(p).brandText },
+    premiumHeading: { color: tokensOf(p).page.text.brand },
     logos: {
       flexDirection: 'row',
       flexWrap: 'wrap',

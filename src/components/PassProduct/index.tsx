@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
-import { b, colors, inkOf, screenWidth, useThemedStyles, type Palette } from '@/theme';
+import { b, colors, screenWidth, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { Icon } from '../Icon';
 import { passColorsFor, PassTicket } from '../PassTicket';
@@ -38,7 +38,7 @@ const passStyles = (p: Palette) =>
       paddingHorizontal: 8,
       paddingVertical: 4,
       borderRadius: 10,
-      backgroundColor: inkOf(p).brandFill,
+      backgroundColor: tokensOf(p).brand.surface,
       maxWidth: CARD_WIDTH * 0.4 - 16,
     },
     badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { Icon, type IconName } from '../Icon';
 
@@ -42,7 +42,7 @@ const settingsItemStyles = (p: Palette) =>
     trackOn: { color: p.primary },
     // Without it react-native-web draws the off track in no colour at all (Switch: the track is
     // `trackColor.false` whenever a track colour record is given).
-    trackOff: { color: inkOf(p).switchOff },
+    trackOff: { color: tokensOf(p).page.mark.switchOff },
   });
 
 /** A settings row: icon, title and an arrow (the row is the button) or a switch (only it is). */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { b, inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { b, tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 export interface TabProps {
   title: string;
@@ -19,7 +19,7 @@ const tabStyles = (p: Palette) =>
     inactive: { borderBottomColor: 'transparent' },
     title: { fontSize: 16, fontWeight: '600' },
     activeTitle: { color: p.mainText },
-    inactiveTitle: { color: inkOf(p).greyText },
+    inactiveTitle: { color: tokensOf(p).page.text.muted },
   });
 
 /** An underlined text tab. */

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { Title } from '@/components/Title';
 import { openUrl } from '@/platform/links';
-import { inkOf, useThemedStyles, type Palette } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
 import { supportContacts } from './contacts';
@@ -24,7 +24,7 @@ const supportStyles = (p: Palette) =>
     hours: { fontSize: 14, color: p.mainText, marginBottom: 24 },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
     iconBox: { width: 40 },
-    link: { fontSize: 16, color: inkOf(p).link },
+    link: { fontSize: 16, color: tokensOf(p).page.text.link },
     icon: { color: p.settingsIcons },
     whatsapp: { color: p.whatsappColor },
   });

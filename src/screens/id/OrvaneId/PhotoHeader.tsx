@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Problem } from '@/api/outcome';
 import { Icon } from '@/components/Icon';
 import { ProblemBanner } from '@/components/LoadState';
-import { useThemedStyles } from '@/theme';
+import { colors, space, useThemedStyles } from '@/theme';
 
 import { orvaneIdStyles } from './styles';
 import { TEXTS } from './texts';
@@ -42,7 +42,7 @@ export function PhotoHeader({
           testID="id.avatar"
         />
       ) : null}
-      <View style={[styles.controls, { top: insets.top + 16 }]}>
+      <View style={[styles.controls, { top: insets.top + space.md }]}>
         <TouchableOpacity
           style={styles.roundButton}
           onPress={openSettings}
@@ -50,7 +50,7 @@ export function PhotoHeader({
           accessibilityLabel={TEXTS.settings}
           testID="id.settings"
         >
-          <Icon name={Icon.icons.BURGER} size={20} color="#fff" />
+          <Icon name={Icon.icons.BURGER} size={20} color={colors.white} />
         </TouchableOpacity>
         {canChangePhoto ? (
           <TouchableOpacity
@@ -60,7 +60,7 @@ export function PhotoHeader({
             accessibilityLabel={TEXTS.changePhoto}
             testID="id.changePhoto"
           >
-            <Icon name={Icon.icons.CAMERA} size={20} color="#fff" />
+            <Icon name={Icon.icons.CAMERA} size={20} color={colors.white} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { screenWidth, type Palette } from '@/theme';
+import { screenWidth, space, type Palette } from '@/theme';
 
 export const PHOTO_SIDE = screenWidth;
 const ROUND_BUTTON = 44;
@@ -10,7 +10,7 @@ export const orvaneIdStyles = (p: Palette) =>
     area: { flex: 1 },
     photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, backgroundColor: p.snapLine },
     picture: { width: PHOTO_SIDE, height: PHOTO_SIDE },
-    controls: { position: 'absolute', right: 16, alignItems: 'center' },
+    controls: { position: 'absolute', right: space.md, alignItems: 'center' },
     roundButton: {
       width: ROUND_BUTTON,
       height: ROUND_BUTTON,
@@ -18,9 +18,9 @@ export const orvaneIdStyles = (p: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: 'rgba(0, 0, 0, 0.35)',
-      marginBottom: 12,
+      marginBottom: space.sm,
     },
     // Over the foot of the photo, just above the collapsed sheet.
-    banner: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+    banner: { position: 'absolute', left: space.md, right: space.md, bottom: space.md },
     sheetBackground: { backgroundColor: p.mainBackgroundColor },
   });

@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
 import type { Loaded } from '@/data';
-import { inkOf, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
+import { tokensOf, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;
 
@@ -79,7 +79,7 @@ const formHeaderStyles = (p: Palette) =>
     // The two words sit in 44-point targets.
     action: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
     cancel: { fontSize: 14, color: p.mainText },
-    save: { fontSize: 14, color: inkOf(p).save, textAlign: 'center' },
+    save: { fontSize: 14, color: tokensOf(p).page.text.save, textAlign: 'center' },
   });
 
 /** The header of the editing forms: "Cancel", a title and "Save". */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { b, inkOf, screenWidth, type Palette } from '@/theme';
+import { b, screenWidth, space, tokensOf, typeScale, type Palette } from '@/theme';
 
 export const CARD_WIDTH = screenWidth * 0.7;
 export const CARD_HEIGHT = (CARD_WIDTH * 0.9) / 1.75;
@@ -10,12 +10,12 @@ export const CAROUSEL_INSET = (screenWidth - CARD_WIDTH) / 2;
 export const chooseProductStyles = (p: Palette) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    title: { marginHorizontal: 24, marginTop: b(16), marginBottom: b(16) },
-    tabs: { flexDirection: 'row', marginHorizontal: 24, marginBottom: b(16) },
+    title: { marginHorizontal: space.lg, marginTop: b(space.md), marginBottom: b(space.md) },
+    tabs: { flexDirection: 'row', marginHorizontal: space.lg, marginBottom: b(space.md) },
     heading: {
-      marginHorizontal: 24,
-      marginBottom: b(16),
-      fontSize: 16,
+      marginHorizontal: space.lg,
+      marginBottom: b(space.md),
+      fontSize: typeScale.label.fontSize,
       fontWeight: '600',
       color: p.mainText,
     },
@@ -27,17 +27,17 @@ export const chooseProductStyles = (p: Palette) =>
     single: { width: CARD_WIDTH, alignSelf: 'center' },
     label: {
       position: 'absolute',
-      top: 8,
-      right: CARD_WIDTH * 0.05 + 8,
+      top: space.xs,
+      right: CARD_WIDTH * 0.05 + space.xs,
       paddingHorizontal: 10,
       paddingVertical: 3,
       borderRadius: 10,
-      backgroundColor: inkOf(p).brandFill,
+      backgroundColor: tokensOf(p).brand.surface,
       zIndex: 1,
     },
-    labelText: { color: p.white, fontWeight: 'bold', fontSize: 12 },
-    dots: { flexDirection: 'row', justifyContent: 'center', marginTop: b(12) },
-    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+    labelText: { color: p.white, fontWeight: 'bold', fontSize: typeScale.caption.fontSize },
+    dots: { flexDirection: 'row', justifyContent: 'center', marginTop: b(space.sm) },
+    dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: space.xxs },
     dotCurrent: { backgroundColor: p.primary },
     dotOther: { backgroundColor: p.snapLine, opacity: 0.4 },
     sheetBackground: { backgroundColor: p.mainBackgroundColor },
