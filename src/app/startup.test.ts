@@ -10,7 +10,7 @@ jest.mock('expo', () => ({
 
 const textPatched = (): boolean =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native/Libraries/Text/Text').default.name === 'FontScalingOff';
+  require('react-native').Text.name === 'FontScalingOff';
 
 it('starts up in order: geofence task, text defaults, background push handler, root', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
