@@ -47,11 +47,15 @@ export function shownTexts(root: ReactTestInstance = screen.UNSAFE_root): string
 }
 
 const MARKED_RUN = new RegExp(`${PSEUDO_OPEN}[^${PSEUDO_CLOSE}]*${PSEUDO_CLOSE}`, 'g');
+// The icon font draws its glyphs as characters of the private use area: pictures, not words.
+const ICON_GLYPHS = /[\ue000-\uf8ff]/g;
 
 /** What is left of each text once its marked runs are taken out; blank remainders dropped. */
 export function outsideCatalogue(texts: readonly string[]): string[] {
   const left = texts
-    .map((text) => text.replace(MARKED_RUN, ' ').replace(/\s+/g, ' ').trim())
+    .map((text) =>
+      text.replace(MARKED_RUN, ' ').replace(ICON_GLYPHS, ' ').replace(/\s+/g, ' ').trim(),
+    )
     .filter((text) => text !== '');
   return [...new Set(left)];
 }
@@ -90,6 +94,9 @@ export async function showInLanguage(
 
 /** English, unmarked, nothing decided: the state every test starts from. */
 export function resetLanguage(): void {
-  resetLanguageState();
-  resetLanguageProvider();
+  // A tree still drawn redraws in English.
+  act(() => {
+    resetLanguageState();
+    resetLanguageProvider();
+  });
 }

@@ -79,7 +79,12 @@ export function LanguageRow({
         <LanguageIcon color={styles.icon.color} />
       </View>
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <View
+        style={styles.options}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        testID={`${testID}.options`}
+      >
         {options.map(({ language, label }) => {
           const isChosen = language === chosen;
           return (
