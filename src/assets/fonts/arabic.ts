@@ -3,12 +3,13 @@
 import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
 import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
 
-import { ARABIC_BOLD_FONT_FAMILY, ARABIC_FONT_FAMILY } from './families';
+// The names by type only: a module this chunk shared with the app's would be loaded at start.
+import type { ARABIC_BOLD_FONT_FAMILY, ARABIC_FONT_FAMILY } from './families';
 
 export const arabicFonts: Record<
   typeof ARABIC_FONT_FAMILY | typeof ARABIC_BOLD_FONT_FAMILY,
   number
 > = {
-  [ARABIC_FONT_FAMILY]: NotoNaskhArabic_400Regular,
-  [ARABIC_BOLD_FONT_FAMILY]: NotoNaskhArabic_700Bold,
+  'NotoNaskhArabic-Regular': NotoNaskhArabic_400Regular,
+  'NotoNaskhArabic-Bold': NotoNaskhArabic_700Bold,
 };
