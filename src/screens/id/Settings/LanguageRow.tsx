@@ -98,7 +98,9 @@ export function LanguageRow({
               hitSlop={{ top: 4, bottom: 4 }}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: isChosen, disabled: busy }}
+              // react-native-web writes aria-* props to the page (a radio needs aria-checked).
+              aria-checked={isChosen}
+              aria-disabled={busy}
               testID={`${testID}.${language}`}
             >
               <Text style={[styles.optionText, isChosen && styles.chosenText]}>{label}</Text>

@@ -304,8 +304,10 @@ describe('Language', () => {
       fireEvent.press(option(language));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-  const chosen = (language: 'en' | 'ar') =>
-    option(language).props.accessibilityState?.checked as boolean;
+  const expectChosen = (language: 'en' | 'ar') => {
+    expect(option(language)).toBeChecked();
+    expect(option(language === 'en' ? 'ar' : 'en')).not.toBeChecked();
+  };
 
   it('comes right after "Dark theme", offering each language under its own name', async () => {
     await show();
@@ -321,7 +323,7 @@ describe('Language', () => {
     });
     expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'العربية' })).toBeOnTheScreen();
-    expect([chosen('en'), chosen('ar')]).toEqual([true, false]);
+    expectChosen('en');
   });
 
   it('in Arabic draws the screen in Arabic, with Arabic chosen', async () => {
@@ -335,7 +337,7 @@ describe('Language', () => {
       'الإشعارات',
       'تسجيل الدخول',
     ]);
-    expect([chosen('en'), chosen('ar')]).toEqual([false, true]);
+    expectChosen('ar');
     expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
   });
 
@@ -385,7 +387,7 @@ describe('Language', () => {
     const rendered = await show();
     await choose('ar');
     expect(screen.getByText('التفضيلات')).toBeOnTheScreen();
-    expect([chosen('en'), chosen('ar')]).toEqual([false, true]);
+    expectChosen('ar');
     expect(keyValueFake.dump()[LANGUAGE_KEY]).toBe('ar');
     expect(rendered.alerts()).toEqual([
       expect.objectContaining({ title: 'تم تغيير اللغة', cancelable: false }),
@@ -402,7 +404,7 @@ describe('Language', () => {
     expect(rendered.alerts()).toHaveLength(1);
     expect(rendered.alerts()[0].title).toBe('Language not changed');
     expect(screen.getByText('Preferences')).toBeOnTheScreen();
-    expect([chosen('en'), chosen('ar')]).toEqual([true, false]);
+    expectChosen('en');
     expect(deviceFake.restarts()).toBe(0);
   });
 
