@@ -30,13 +30,12 @@ let restartAsked = false;
 function askToRestart(): void {
   if (restartAsked) return;
   restartAsked = true;
-  const texts = LANGUAGE_TEXTS;
   showAlert(
-    texts.restartTitle,
-    texts.restartMessage,
+    LANGUAGE_TEXTS.restartTitle,
+    LANGUAGE_TEXTS.restartMessage,
     [
       {
-        text: texts.restart,
+        text: LANGUAGE_TEXTS.restart,
         onPress: () => {
           restartAsked = false;
           void restartForLayout().then((restarted) => {
