@@ -1,7 +1,13 @@
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 
-export const TITLE_FONT_FAMILY = 'PlayfairDisplay-Bold';
-export const ICON_FONT_FAMILY = 'orvaneIcons';
+import { ICON_FONT_FAMILY, TITLE_FONT_FAMILY } from './families';
+
+export {
+  ARABIC_BOLD_FONT_FAMILY,
+  ARABIC_FONT_FAMILY,
+  ICON_FONT_FAMILY,
+  TITLE_FONT_FAMILY,
+} from './families';
 
 export const iconFont: number = require('./orvaneIcons.ttf');
 

@@ -1,9 +1,19 @@
-import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/navigation/routes';
+import { LANGUAGE_KEY } from '@/i18n/language';
+import {
+  showInLanguage,
+  textsOutsideCatalogue,
+  withMarkedTexts,
+  outsideCatalogue,
+  resetLanguage,
+} from '@/i18n/testing.fixture';
+import { textState } from '@/i18n/texts';
+import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK, TAB_NAVIGATION } from '@/navigation/routes';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { palettes } from '@/theme';
 import { fake as appStateFake } from '@test/fakes/appState';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as linksFake } from '@test/fakes/links';
+import { fake as deviceFake } from '@test/fakes/localization';
 import { fake as alertFake } from '@test/fakes/alert';
 import { fake as permissionsFake } from '@test/fakes/permissions';
 import { fake as secureFake } from '@test/fakes/secureStore';
@@ -13,8 +23,10 @@ import {
   endpointOf,
   fireEvent,
   renderElement,
+  renderMainStack,
   renderScreen,
   screen,
+  stateAt,
   waitFor,
   type Rendered,
   userEvent,
@@ -279,5 +291,147 @@ describe('log-out', () => {
       MAIN_NAVIGATION.AUTH,
     ]);
     await waitFor(() => expect(server.requests).toHaveLength(1));
+  });
+});
+
+describe('Language', () => {
+  afterEach(resetLanguage);
+
+  const option = (language: 'en' | 'ar') => screen.getByTestId(`settings.language.${language}`);
+  // A choice reads and writes device storage before it shows: let it land inside act.
+  const choose = (language: 'en' | 'ar') =>
+    act(async () => {
+      fireEvent.press(option(language));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  const expectChosen = (language: 'en' | 'ar') => {
+    expect(option(language)).toBeChecked();
+    expect(option(language === 'en' ? 'ar' : 'en')).not.toBeChecked();
+  };
+
+  it('comes right after "Dark theme", offering each language under its own name', async () => {
+    await show();
+    const rows = screen.getAllByText(/^(Dark theme|Language|Notifications)$/);
+    expect(rows.map((node) => node.props.children)).toEqual([
+      'Dark theme',
+      'Language',
+      'Notifications',
+    ]);
+    expect(screen.getByTestId('settings.language.options').props).toMatchObject({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: 'Language',
+    });
+    expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'العربية' })).toBeOnTheScreen();
+    expectChosen('en');
+  });
+
+  it('in Arabic draws the screen in Arabic, with Arabic chosen', async () => {
+    await showInLanguage('ar');
+    await show('light', null);
+    expect(screen.getByText('التفضيلات')).toBeOnTheScreen();
+    const rows = screen.getAllByText(/^(المظهر الداكن|اللغة|الإشعارات|تسجيل الدخول)$/);
+    expect(rows.map((node) => node.props.children)).toEqual([
+      'المظهر الداكن',
+      'اللغة',
+      'الإشعارات',
+      'تسجيل الدخول',
+    ]);
+    expectChosen('ar');
+    expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
+  });
+
+  it('in Arabic asks and answers in Arabic, the version left to right', async () => {
+    await showInLanguage('ar');
+    const rendered = await show();
+    fireEvent.press(screen.getByTestId('settings.about'));
+    expect(rendered.alerts()[0]).toMatchObject({
+      title: 'حول التطبيق',
+      message: 'الإصدار: \u20663.0\u2069\nرقم البناء: \u206642\u2069',
+      buttons: [{ text: 'حسنًا' }],
+    });
+    fireEvent(switchOf('geolocation'), 'valueChange', true);
+    expect(rendered.alerts()[1]).toMatchObject({ title: 'خدمة تحديد الموقع' });
+    expect(rendered.alerts()[1].buttons.map((button) => button.text)).toEqual(['إلغاء', 'تفعيل']);
+  });
+
+  it('draws no text of ours outside the catalogue, for a member and for a guest', async () => {
+    const screenOnly = () => screen.getByTestId('settings');
+    // Labels of shared elements (the screen frame, the back arrow), not yet in the catalogue.
+    const shared = ['Hide keyboard', 'Back'];
+    await show();
+    expect(await textsOutsideCatalogue(screenOnly)).toEqual(shared);
+    screen.unmount();
+    await show('light', null);
+    expect(await textsOutsideCatalogue(screenOnly)).toEqual(shared);
+  });
+
+  it('says nothing of ours outside the catalogue in its dialogs but the version', async () => {
+    const rendered = await show();
+    const said = await withMarkedTexts(() => {
+      fireEvent.press(screen.getByTestId('settings.about'));
+      fireEvent(switchOf('notifications'), 'valueChange', true);
+      fireEvent(switchOf('geolocation'), 'valueChange', true);
+      return rendered
+        .alerts()
+        .flatMap((alert) => [
+          alert.title,
+          alert.message ?? '',
+          ...alert.buttons.map((b) => b.text),
+        ]);
+    });
+    expect(outsideCatalogue(said)).toEqual(['3.0 42']);
+  });
+
+  it('on a phone: redraws at once in Arabic, keeps the choice and restarts in it', async () => {
+    const rendered = await show();
+    await choose('ar');
+    expect(screen.getByText('التفضيلات')).toBeOnTheScreen();
+    expectChosen('ar');
+    expect(keyValueFake.dump()[LANGUAGE_KEY]).toBe('ar');
+    expect(rendered.alerts()).toEqual([
+      expect.objectContaining({ title: 'تم تغيير اللغة', cancelable: false }),
+    ]);
+    act(() => alertFake.press('إعادة التشغيل'));
+    await waitFor(() => expect(deviceFake.restarts()).toBe(1));
+    expect(deviceFake.nextStartDirection()).toBe('rtl');
+  });
+
+  it('on a phone that cannot keep the choice, says so and stays in English', async () => {
+    keyValueFake.failAll(true, ['setItem']);
+    const rendered = await show();
+    await choose('ar');
+    expect(rendered.alerts()).toHaveLength(1);
+    expect(rendered.alerts()[0].title).toBe('Language not changed');
+    expect(screen.getByText('Preferences')).toBeOnTheScreen();
+    expectChosen('en');
+    expect(deviceFake.restarts()).toBe(0);
+  });
+
+  it('in a browser: English, Arabic and English again, in place, the member kept where they are', async () => {
+    deviceFake.setDevice('browser');
+    const rendered = await renderMainStack({
+      initialState: stateAt([
+        MAIN_NAVIGATION.HOME,
+        TAB_NAVIGATION.ORVANE_ID,
+        ORVANE_ID_STACK.SETTINGS,
+      ]),
+    });
+    await waitFor(() => expect(screen.getByText('Preferences')).toBeOnTheScreen());
+    const place = rendered.navigation.getRootState();
+
+    await choose('ar');
+    expect(screen.getByText('التفضيلات')).toBeOnTheScreen();
+    expect(textState()).toMatchObject({ language: 'ar', direction: 'rtl' });
+    expect(deviceFake.pageLanguage()).toBe('ar');
+    expect(rendered.alerts()).toEqual([]);
+    // The same routes under the same keys: nothing was built again.
+    expect(rendered.navigation.getRootState()).toEqual(place);
+
+    await choose('en');
+    expect(screen.getByText('Preferences')).toBeOnTheScreen();
+    expect(textState()).toMatchObject({ language: 'en', direction: 'ltr' });
+    expect(rendered.navigation.getRootState()).toEqual(place);
+    expect(keyValueFake.dump()[LANGUAGE_KEY]).toBe('en');
   });
 });

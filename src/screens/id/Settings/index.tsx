@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/hooks';
@@ -16,6 +16,10 @@ import {
 import { Icon, type IconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
+import { fill } from '@/i18n/fill';
+import { isolate } from '@/i18n/isolate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts, type Language } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { appVersion } from '@/platform/appInfo';
 import { onForeground } from '@/platform/appState';
@@ -29,10 +33,15 @@ import { THEMES, useThemedStyles, type Palette } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
+import { LanguageRow } from './LanguageRow';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('settings', {
   title: 'Preferences',
   darkTheme: 'Dark theme',
+  language: 'Language',
+  // Each language is offered under its own name.
+  english: 'English',
+  arabic: 'العربية',
   notifications: 'Notifications',
   geolocation: 'Geolocation Services',
   editProfile: 'Edit profile',
@@ -57,7 +66,8 @@ export const TEXTS = {
   disableMessage: 'Are you sure you want to disable Geolocation Service?',
   disable: 'Disable',
   ok: 'OK',
-} as const;
+  version: 'Version : {{version}} \nBuild No : {{build}}',
+});
 
 type IdRoutes = OrvaneIdStackParamList;
 type RouteWithoutParams = {
@@ -98,7 +108,7 @@ function rowIcon(icon: RowIcon, color: string): { icon?: ReactNode; iconName?: I
 
 /** "Version : 3.0 " and "Build No : 42" on two lines. */
 export function versionMessage(version: string, build: string): string {
-  return `Version : ${version} \nBuild No : ${build}`;
+  return fill(TEXTS, 'version', { version: isolate(version), build: isolate(build) });
 }
 
 const settingsStyles = (p: Palette) =>
@@ -146,6 +156,9 @@ function EndRow({
 export default function Settings() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(settingsStyles);
+  const texts = useTexts(TEXTS);
+  const { language, setLanguage } = useLanguage();
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const dispatch = useAppDispatch();
   const session = useSession();
   const member = useSignedIn() === true;
@@ -187,13 +200,13 @@ export default function Settings() {
   };
 
   const notificationDialog = () =>
-    showAlert(TEXTS.notificationTitle, TEXTS.notificationMessage, [
-      { text: TEXTS.cancel, style: 'cancel' },
+    showAlert(texts.notificationTitle, texts.notificationMessage, [
+      { text: texts.cancel, style: 'cancel' },
       {
-        text: TEXTS.open,
+        text: texts.open,
         onPress: () => {
           void openSettings().then((result) => {
-            if (!result.ok) showAlert(TEXTS.cannotOpen);
+            if (!result.ok) showAlert(texts.cannotOpen);
           });
         },
       },
@@ -201,10 +214,10 @@ export default function Settings() {
 
   const geolocationDialog = () => {
     const next = !geolocation;
-    showAlert(TEXTS.geolocationTitle, next ? TEXTS.enableMessage : TEXTS.disableMessage, [
-      { text: TEXTS.cancel, style: 'cancel' },
+    showAlert(texts.geolocationTitle, next ? texts.enableMessage : texts.disableMessage, [
+      { text: texts.cancel, style: 'cancel' },
       {
-        text: next ? TEXTS.enable : TEXTS.disable,
+        text: next ? texts.enable : texts.disable,
         onPress: () => {
           void Utility.setGeoFencingStatus(next);
           setGeolocation(next);
@@ -215,9 +228,14 @@ export default function Settings() {
 
   const aboutDialog = () => {
     const { version, build } = appVersion();
-    showAlert(TEXTS.about, versionMessage(version, build), [{ text: TEXTS.ok }], {
+    showAlert(texts.about, versionMessage(version, build), [{ text: texts.ok }], {
       cancelable: false,
     });
+  };
+
+  const chooseLanguage = (next: Language) => {
+    setChoosingLanguage(true);
+    void setLanguage(next).finally(() => setChoosingLanguage(false));
   };
 
   const openSignIn = () =>
@@ -247,37 +265,51 @@ export default function Settings() {
 
   return (
     <Screen scroll testID="settings">
-      <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="settings" />
+      <BackHeader title={texts.title} onBack={() => navigation.goBack()} testID="settings" />
       <View style={styles.content}>
         {switches.map((row) => (
-          <SettingsItem
-            key={row.key}
-            title={TEXTS[row.key]}
-            {...rowIcon(row.icon, iconColour)}
-            isSwitch
-            isSwitchOn={row.on}
-            onPress={row.onPress}
-            testID={`settings.${row.key}`}
-          />
+          <Fragment key={row.key}>
+            <SettingsItem
+              title={texts[row.key]}
+              {...rowIcon(row.icon, iconColour)}
+              isSwitch
+              isSwitchOn={row.on}
+              onPress={row.onPress}
+              testID={`settings.${row.key}`}
+            />
+            {row.key === 'darkTheme' ? (
+              <LanguageRow
+                title={texts.language}
+                options={[
+                  { language: 'en', label: texts.english },
+                  { language: 'ar', label: texts.arabic },
+                ]}
+                chosen={language}
+                busy={choosingLanguage}
+                onChoose={chooseLanguage}
+                testID="settings.language"
+              />
+            ) : null}
+          </Fragment>
         ))}
         {SCREEN_ROWS.filter((row) => member || !row.memberOnly).map((row) => (
           <SettingsItem
             key={row.key}
-            title={TEXTS[row.key]}
+            title={texts[row.key]}
             {...rowIcon(row.icon, iconColour)}
             onPress={() => navigation.navigate(row.route)}
             testID={`settings.${row.key}`}
           />
         ))}
         <SettingsItem
-          title={TEXTS.about}
+          title={texts.about}
           iconName="about"
           onPress={aboutDialog}
           testID="settings.about"
         />
         {member ? (
           <EndRow
-            title={TEXTS.logOut}
+            title={texts.logOut}
             icon="logout"
             onPress={logOut.run}
             busy={logOut.busy}
@@ -285,7 +317,7 @@ export default function Settings() {
           />
         ) : (
           // A guest has no session to end: the same place leads to the log-in instead.
-          <EndRow title={TEXTS.logIn} icon="avatar" onPress={openSignIn} testID="settings.logIn" />
+          <EndRow title={texts.logIn} icon="avatar" onPress={openSignIn} testID="settings.logIn" />
         )}
       </View>
     </Screen>
