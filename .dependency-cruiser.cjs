@@ -31,6 +31,7 @@ const platformLibraries = [
   'expo-application',
   'expo-clipboard',
   'expo-notifications',
+  'expo-localization',
 ];
 
 // Resolved imports are seen as node_modules/<name>/…, unresolved ones as the bare name.

@@ -103,6 +103,8 @@ afterEach(async () => {
     const mod = require(mockPath.join(mockFakeDir, mockName)) as { fake?: { reset?: () => void } };
     mod.fake?.reset?.();
   }
+  // A test that chose Arabic leaves English behind for the next one.
+  (require('@/i18n/testing.fixture') as typeof import('@/i18n/testing.fixture')).resetLanguage();
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -11,6 +11,7 @@ import { queryClient } from '@/data';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { startSession } from '@/session/start';
 import { persistor, store } from '@/store';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -48,7 +49,7 @@ function FontGate({ children }: { children: ReactNode }) {
 
 /**
  * The root, the same on every platform: the gesture root, the store (with the screens' data
- * client beside it), persistence gate, fonts, theme, navigation, action sheet, safe area, screens.
+ * client beside it), persistence gate, fonts, language, theme, navigation, action sheet, safe area, screens.
  */
 export default function App() {
   return (
@@ -57,15 +58,17 @@ export default function App() {
         <QueryClientProvider client={queryClient}>
           <PersistGate persistor={persistor} loading={null}>
             <FontGate>
-              <ThemeProvider>
-                <ErrorBoundary>
-                  <NavigationShell linking={deepLinking} onReady={shellDrawn}>
-                    <NotificationHandler />
-                    <SessionEndedNotice />
-                    <MainStack />
-                  </NavigationShell>
-                </ErrorBoundary>
-              </ThemeProvider>
+              <LanguageProvider>
+                <ThemeProvider>
+                  <ErrorBoundary>
+                    <NavigationShell linking={deepLinking} onReady={shellDrawn}>
+                      <NotificationHandler />
+                      <SessionEndedNotice />
+                      <MainStack />
+                    </NavigationShell>
+                  </ErrorBoundary>
+                </ThemeProvider>
+              </LanguageProvider>
             </FontGate>
           </PersistGate>
         </QueryClientProvider>

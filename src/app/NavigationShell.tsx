@@ -14,8 +14,8 @@ import {
 
 import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
-import { THEMES, tokensOf, useCurrentTheme } from '@/theme';
-import { useAppSelector } from '@/store/hooks';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { tokensOf, useCurrentTheme } from '@/theme';
 
 import { navigationThemeFor } from './navigation/navigationTheme';
 import type { MainStackParamList } from '@/navigation/types';
@@ -47,12 +47,14 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
   onReady,
 }: NavigationShellProps<ParamList>) {
   const palette = useCurrentTheme();
-  const dark = useAppSelector((state) => state.app.theme) === THEMES.DARK;
-  const theme = useMemo(() => navigationThemeFor(palette, dark), [palette, dark]);
+  const theme = useMemo(() => navigationThemeFor(palette), [palette]);
+  // react-native-web's I18nManager knows no direction: the navigators are told it.
+  const { direction } = useLanguage();
   return (
     <NavigationContainer<ParamList>
       ref={navigationRef}
       theme={theme}
+      direction={direction}
       linking={linking}
       initialState={initialState}
       documentTitle={DOCUMENT_TITLE}

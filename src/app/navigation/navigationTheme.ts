@@ -4,9 +4,9 @@ import { tokensOf, type Palette } from '@/theme';
 
 /**
  * The navigators' own colours (screen background, tab bar, borders) from the palette, dark or
- * light as the palette's page is. `_dark` is no longer read: it could disagree with the palette.
+ * light as the palette's page is.
  */
-export function navigationThemeFor(palette: Palette, _dark?: boolean): Theme {
+export function navigationThemeFor(palette: Palette): Theme {
   const dark = tokensOf(palette).tone === 'dark';
   const base = dark ? DarkTheme : DefaultTheme;
   return {
