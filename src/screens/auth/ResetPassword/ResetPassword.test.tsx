@@ -92,18 +92,24 @@ describe('ResetPassword', () => {
     expect(submitDisabled()).toBe(false);
   });
 
-  it('sends the member to log in with the new password when no profile comes back', async () => {
-    // A phone gets no session from the reset, so the profile cannot be read: the link is used
-    // up, and staying on this screen would leave the member with nothing to do.
-    server.handle(backend({ status: 200, body: 200 }, { status: 401 }));
-    const rendered = await show();
-    reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
-    await waitFor(() => expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN));
-    expect(server.requests).toHaveLength(2);
-    expect(rendered.route().params).toEqual({ email: 'hana@orvane.test' });
-    expect(rendered.toasts()).toEqual([
-      expect.objectContaining({ type: 'success', text: TEXTS.changed }),
-    ]);
-    expect(keyValueFake.dump()).not.toHaveProperty('USER_INFO');
-  });
+  it.each([
+    ['refused', { status: 401 }],
+    ['without a member id', { status: 200, body: { email: 'hana@orvane.test' } }],
+  ])(
+    'sends the member to log in with the new password when the profile comes back %s',
+    async (_, profile) => {
+      // A phone gets no session from the reset, so the profile cannot be read: the link is used
+      // up, and staying on this screen would leave the member with nothing to do.
+      server.handle(backend({ status: 200, body: 200 }, profile));
+      const rendered = await show();
+      reset('hana@orvane.test', 'New-secret-1', 'New-secret-1');
+      await waitFor(() => expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN));
+      expect(server.requests).toHaveLength(2);
+      expect(rendered.route().params).toEqual({ email: 'hana@orvane.test' });
+      expect(rendered.toasts()).toEqual([
+        expect.objectContaining({ type: 'success', text: TEXTS.changed }),
+      ]);
+      expect(keyValueFake.dump()).not.toHaveProperty('USER_INFO');
+    },
+  );
 });

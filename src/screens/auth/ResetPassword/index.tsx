@@ -10,7 +10,7 @@ import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
-import { useSession } from '@/session';
+import { memberIdOf, useSession } from '@/session';
 
 import { formStyles } from '../common/formStyles';
 import { AccountForm, EmailField, PasswordField } from '../common/parts';
@@ -58,7 +58,8 @@ export default function ResetPassword() {
       return;
     }
     const profile = await backend.profile.getUserProfile();
-    if (!profile.ok) {
+    // A profile without an id is nobody's: signing it in would sign the device out instead.
+    if (!profile.ok || memberIdOf(profile.data) === 0) {
       // The link is used up and no session came with it (a phone carries its own cookie): the
       // member logs in with the new password.
       successToast(TEXTS.changed, TOAST_MS);
