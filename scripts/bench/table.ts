@@ -138,11 +138,17 @@ async function setUp(work: string, rig: Rig): Promise<void> {
       // Both compressed alike, as the local backend sends this app.
       const empty = await serveStatic(dist.empty);
       rig.servers = { empty, app: await serveStatic(dist.app).catch(closing(empty)) };
-      if (ONLY.has('startup')) rig.startupBrowser = await launchStartupBrowser();
     } catch (error: unknown) {
       const message = error instanceof Error ? error.message : String(error);
       figures.broken.set('lighthouse', message);
       figures.broken.set('startup', message);
+    }
+  }
+  if (ONLY.has('startup') && rig.servers) {
+    try {
+      rig.startupBrowser = await launchStartupBrowser();
+    } catch (error: unknown) {
+      figures.broken.set('startup', error instanceof Error ? error.message : String(error));
     }
   }
   if (ONLY.has('slow4g')) {
@@ -329,9 +335,16 @@ function lighthouseRows(): void {
     `≤ ${GOALS.ttiRatio}× (${verdict(tti.app / tti.empty <= GOALS.ttiRatio)})`,
     runs,
   ]);
+  // Each run's longest task: their median, and the script most of them ran in.
   const longest = (s: Series<LighthouseRun>) => {
-    const top = [...s.runs].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
-    return `${ms(top.longestTaskMs)} (${path.basename(top.longestTaskUrl) || 'no script'})`;
+    const scripts = new Map<string, number>();
+    for (const run of s.runs) {
+      const name = path.basename(run.longestTaskUrl) || 'no script';
+      scripts.set(name, (scripts.get(name) ?? 0) + 1);
+    }
+    const [script] = [...scripts].sort((a, b) => b[1] - a[1])[0];
+    const values = s.runs.map((r) => r.longestTaskMs);
+    return `${ms(median(values))} (${range(values, ms)}), mostly in ${script}`;
   };
   notes.push(
     `Lighthouse: ${LIGHTHOUSE_SETTINGS}, its default; TBT this app ${range(
@@ -347,7 +360,7 @@ function lighthouseRows(): void {
       empty.runs.map((r) => r.ttiMs),
       ms,
     )}`,
-    `Lighthouse's longest task (long-tasks audit, simulated), the longest over the runs: this app ${longest(app)}, empty ${longest(empty)}; its benchmark index of the machine (higher is faster), median ${median([...app.runs, ...empty.runs].map((r) => r.benchmarkIndex)).toFixed(0)}`,
+    `Lighthouse's longest task (long-tasks audit, simulated like the metrics), median of the runs: this app ${longest(app)}; empty ${longest(empty)}; its benchmark index of the machine (higher is faster), median ${median([...app.runs, ...empty.runs].map((r) => r.benchmarkIndex)).toFixed(0)}`,
   );
 }
 
@@ -454,8 +467,10 @@ function listRow(): void {
   const { runs, failures } = figures.list;
   if (!runs.length) return notMeasured(label, 'list', failures);
   const dropped = median(runs.map((r) => r.droppedPct));
-  const busy = median(runs.map((r) => r.busyMs));
-  const window = median(runs.map((r) => r.windowMs));
+  // frames.ts's per-scene summary line is optional to this row: runs without it are left out.
+  const summarised = runs.filter((r) => Number.isFinite(r.busyMs) && Number.isFinite(r.windowMs));
+  const busy = summarised.length ? median(summarised.map((r) => r.busyMs)) : NaN;
+  const window = summarised.length ? median(summarised.map((r) => r.windowMs)) : NaN;
   rows.push([
     label,
     `${dropped.toFixed(1)} %` +
