@@ -7,11 +7,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { findChromium } from '../../e2e/support/chromium';
-import { median, whenDrawn } from './lib/drawn';
+import { median } from './lib/drawn';
+import { GOALS } from './lib/goals';
 import { serveStatic } from './lib/staticServer';
+import {
+  coldLoad,
+  launchStartupBrowser,
+  OWN_FIRST_DRAW,
+  VIEWPORT,
+  type Load,
+} from './lib/startupLoad';
 import {
   buildEmptyApp,
   buildThisApp,
@@ -22,65 +27,8 @@ import {
 
 const LOADS = Number(process.env.BENCH_LOADS) > 0 ? Number(process.env.BENCH_LOADS) : 5;
 const CPU_RATES = [1, 4] as const;
-const VIEWPORT = { width: 390, height: 844 };
 const APPS = ['empty', 'app'] as const;
 type AppName = (typeof APPS)[number];
-
-/**
- * What each app draws itself first: this app's start screen with its wordmark, as its first
- * bundle draws it or as the shell does (not the page's splash, which has the same look but is
- * the page's), and the empty app's one text.
- */
-const OWN_FIRST_DRAW =
-  '[data-testid="firstLook"] [data-testid="logo"], [data-testid="startScreen"] [data-testid="logo"], [data-testid="emptyApp"]';
-
-interface Load {
-  fcpMs: number;
-  /**
-   * When the frame that first shows the app's own element has been drawn: the element is in the
-   * page, the next animation frame ran, and its rendering work is done (a message posted from
-   * the frame arrives after it).
-   */
-  drawnMs: number;
-  scriptMs: number;
-  heapBytes: number;
-}
-
-async function coldLoad(browser: Browser, url: string, rate: number): Promise<Load> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(whenDrawn({ appDrawnMs: OWN_FIRST_DRAW }));
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      undefined,
-      { timeout: 30_000 },
-    );
-    // Let the start-up work that follows the load event finish before reading the totals.
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    const fcpMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    );
-    await page.waitForFunction(() => 'appDrawnMs' in window, undefined, { timeout: 30_000 });
-    const drawnMs = await page.evaluate(
-      () => (window as unknown as { appDrawnMs: number }).appDrawnMs,
-    );
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-    return {
-      fcpMs,
-      drawnMs,
-      scriptMs: metric('ScriptDuration') * 1000,
-      heapBytes: metric('JSHeapUsedSize'),
-    };
-  } finally {
-    await context.close();
-  }
-}
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-'));
@@ -98,7 +46,7 @@ async function main(): Promise<void> {
     };
 
     const servers = { empty: await serveStatic(dist.empty), app: await serveStatic(dist.app) };
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    const browser = await launchStartupBrowser();
     const loads: Record<AppName, Record<number, Load[]>> = {
       empty: { 1: [], 4: [] },
       app: { 1: [], 4: [] },
@@ -126,7 +74,7 @@ async function main(): Promise<void> {
         unit: 'KiB',
         empty: sizes.empty.initialGzip / 1024,
         app: sizes.app.initialGzip / 1024,
-        goal: 2,
+        goal: GOALS.scriptsAtStartRatio,
       },
       {
         label: 'all scripts, gzip',
@@ -143,14 +91,14 @@ async function main(): Promise<void> {
           unit: 'ms',
           empty: pick('empty', 'fcpMs'),
           app: pick('app', 'fcpMs'),
-          goal: 1.2,
+          goal: GOALS.firstPaintRatio,
         },
         {
           label: `the app's own first draw (start screen's wordmark), CPU ${rate}×`,
           unit: 'ms',
           empty: pick('empty', 'drawnMs'),
           app: pick('app', 'drawnMs'),
-          goal: 1.5,
+          goal: GOALS.firstDrawRatio,
         },
         {
           label: `script time, CPU ${rate}×`,
