@@ -2,7 +2,8 @@
  * not marked (a text of ours outside the catalogue, or a part that did not redraw), and show a
  * screen in Arabic. */
 
-import { act, screen } from '@testing-library/react-native';
+// The pure entry: loaded from the set-up's afterEach, where the main entry's hooks may not be added.
+import { act, screen } from '@testing-library/react-native/pure';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loadLanguage, resetLanguageState } from './language';
