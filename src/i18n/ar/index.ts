@@ -2,6 +2,7 @@
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
 import chat from './chat';
+import explore from './explore';
 import home from './home';
 import language from './language';
 import settings from './settings';
@@ -10,6 +11,7 @@ export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   chat,
+  explore,
   home,
   language,
   settings,
