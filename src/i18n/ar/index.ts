@@ -3,6 +3,7 @@
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
 import chat from './chat';
 import explore from './explore';
+import exploreSubcategory from './exploreSubcategory';
 import home from './home';
 import language from './language';
 import settings from './settings';
@@ -12,6 +13,7 @@ export { arabicFonts } from '@/assets/fonts/arabic';
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   chat,
   explore,
+  exploreSubcategory,
   home,
   language,
   settings,
