@@ -6,6 +6,8 @@ import explore from './explore';
 import exploreSubcategory from './exploreSubcategory';
 import home from './home';
 import language from './language';
+import property from './property';
+import propertySheet from './propertySheet';
 import settings from './settings';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
@@ -16,5 +18,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   exploreSubcategory,
   home,
   language,
+  property,
+  propertySheet,
   settings,
 };
