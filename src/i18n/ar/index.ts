@@ -6,6 +6,7 @@ import explore from './explore';
 import exploreSubcategory from './exploreSubcategory';
 import home from './home';
 import language from './language';
+import mapFullScreen from './mapFullScreen';
 import property from './property';
 import propertySheet from './propertySheet';
 import settings from './settings';
@@ -18,6 +19,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   exploreSubcategory,
   home,
   language,
+  mapFullScreen,
   property,
   propertySheet,
   settings,
