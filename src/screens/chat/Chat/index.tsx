@@ -9,6 +9,8 @@ import { Button } from '@/components/Button';
 import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
 import { useMemberQuery } from '@/data/queries/member';
+import { fontFor, lineHeightFor } from '@/i18n/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { WebView } from '@/platform/webView';
 import { useMember, useSignedIn } from '@/session/useSignedIn';
@@ -36,6 +38,7 @@ export default function Chat() {
   const navigation = useStackNavigation<TabParamList>();
   const styles = useThemedStyles(chatStyles);
   const texts = useTexts(TEXTS);
+  const { language } = useLanguage();
   const profile = useAppSelector((state) => state.profile);
   const theme = useAppSelector((state) => state.app.theme);
   // The app state keeps the last profile after a log-out; the session says who is signed in.
@@ -99,7 +102,15 @@ export default function Chat() {
         />
       ) : signedIn !== undefined ? (
         <View style={styles.guest} testID="chat.guest">
-          <Text style={styles.guestText}>{texts.guest}</Text>
+          <Text
+            style={[
+              styles.guestText,
+              fontFor(language, 'body'),
+              { lineHeight: lineHeightFor(language, styles.guestText.fontSize) },
+            ]}
+          >
+            {texts.guest}
+          </Text>
           <Button
             title={texts.logIn}
             onPress={() =>

@@ -7,12 +7,7 @@ import { EXPLORE_STACK } from '@/navigation/routes';
 import type { ExploreStackParamList } from '@/navigation/types';
 import { Button } from '@/components/Button';
 import { CategoryItem } from '@/components/CategoryItem';
-import {
-  HOTELS_GROUP,
-  ListControls,
-  rowProps,
-  type VenueView,
-} from '@/components/VenueList';
+import { HOTELS_GROUP, ListControls, rowProps, type VenueView } from '@/components/VenueList';
 import { PropertyItem } from '@/components/PropertyItem';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';

@@ -160,7 +160,9 @@ describe('ExploreSubcategory in Arabic', () => {
   afterEach(resetLanguage);
 
   const arrowOf = (button: string) =>
-    screen.getByTestId(button).findAll((node) => (node.type as unknown) === 'Text', { deep: true })[0];
+    screen
+      .getByTestId(button)
+      .findAll((node) => (node.type as unknown) === 'Text', { deep: true })[0];
 
   it('labels its field and back button in Arabic, the arrow pointing back to the right', async () => {
     const spa = venue({ name: 'Marina Spa', destinationGroupId: 4 });

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { ARABIC_BOLD_FONT_FAMILY, ARABIC_FONT_FAMILY } from '@/assets/fonts/families';
 import { EXPLORE_STACK, HOME_STACK, MAIN_NAVIGATION, TAB_NAVIGATION } from '@/navigation/routes';
 import {
   category,
@@ -258,14 +259,27 @@ describe('Home in Arabic', () => {
     await showInLanguage('ar');
     await show();
     await screen.findByTestId(`favoritesItem.${favourite.id}`);
-    expect(screen.getByText('الفخامة بانتظارك')).toBeOnTheScreen();
+    expect(screen.getByText('الفخامة بانتظارك')).toHaveStyle({
+      fontFamily: ARABIC_BOLD_FONT_FAMILY,
+    });
+    // The Arabic face needs more room than the English line height of 20.
+    expect(screen.getByText(/^عِش عالمًا من الراحة/)).toHaveStyle({
+      fontFamily: ARABIC_FONT_FAMILY,
+      lineHeight: 24,
+    });
     expect(screen.getByText('استكشف مدينتك')).toBeOnTheScreen();
     expect(screen.getByTestId('home.allHotels')).toHaveTextContent('جميع الفنادق');
     expect(screen.getByTestId('home.search').props.accessibilityLabel).toBe(
       'ابحث عن فندق أو منتجع صحي أو مطعم',
     );
     const outside = await textsOutsideCatalogue(() => screen.getByTestId('home'));
-    const backend = ['Marina Spa', 'Jumeirah Beach Road', 'on treatments', 'Pool access', 'Weekdays'];
+    const backend = [
+      'Marina Spa',
+      'Jumeirah Beach Road',
+      'on treatments',
+      'Pool access',
+      'Weekdays',
+    ];
     // A tile's count with its name, and the card's discount: shared elements, not yet converted.
     const shared = ['3 Group1 long', '6 Group2 long', '9 Group3 long', '12 Group4 long', '20% off'];
     expect([...outside].sort()).toEqual([...backend, ...shared].sort());

@@ -26,7 +26,7 @@ import { Title } from '@/components/Title';
 import { LoadState } from '@/components/LoadState';
 import { useMemberQuery } from '@/data/queries/member';
 import { useHomeData } from '@/data/queries/venues';
-import { fontFor } from '@/i18n/fonts';
+import { fontFor, lineHeightFor } from '@/i18n/fonts';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppStore } from '@/store/hooks';
@@ -102,13 +102,36 @@ export default function Home() {
             style={[styles.picture, { transform: [{ translateY: pictureShift }] }]}
           />
           <View style={styles.headerContent}>
-            <NativeText style={[styles.luxury, fontFor(language, 'title')]} accessibilityRole="header">
+            <NativeText
+              style={[
+                styles.luxury,
+                fontFor(language, 'title'),
+                { lineHeight: lineHeightFor(language, styles.luxury.fontSize) },
+              ]}
+              accessibilityRole="header"
+            >
               {texts.luxury}
             </NativeText>
-            <NativeText style={styles.experience}>{texts.experience}</NativeText>
+            <NativeText
+              style={[
+                styles.experience,
+                fontFor(language, 'body'),
+                {
+                  lineHeight: lineHeightFor(
+                    language,
+                    styles.experience.fontSize,
+                    styles.experience.lineHeight,
+                  ),
+                },
+              ]}
+            >
+              {texts.experience}
+            </NativeText>
             <View style={styles.city}>
               <Icon name={Icon.icons.MARKER} size={16} color={styles.white.color} />
-              <NativeText style={styles.cityText}>{texts.city}</NativeText>
+              <NativeText style={[styles.cityText, fontFor(language, 'bold')]}>
+                {texts.city}
+              </NativeText>
             </View>
             <View>
               {/* Only a picture of the field: the button over it opens the search, one stop. */}
