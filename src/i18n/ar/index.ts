@@ -8,7 +8,7 @@ import home from './home';
 import language from './language';
 import mapFullScreen from './mapFullScreen';
 import property from './property';
-import propertySheet from './propertySheet';
+import propertyHandle from './propertyHandle';
 import settings from './settings';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
@@ -21,6 +21,6 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   language,
   mapFullScreen,
   property,
-  propertySheet,
+  propertyHandle,
   settings,
 };

@@ -12,7 +12,7 @@ const SNAP_MS = 250;
 // A drag shorter than this is a tap on the header: it toggles the sheet.
 const TAP_SLOP = 6;
 
-export const HANDLE_LABELS = defineTexts('propertySheet', {
+export const HANDLE_LABELS = defineTexts('propertyHandle', {
   raise: 'Raise the details',
   lower: 'Lower the details',
 });
