@@ -1,4 +1,5 @@
 import { settings } from '@/api/config';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { TAB_NAVIGATION } from '@/navigation/routes';
 import { setProfileData } from '@/store';
 import { fake as directoryFake } from '@test/fakes/chatDirectory';
@@ -169,5 +170,18 @@ describe('chat documents', () => {
     expect(screen.getByTestId('chat.page')).toBeTruthy();
     expect(directoryFake.documents().users).toEqual([]);
     expect(directoryFake.calls().filter((call) => call === 'find users').length).toBe(2);
+  });
+});
+
+describe('Chat in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('invites a guest to log in in Arabic, with nothing of ours outside the catalogue', async () => {
+    await showInLanguage('ar');
+    await show(MEMBER, '');
+    await waitFor(() => expect(screen.getByTestId('chat.guest')).toBeTruthy());
+    expect(screen.getByText('سجّل الدخول للتحدث مع فريق الدعم')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat.logIn')).toHaveTextContent('تسجيل الدخول');
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('chat'))).toEqual([]);
   });
 });

@@ -9,6 +9,9 @@ import { Button } from '@/components/Button';
 import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
 import { useMemberQuery } from '@/data/queries/member';
+import { fontFor, lineHeightFor } from '@/i18n/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { WebView } from '@/platform/webView';
 import { useMember, useSignedIn } from '@/session/useSignedIn';
 import { useAppSelector } from '@/store/hooks';
@@ -17,10 +20,10 @@ import { useThemedStyles, type Palette } from '@/theme';
 import { chatPageAddress } from './chatPage';
 import { setUpChat } from './chatSetup';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('chat', {
   guest: 'Log in to chat with our support team',
   logIn: 'Log In',
-} as const;
+});
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -34,6 +37,8 @@ const chatStyles = (p: Palette) =>
 export default function Chat() {
   const navigation = useStackNavigation<TabParamList>();
   const styles = useThemedStyles(chatStyles);
+  const texts = useTexts(TEXTS);
+  const { language } = useLanguage();
   const profile = useAppSelector((state) => state.profile);
   const theme = useAppSelector((state) => state.app.theme);
   // The app state keeps the last profile after a log-out; the session says who is signed in.
@@ -97,9 +102,17 @@ export default function Chat() {
         />
       ) : signedIn !== undefined ? (
         <View style={styles.guest} testID="chat.guest">
-          <Text style={styles.guestText}>{TEXTS.guest}</Text>
+          <Text
+            style={[
+              styles.guestText,
+              fontFor(language, 'body'),
+              { lineHeight: lineHeightFor(language, styles.guestText.fontSize) },
+            ]}
+          >
+            {texts.guest}
+          </Text>
           <Button
-            title={TEXTS.logIn}
+            title={texts.logIn}
             onPress={() =>
               navigation.navigate(MAIN_NAVIGATION.AUTH, { screen: AUTH_STACK.SIGN_IN })
             }

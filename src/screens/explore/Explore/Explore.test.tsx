@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { EXPLORE_STACK } from '@/navigation/routes';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { palettes, screenWidth } from '@/theme';
 import { fake as maps } from '@test/fakes/maps';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -135,5 +136,57 @@ describe('Explore map view', () => {
     expect(
       (route().params as { itemsList: { name: string }[] }).itemsList.map((v) => v.name),
     ).toEqual(['Alpha', 'Beta', 'Gamma']);
+  });
+});
+
+describe('Explore in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it.each([
+    [0, 'لا توجد تجارب orvane للاستكشاف'],
+    [1, 'تجربة orvane واحدة بانتظار استكشافك'],
+    [2, 'تجربتان من orvane بانتظار استكشافك'],
+    [3, '3 تجارب من orvane بانتظار استكشافك'],
+    [11, '11 تجربة من orvane بانتظار استكشافك'],
+  ])('counts %i results in the form Arabic gives that number', async (count, said) => {
+    const found = Array.from({ length: count }, (_, index) => venue({ name: `Spa ${index}` }));
+    server.handle(discoveryBackend({ categories: [{ categories: [] }], search: found }));
+    await showInLanguage('ar');
+    await show();
+    search('spa');
+    await waitFor(() => expect(screen.getByTestId('explore.count')).toHaveTextContent(said));
+  });
+
+  it('draws its own texts in Arabic, before and during a search', async () => {
+    server.handle(
+      discoveryBackend({
+        categories: [{ categories: [category(4, 'Spas')] }],
+        search: [venue({ name: 'Marina Spa' })],
+      }),
+    );
+    await showInLanguage('ar');
+    await show();
+    await screen.findByTestId('categoryItem.4');
+    expect(screen.getByText('استكشف مدينتك')).toBeOnTheScreen();
+    expect(screen.getByTestId('explore.allHotels')).toHaveTextContent('جميع الفنادق');
+    const field = screen.getByTestId('explore.search');
+    expect(field.props.placeholder).toBe('ابحث عن فندق أو منتجع صحي أو مطعم');
+    // The screen frame's label and a tile's count with its name: shared, not yet converted.
+    const shared = ['Hide keyboard'];
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('explore'))).toEqual([
+      ...shared,
+      '12 Spas long',
+    ]);
+
+    search('spa');
+    await waitFor(() => expect(rowNames()).toEqual(['Marina Spa']));
+    const outside = await textsOutsideCatalogue(() => screen.getByTestId('explore'));
+    const backend = ['Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road'];
+    // The count is a value; the field, the view tabs, the sort and the row's discount are shared.
+    const values = ['1'];
+    const sharedControls = ['Clear search', 'List view', 'Map view', 'Sort: Distance', 'Distance'];
+    expect([...outside].sort()).toEqual(
+      [...shared, ...sharedControls, '20% off', ...values, ...backend].sort(),
+    );
   });
 });

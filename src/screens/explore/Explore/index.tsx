@@ -7,34 +7,34 @@ import { EXPLORE_STACK } from '@/navigation/routes';
 import type { ExploreStackParamList } from '@/navigation/types';
 import { Button } from '@/components/Button';
 import { CategoryItem } from '@/components/CategoryItem';
-import {
-  HOTELS_GROUP,
-  LIST_TEXTS,
-  ListControls,
-  rowProps,
-  type VenueView,
-} from '@/components/VenueList';
+import { HOTELS_GROUP, ListControls, rowProps, type VenueView } from '@/components/VenueList';
 import { PropertyItem } from '@/components/PropertyItem';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
 import { Title } from '@/components/Title';
 import { LoadState } from '@/components/LoadState';
 import { useCategories, useVenueSearch } from '@/data/queries/venues';
+import { fill } from '@/i18n/fill';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
 
 import { exploreStyles } from '../common/styles';
 import { VenueListView } from '../common/VenueListView';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('explore', {
   search: 'Search hotel, spa or dining',
   exploreCity: 'Explore your city',
   allHotels: 'All hotels',
   hotels: 'Hotels',
-} as const;
+  // The list has always said "experiences", one or many.
+  results_one: '{{count}} orvane experiences for you to explore',
+  results_other: '{{count}} orvane experiences for you to explore',
+});
 
 export default function Explore() {
   const styles = useThemedStyles(exploreStyles);
+  const texts = useTexts(TEXTS);
   const navigation = useStackNavigation<ExploreStackParamList>();
   const [text, setText] = useState('');
   // The last text long enough to search for; shorter texts keep its results on show.
@@ -70,13 +70,13 @@ export default function Explore() {
       <SearchInput
         value={text}
         onChange={type}
-        placeholder={TEXTS.search}
+        placeholder={texts.search}
         containerStyle={styles.fieldOnly}
         testID="explore.search"
       />
       {text === '' ? (
         <ScrollView keyboardShouldPersistTaps="handled" testID="explore.categories">
-          <Title textStyle={styles.title}>{TEXTS.exploreCity}</Title>
+          <Title textStyle={styles.title}>{texts.exploreCity}</Title>
           <LoadState
             inline
             loading={false}
@@ -101,12 +101,12 @@ export default function Explore() {
           </View>
           <Button
             outline
-            title={TEXTS.allHotels}
+            title={texts.allHotels}
             containerStyle={styles.button}
             onPress={() =>
               navigation.navigate(EXPLORE_STACK.EXPLORE_SUBCATEGORY, {
                 id: HOTELS_GROUP,
-                categoryName: TEXTS.hotels,
+                categoryName: texts.hotels,
               })
             }
             testID="explore.allHotels"
@@ -122,7 +122,7 @@ export default function Explore() {
           header={
             <View>
               <NativeText style={styles.count} testID="explore.count">
-                {`${sorted.length}${LIST_TEXTS.count}`}
+                {fill(texts, 'results', { count: sorted.length })}
               </NativeText>
               <ListControls
                 view={view}

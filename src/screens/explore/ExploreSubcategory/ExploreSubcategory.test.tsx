@@ -4,6 +4,7 @@ import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
 import { PROBLEM_MESSAGES } from '@/data/problems';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 
 import {
   discoveryBackend,
@@ -152,5 +153,46 @@ describe('ExploreSubcategory', () => {
     const mounted = screen.queryAllByTestId(/^propertyItem\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(30);
+  });
+});
+
+describe('ExploreSubcategory in Arabic', () => {
+  afterEach(resetLanguage);
+
+  const arrowOf = (button: string) =>
+    screen
+      .getByTestId(button)
+      .findAll((node) => (node.type as unknown) === 'Text', { deep: true })[0];
+
+  it('labels its field and back button in Arabic, the arrow pointing back to the right', async () => {
+    const spa = venue({ name: 'Marina Spa', destinationGroupId: 4 });
+    server.handle(discoveryBackend({ group: [spa] }));
+    await showInLanguage('ar');
+    await show({ id: 4, categoryName: 'Spas' });
+    await screen.findByTestId(`propertyItem.${spa.id}`);
+    expect(screen.getByTestId('exploreSubcategory.search').props.placeholder).toBe(
+      'ابحث عن فندق أو منتجع صحي أو مطعم',
+    );
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeOnTheScreen();
+    expect(arrowOf('exploreSubcategory.back')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+
+    const outside = await textsOutsideCatalogue(() => screen.getByTestId('exploreSubcategory'));
+    const backend = ['Spas', 'Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road'];
+    // The screen frame, the view tabs, the sort and the row's discount: shared, not yet converted.
+    const shared = [
+      'Hide keyboard',
+      'List view',
+      'Map view',
+      'Sort: Distance',
+      'Distance',
+      '20% off',
+    ];
+    expect([...outside].sort()).toEqual([...backend, ...shared].sort());
+  });
+
+  it('keeps the arrow as drawn in English', async () => {
+    server.handle(discoveryBackend({ group: [] }));
+    await show(HOTELS);
+    expect(arrowOf('exploreSubcategory.back')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 });

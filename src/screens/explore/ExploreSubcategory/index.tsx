@@ -20,13 +20,18 @@ import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
 import { Title } from '@/components/Title';
 import { useVenueList, useVenueSearch } from '@/data/queries/venues';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
 
-import { exploreStyles } from '../common/styles';
+import { exploreStyles, MIRRORED } from '../common/styles';
 import { VenueListView } from '../common/VenueListView';
 
-export const TEXTS = { search: 'Search hotel, spa or dining' } as const;
+export const TEXTS = defineTexts('exploreSubcategory', {
+  search: 'Search hotel, spa or dining',
+  back: 'Back',
+});
 
 // One empty list, so that an empty answer does not count as a new list on every draw.
 const NO_VENUES: DestinationRecord[] = [];
@@ -40,6 +45,8 @@ type Request =
 
 export default function ExploreSubcategory() {
   const styles = useThemedStyles(exploreStyles);
+  const texts = useTexts(TEXTS);
+  const { direction } = useLanguage();
   const navigation = useStackNavigation<ExploreStackParamList>();
   const params = useScreenParams('ExploreSubcategory');
   const groupId = typeof params?.id === 'number' ? params.id : HOTELS_GROUP;
@@ -138,15 +145,20 @@ export default function ExploreSubcategory() {
             if (navigation.canGoBack()) navigation.goBack();
           }}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={texts.back}
           testID="exploreSubcategory.back"
         >
-          <Icon name={Icon.icons.LEFT_ARROW} size={18} color={styles.backIcon.color} />
+          <Icon
+            name={Icon.icons.LEFT_ARROW}
+            size={18}
+            color={styles.backIcon.color}
+            style={direction === 'rtl' ? MIRRORED : undefined}
+          />
         </TouchableOpacity>
         <SearchInput
           value={text}
           onChange={type}
-          placeholder={TEXTS.search}
+          placeholder={texts.search}
           containerStyle={styles.field}
           testID="exploreSubcategory.search"
         />

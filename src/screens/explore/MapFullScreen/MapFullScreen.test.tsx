@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 
 import { settings } from '@/api/config';
 import { EXPLORE_STACK } from '@/navigation/routes';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { palettes, screenWidth, tokensOf } from '@/theme';
 import { createMemoryStore } from '@test/fakes/keyValueStore';
 import { fake as links } from '@test/fakes/links';
@@ -90,5 +91,23 @@ describe('MapFullScreen', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(maps.map(MAP)?.region).toMatchObject({ latitude: 25.3, longitude: 55.3 });
     scrolled.mockRestore();
+  });
+});
+
+describe('MapFullScreen in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('names its link and its map in Arabic', async () => {
+    await showInLanguage('ar');
+    await show([venue({ name: 'Marina Spa' })]);
+    expect(screen.getByRole('link', { name: 'فتح خرائط Google' })).toBeOnTheScreen();
+    expect(screen.getByText('فتح خرائط Google')).toBeOnTheScreen();
+    expect(screen.getByLabelText('خريطة المنشآت')).toBeOnTheScreen();
+    const outside = await textsOutsideCatalogue(() => screen.getByTestId('mapFullScreen'));
+    const backend = ['Marina Spa', 'Spa'];
+    // The map fake says each marker's colour; the frame, back button and card are shared.
+    const notWords = [primary];
+    const shared = ['Hide keyboard', 'Back', '20% off'];
+    expect([...outside].sort()).toEqual([...backend, ...notWords, ...shared].sort());
   });
 });

@@ -11,6 +11,7 @@ import { Icon } from '@/components/Icon';
 import { MapViewCarouselItem } from '@/components/MapViewCarouselItem';
 import { Screen } from '@/components/Screen';
 import { useMapCentre, venueMarkers } from '@/components/MapSmall';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { openUrl } from '@/platform/links';
 import { MapView, type MapViewHandle } from '@/platform/maps';
 import { screenWidth, useThemedStyles, useTokens } from '@/theme';
@@ -18,12 +19,16 @@ import { logger } from '@/utils/logger';
 
 import { MAP_SPAN, mapFullScreenStyles } from './styles';
 
-export const TEXTS = { openMaps: 'Open Google Maps' } as const;
+export const TEXTS = defineTexts('mapFullScreen', {
+  openMaps: 'Open Google Maps',
+  map: 'Map of the venues',
+});
 
 const CARD_WIDTH = screenWidth * 0.8;
 
 export default function MapFullScreen() {
   const styles = useThemedStyles(mapFullScreenStyles);
+  const texts = useTexts(TEXTS);
   const tokens = useTokens();
   const navigation = useStackNavigation<ExploreStackParamList>();
   const params = useScreenParams('MapFullScreen');
@@ -58,18 +63,18 @@ export default function MapFullScreen() {
           style={styles.openMaps}
           onPress={() => void openMaps()}
           accessibilityRole="link"
-          accessibilityLabel={TEXTS.openMaps}
+          accessibilityLabel={texts.openMaps}
           testID="mapFullScreen.openMaps"
         >
           <Icon name={Icon.icons.SHARE} size={14} color={styles.text.color} />
-          <NativeText style={styles.openMapsText}>{TEXTS.openMaps}</NativeText>
+          <NativeText style={styles.openMapsText}>{texts.openMaps}</NativeText>
         </TouchableOpacity>
       </View>
       <View style={styles.mapFrame}>
         <MapView
           ref={map}
           testID="mapFullScreen.map"
-          accessibilityLabel="Map of the venues"
+          accessibilityLabel={texts.map}
           style={styles.map}
           region={{ ...centre, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN }}
           markers={markers}

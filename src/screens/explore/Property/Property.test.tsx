@@ -7,12 +7,14 @@ import {
   TAB_NAVIGATION,
 } from '@/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { Utility } from '@/utils/Utility';
 import { fake as links } from '@test/fakes/links';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 import { fake as maps } from '@test/fakes/maps';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
+import { screenWidth } from '@/theme';
 
 import { discoveryBackend, FAILED, requestsTo, venue } from '../common/discoveryFixtures';
 import Property from './index';
@@ -207,5 +209,59 @@ describe('Property', () => {
     ]);
     await act(async () => navigation.goBack());
     expect(screen.getByText('First page')).toBeOnTheScreen();
+  });
+});
+
+describe('Property in Arabic', () => {
+  afterEach(resetLanguage);
+
+  const photoScroll = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('property.photos'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: screenWidth * 2, height: 300 },
+        layoutMeasurement: { width: screenWidth, height: 300 },
+      },
+    });
+
+  it('labels its own parts in Arabic, the back arrow mirrored', async () => {
+    server.handle(discoveryBackend({ details: details({ grade: '1' }), group: [] }));
+    await showInLanguage('ar');
+    await show();
+    expect(await screen.findByTestId('property.premium')).toHaveTextContent('مميّز');
+    expect(screen.getByTestId('property.photos').props['aria-label']).toBe('صور المنشأة');
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeOnTheScreen();
+    expect(screen.getByTestId('property.sheetHandle').props.accessibilityLabel).toBe(
+      'توسيع التفاصيل',
+    );
+    const arrow = screen
+      .getByTestId('property.back')
+      .findAll((node) => (node.type as unknown) === 'Text', { deep: true })[0];
+    expect(arrow).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    // The sheet's contents are a shared element with texts of its own, converted apart.
+    for (const part of ['property.photos', 'property.premium', 'property.back']) {
+      expect(await textsOutsideCatalogue(() => screen.getByTestId(part))).toEqual([]);
+    }
+  });
+
+  // A browser laid out right to left counts the photos' offset down from zero.
+  it.each([
+    ['left to right', 'en' as const, screenWidth],
+    ['right to left', 'ar' as const, -screenWidth],
+  ])('pages the photos read %s, the dot following', async (_, language, offset) => {
+    server.handle(discoveryBackend({ details: details(), group: [] }));
+    if (language === 'ar') await showInLanguage('ar');
+    await show();
+    await screen.findByTestId('property.photos');
+    const activeIndex = () => {
+      const active = screen.getByTestId('property.dot.active');
+      let row = active.parent;
+      while (row && (row.type as unknown) !== 'View') row = row.parent;
+      const dots = row?.findAll((node) => (node.type as unknown) === 'View' && node !== row) ?? [];
+      return dots.indexOf(active);
+    };
+    expect(activeIndex()).toBe(0);
+    photoScroll(offset);
+    expect(activeIndex()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, TouchableWithoutFeedback, View } from 'react-native';
 
 import { SheetHandle } from '@/components/SheetHandle';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 
 import { propertyStyles, SHEET_TRAVEL } from './styles';
@@ -11,7 +12,10 @@ const SNAP_MS = 250;
 // A drag shorter than this is a tap on the header: it toggles the sheet.
 const TAP_SLOP = 6;
 
-export const HANDLE_LABELS = { raise: 'Raise the details', lower: 'Lower the details' };
+export const HANDLE_LABELS = defineTexts('propertyHandle', {
+  raise: 'Raise the details',
+  lower: 'Lower the details',
+});
 
 export interface SheetProps {
   open: boolean;
@@ -23,6 +27,7 @@ export interface SheetProps {
 /** A sheet resting at two heights, dragged (or tapped) by its header. */
 export function Sheet({ open, onOpenChange, header, children }: SheetProps) {
   const styles = useThemedStyles(propertyStyles);
+  const labels = useTexts(HANDLE_LABELS);
   const [offset] = useState(() => new Animated.Value(TRAVEL));
 
   useEffect(() => {
@@ -69,7 +74,7 @@ export function Sheet({ open, onOpenChange, header, children }: SheetProps) {
         <SheetHandle
           expanded={open}
           onPress={() => onOpenChange(!open)}
-          labels={HANDLE_LABELS}
+          labels={labels}
           style={styles.sheetHandle}
           testID="property.sheetHandle"
         />

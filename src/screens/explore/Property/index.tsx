@@ -17,15 +17,24 @@ import { Screen } from '@/components/Screen';
 import { isPremium } from '@/components/FavoritesItem/venueRules';
 import { LoadState } from '@/components/LoadState';
 import { usePropertyDetails } from '@/data/queries/venues';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { screenWidth, useThemedStyles } from '@/theme';
 
+import { MIRRORED } from '../common/styles';
 import { Sheet } from './Sheet';
 import { propertyStyles } from './styles';
 
-export const TEXTS = { photos: 'Photos of the venue' } as const;
+export const TEXTS = defineTexts('property', {
+  photos: 'Photos of the venue',
+  back: 'Back',
+  premium: 'PREMIUM',
+});
 
 export default function Property() {
   const styles = useThemedStyles(propertyStyles);
+  const texts = useTexts(TEXTS);
+  const { direction } = useLanguage();
   const navigation = useStackNavigation<ExploreStackParamList>();
   const params = useScreenParams('Property');
   const id = typeof params?.id === 'number' ? params.id : null;
@@ -50,10 +59,15 @@ export default function Property() {
         if (navigation.canGoBack()) navigation.goBack();
       }}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={texts.back}
       testID="property.back"
     >
-      <Icon name={Icon.icons.LEFT_ARROW} size={18} color={color} />
+      <Icon
+        name={Icon.icons.LEFT_ARROW}
+        size={18}
+        color={color}
+        style={direction === 'rtl' ? MIRRORED : undefined}
+      />
     </TouchableOpacity>
   );
 
@@ -73,7 +87,9 @@ export default function Property() {
 
   const images = details.images ?? [];
   const onPhotoScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / screenWidth);
+    // Read right to left, a browser counts the offset from the start down from zero
+    // (react-native-web's ScrollViewBase passes the element's scrollLeft as it is).
+    const index = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / screenWidth);
     if (index !== photo && index >= 0 && index < images.length) setPhoto(index);
   };
 
@@ -94,7 +110,7 @@ export default function Property() {
           // A stop for the keyboard, whose arrow keys then page through the photos.
           focusable
           role="region"
-          aria-label={TEXTS.photos}
+          aria-label={texts.photos}
           testID="property.photos"
         />
         <View style={styles.dots} pointerEvents="none">
@@ -109,7 +125,7 @@ export default function Property() {
       </View>
       {isPremium(details.grade) ? (
         <View style={styles.badge} testID="property.premium">
-          <NativeText style={styles.badgeText}>PREMIUM</NativeText>
+          <NativeText style={styles.badgeText}>{texts.premium}</NativeText>
         </View>
       ) : null}
       {back(styles.white.color)}

@@ -30,7 +30,7 @@ export const propertyStyles = (p: Palette) => {
     badge: {
       position: 'absolute',
       top: statusBarHeight + space.md,
-      right: space.lg,
+      end: space.lg,
       paddingHorizontal: space.xs,
       paddingVertical: space.xxs,
       borderRadius: 4,
@@ -41,7 +41,7 @@ export const propertyStyles = (p: Palette) => {
     back: {
       position: 'absolute',
       top: statusBarHeight + space.xs,
-      left: space.sm,
+      start: space.sm,
       width: 44,
       height: 44,
       alignItems: 'center',

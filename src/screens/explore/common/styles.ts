@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { Palette } from '@/theme';
 
@@ -10,8 +10,8 @@ export const exploreStyles = (p: Palette) =>
     back: {
       width: 44,
       height: 44,
-      marginLeft: -13,
-      marginRight: 1,
+      marginStart: -13,
+      marginEnd: 1,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -29,3 +29,6 @@ export const exploreStyles = (p: Palette) =>
     count: { marginHorizontal: 24, marginBottom: 12, color: p.mainText },
     backIcon: { color: p.settingsIcons },
   });
+
+// The back arrow points to where the page came from: the other way round when read right to left.
+export const MIRRORED: TextStyle = { transform: [{ scaleX: -1 }] };

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { ARABIC_BOLD_FONT_FAMILY, ARABIC_FONT_FAMILY } from '@/assets/fonts/families';
 import { EXPLORE_STACK, HOME_STACK, MAIN_NAVIGATION, TAB_NAVIGATION } from '@/navigation/routes';
 import {
   category,
@@ -10,6 +11,7 @@ import {
 } from '@/screens/explore/common/discoveryFixtures';
 import { startFirstShowing } from '@/data/firstShowing';
 import { PROBLEM_MESSAGES } from '@/data/problems';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { Utility } from '@/utils/Utility';
 import { fake as location } from '@test/fakes/location';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -245,5 +247,41 @@ describe('Home in the tabs', () => {
     // The scroll waits for the next frame.
     await waitFor(() => expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ y: 0 })));
     scrolled.mockRestore();
+  });
+});
+
+describe('Home in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('draws its headings and buttons in Arabic, only the backend’s texts left as sent', async () => {
+    const favourite = venue({ name: 'Marina Spa' });
+    server.handle(discoveryBackend({ home: homeData([favourite]) }));
+    await showInLanguage('ar');
+    await show();
+    await screen.findByTestId(`favoritesItem.${favourite.id}`);
+    expect(screen.getByText('الفخامة بانتظارك')).toHaveStyle({
+      fontFamily: ARABIC_BOLD_FONT_FAMILY,
+    });
+    // The Arabic face needs more room than the English line height of 20.
+    expect(screen.getByText(/^عِش عالمًا من الراحة/)).toHaveStyle({
+      fontFamily: ARABIC_FONT_FAMILY,
+      lineHeight: 24,
+    });
+    expect(screen.getByText('استكشف مدينتك')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.allHotels')).toHaveTextContent('جميع الفنادق');
+    expect(screen.getByTestId('home.search').props.accessibilityLabel).toBe(
+      'ابحث عن فندق أو منتجع صحي أو مطعم',
+    );
+    const outside = await textsOutsideCatalogue(() => screen.getByTestId('home'));
+    const backend = [
+      'Marina Spa',
+      'Jumeirah Beach Road',
+      'on treatments',
+      'Pool access',
+      'Weekdays',
+    ];
+    // A tile's count with its name, and the card's discount: shared elements, not yet converted.
+    const shared = ['3 Group1 long', '6 Group2 long', '9 Group3 long', '12 Group4 long', '20% off'];
+    expect([...outside].sort()).toEqual([...backend, ...shared].sort());
   });
 });

@@ -26,13 +26,16 @@ import { Title } from '@/components/Title';
 import { LoadState } from '@/components/LoadState';
 import { useMemberQuery } from '@/data/queries/member';
 import { useHomeData } from '@/data/queries/venues';
+import { fontFor, lineHeightFor } from '@/i18n/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppStore } from '@/store/hooks';
 import { screenWidth, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { HEADER_HEIGHT, homeStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('home', {
   luxury: 'Luxury awaits',
   experience: 'Experience a world of comfort.\nEverywere. Always.',
   city: 'Dubai',
@@ -42,7 +45,7 @@ export const TEXTS = {
   favourites: 'Members’ favorites',
   allHotels: 'All hotels',
   hotels: 'Hotels',
-} as const;
+});
 
 const TILES_SHOWN = 4;
 const SLIDE_WIDTH = screenWidth * 0.8;
@@ -55,6 +58,8 @@ async function sendPushToken(email: string): Promise<void> {
 
 export default function Home() {
   const styles = useThemedStyles(homeStyles);
+  const texts = useTexts(TEXTS);
+  const { language } = useLanguage();
   const navigation = useTabNavigation();
   const [searchVisible, setSearchVisible] = useState(false);
   const page = useRef<ScrollView>(null);
@@ -97,13 +102,36 @@ export default function Home() {
             style={[styles.picture, { transform: [{ translateY: pictureShift }] }]}
           />
           <View style={styles.headerContent}>
-            <NativeText style={styles.luxury} accessibilityRole="header">
-              {TEXTS.luxury}
+            <NativeText
+              style={[
+                styles.luxury,
+                fontFor(language, 'title'),
+                { lineHeight: lineHeightFor(language, styles.luxury.fontSize) },
+              ]}
+              accessibilityRole="header"
+            >
+              {texts.luxury}
             </NativeText>
-            <NativeText style={styles.experience}>{TEXTS.experience}</NativeText>
+            <NativeText
+              style={[
+                styles.experience,
+                fontFor(language, 'body'),
+                {
+                  lineHeight: lineHeightFor(
+                    language,
+                    styles.experience.fontSize,
+                    styles.experience.lineHeight,
+                  ),
+                },
+              ]}
+            >
+              {texts.experience}
+            </NativeText>
             <View style={styles.city}>
               <Icon name={Icon.icons.MARKER} size={16} color={styles.white.color} />
-              <NativeText style={styles.cityText}>{TEXTS.city}</NativeText>
+              <NativeText style={[styles.cityText, fontFor(language, 'bold')]}>
+                {texts.city}
+              </NativeText>
             </View>
             <View>
               {/* Only a picture of the field: the button over it opens the search, one stop. */}
@@ -111,7 +139,7 @@ export default function Home() {
                 <SearchInput
                   value=""
                   onChange={() => undefined}
-                  placeholder={TEXTS.search}
+                  placeholder={texts.search}
                   editable={false}
                   testID="home.searchField"
                 />
@@ -120,14 +148,14 @@ export default function Home() {
                 style={styles.searchCover}
                 onPress={() => setSearchVisible(true)}
                 accessibilityRole="button"
-                accessibilityLabel={TEXTS.search}
+                accessibilityLabel={texts.search}
                 testID="home.search"
               />
             </View>
           </View>
         </View>
         <View style={styles.content}>
-          <Title textStyle={styles.sectionTitle}>{TEXTS.exploreCity}</Title>
+          <Title textStyle={styles.sectionTitle}>{texts.exploreCity}</Title>
           <LoadState
             loading={home.loading}
             problem={home.problem}
@@ -159,12 +187,12 @@ export default function Home() {
           </LoadState>
           <Button
             outline
-            title={TEXTS.allCategories}
+            title={texts.allCategories}
             containerStyle={styles.button}
             onPress={() => openInExplore(navigation, EXPLORE_STACK.EXPLORE, undefined)}
             testID="home.allCategories"
           />
-          <Title textStyle={styles.favouritesTitle}>{TEXTS.favourites}</Title>
+          <Title textStyle={styles.favouritesTitle}>{texts.favourites}</Title>
           <View style={styles.favourites}>
             <Carousel
               data={favourites}
@@ -185,12 +213,12 @@ export default function Home() {
           </View>
           <Button
             outline
-            title={TEXTS.allHotels}
+            title={texts.allHotels}
             containerStyle={styles.button}
             onPress={() =>
               openInExplore(navigation, EXPLORE_STACK.EXPLORE_SUBCATEGORY, {
                 id: HOTELS_GROUP,
-                categoryName: TEXTS.hotels,
+                categoryName: texts.hotels,
               })
             }
             testID="home.allHotels"

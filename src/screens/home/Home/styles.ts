@@ -28,7 +28,7 @@ export const homeStyles = (p: Palette) =>
       marginBottom: space.sm,
     },
     cityText: {
-      marginLeft: 6,
+      marginStart: 6,
       fontSize: typeScale.body.fontSize,
       fontWeight: '600',
       color: p.white,
@@ -55,6 +55,6 @@ export const homeStyles = (p: Palette) =>
       marginBottom: space.md,
     },
     favourites: { marginBottom: space.md },
-    slide: { paddingRight: space.md },
+    slide: { paddingEnd: space.md },
     white: { color: p.white },
   });

@@ -1,0 +1,4 @@
+export default {
+  openMaps: 'فتح خرائط Google',
+  map: 'خريطة المنشآت',
+};

@@ -1,0 +1,5 @@
+export default {
+  photos: 'صور المنشأة',
+  back: 'رجوع',
+  premium: 'مميّز',
+};
