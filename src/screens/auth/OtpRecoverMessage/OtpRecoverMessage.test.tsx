@@ -1,6 +1,8 @@
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK } from '@/navigation/routes';
 import { fireEvent, renderScreen, screen } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import OtpRecoverMessage, { TEXTS } from './index';
 
 it('tells where the new password went and leads to log-in, not back to the code', async () => {
@@ -19,4 +21,17 @@ it('tells where the new password went and leads to log-in, not back to the code'
 
   fireEvent.press(screen.getByTestId('otpRecoverMessage.backToLogIn'));
   expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
+});
+
+it('in Arabic tells the same in Arabic', async () => {
+  await showInLanguage('ar');
+  await renderScreen(OtpRecoverMessage, {
+    route: AUTH_STACK.OTPMESSAGE,
+    neighbours: [AUTH_STACK.SIGN_IN],
+  });
+  expect(
+    screen.getByText('تم إرسال كلمة المرور الجديدة إلى بريدك الإلكتروني المسجَّل.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'العودة إلى تسجيل الدخول' })).toBeOnTheScreen();
+  expect(await screenTextsOutsideCatalogue('otpRecoverMessage')).toEqual([]);
 });
