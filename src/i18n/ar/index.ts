@@ -12,6 +12,7 @@ import resetPassword from './resetPassword';
 import settings from './settings';
 import signIn from './signIn';
 import signUp from './signUp';
+import startScreen from './startScreen';
 import tutorial from './tutorial';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
@@ -28,5 +29,6 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   settings,
   signIn,
   signUp,
+  startScreen,
   tutorial,
 };
