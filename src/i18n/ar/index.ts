@@ -15,6 +15,7 @@ import settings from './settings';
 import signIn from './signIn';
 import signUp from './signUp';
 import startScreen from './startScreen';
+import tabs from './tabs';
 import tutorial from './tutorial';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
@@ -34,5 +35,6 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   signIn,
   signUp,
   startScreen,
+  tabs,
   tutorial,
 };
