@@ -14,6 +14,7 @@ import { defineTexts, useTexts } from '@/i18n/texts';
 import { palettes, THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
+import { useFace } from '../common/face';
 import { AccountForm } from '../common/parts';
 import { openHome } from '../common/routing';
 import { addPhotoStyles } from './styles';
@@ -51,6 +52,7 @@ export default function AddPhoto() {
   const params = useScreenParams('AddPhoto');
   const { showActionSheetWithOptions } = useActionSheet();
   const styles = useThemedStyles(addPhotoStyles, THEMES.DARK);
+  const face = useFace('body', styles.hint);
 
   const upload = async (base64: string) => {
     // The answer is not read: the member goes on whatever it was.
@@ -91,7 +93,7 @@ export default function AddPhoto() {
           <View style={styles.badge}>
             <Icon name={Icon.icons.CAMERA} size={48} color={styles.cameraIcon.color} />
           </View>
-          <Text style={styles.hint}>{texts.hint}</Text>
+          <Text style={[styles.hint, face]}>{texts.hint}</Text>
           <Button title={texts.addPhoto} onPress={openSheet} testID="addPhoto.add" />
         </View>
       </AccountForm>

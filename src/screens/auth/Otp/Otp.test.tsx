@@ -282,6 +282,8 @@ describe('Otp in Arabic', () => {
       exact,
     );
     expect(screen.getByRole('button', { name: 'إعادة الإرسال' })).toBeOnTheScreen();
+    // The cells read the code left to right, as it was sent.
+    expect(screen.getByTestId('otp.cell.0').parent?.parent).toHaveStyle({ direction: 'ltr' });
     // Only the member's own number, still isolated.
     expect(await screenTextsOutsideCatalogue('otp')).toEqual([`\u2066${NUMBER}\u2069`]);
   });

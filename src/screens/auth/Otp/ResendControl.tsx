@@ -5,6 +5,7 @@ import { fill } from '@/i18n/fill';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 
+import { useFace } from '../common/face';
 import { otpStyles } from './styles';
 
 export const RESEND_TEXTS = defineTexts('otpResend', {
@@ -24,6 +25,8 @@ const TICK_MS = 1000;
 export function ResendControl({ onResend }: { onResend: () => void }) {
   const styles = useThemedStyles(otpStyles, THEMES.DARK);
   const texts = useTexts(RESEND_TEXTS);
+  const linkFace = useFace('bold', styles.resendLink);
+  const countdownFace = useFace('body', styles.countdown);
   const [counter, setCounter] = useState(START);
   const [label, setLabel] = useState(String(START));
   const [mode, setMode] = useState<1 | 2>(1);
@@ -50,7 +53,7 @@ export function ResendControl({ onResend }: { onResend: () => void }) {
 
   if (mode === 2) {
     return (
-      <Text style={styles.countdown} testID="otp.countdown">
+      <Text style={[styles.countdown, countdownFace]} testID="otp.countdown">
         {fill(texts, 'countdown', { seconds: label })}
       </Text>
     );
@@ -68,7 +71,7 @@ export function ResendControl({ onResend }: { onResend: () => void }) {
       accessibilityLabel={texts.label}
       testID="otp.resend"
     >
-      <Text style={styles.resendLink}>{texts.link}</Text>
+      <Text style={[styles.resendLink, linkFace]}>{texts.link}</Text>
     </TouchableOpacity>
   );
 }

@@ -26,6 +26,7 @@ import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { colors, THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
+import { useFace } from '../common/face';
 import { AccountForm } from '../common/parts';
 import { goBack, openAccountScreen, openHome, otpParamsOf } from '../common/routing';
 import { ResendControl } from './ResendControl';
@@ -71,6 +72,8 @@ export default function Otp() {
   const dispatch = useAppDispatch();
   const session = useSession();
   const styles = useThemedStyles(otpStyles, THEMES.DARK);
+  const questionFace = useFace('body', styles.question);
+  const descriptionFace = useFace('body', styles.description);
   const [{ registeredMobileNumber: number, fromScreen, purpose }] = useState(() =>
     otpParamsOf(params),
   );
@@ -161,9 +164,9 @@ export default function Otp() {
         />
         <View style={styles.resendRow}>
           <ResendControl onResend={requestCode} />
-          <Text style={styles.question}>{texts.question}</Text>
+          <Text style={[styles.question, questionFace]}>{texts.question}</Text>
         </View>
-        <Text style={styles.description} testID="otp.description">
+        <Text style={[styles.description, descriptionFace]} testID="otp.description">
           {fill(texts, 'sent', { number: isolate(number, language) })}
         </Text>
         {busy ? (

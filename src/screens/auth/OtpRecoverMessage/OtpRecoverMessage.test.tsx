@@ -1,3 +1,4 @@
+import { ARABIC_FONT_FAMILY } from '@/assets/fonts/families';
 import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK } from '@/navigation/routes';
 import { fireEvent, renderScreen, screen } from '@test/render';
@@ -29,9 +30,10 @@ it('in Arabic tells the same in Arabic', async () => {
     route: AUTH_STACK.OTPMESSAGE,
     neighbours: [AUTH_STACK.SIGN_IN],
   });
-  expect(
-    screen.getByText('تم إرسال كلمة المرور الجديدة إلى بريدك الإلكتروني المسجَّل.'),
-  ).toBeOnTheScreen();
+  // The Arabic face, and room for its tall letters: 15 × 1.7 rounded up.
+  expect(screen.getByText('تم إرسال كلمة المرور الجديدة إلى بريدك الإلكتروني المسجَّل.')).toHaveStyle(
+    { fontFamily: ARABIC_FONT_FAMILY, fontSize: 15, lineHeight: 26 },
+  );
   expect(screen.getByRole('button', { name: 'العودة إلى تسجيل الدخول' })).toBeOnTheScreen();
   expect(await screenTextsOutsideCatalogue('otpRecoverMessage')).toEqual([]);
 });

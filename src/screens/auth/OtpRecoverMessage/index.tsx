@@ -9,6 +9,7 @@ import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
+import { useFace } from '../common/face';
 import { AccountForm } from '../common/parts';
 import { openAccountScreen } from '../common/routing';
 import { otpRecoverMessageStyles } from './styles';
@@ -25,12 +26,13 @@ export default function OtpRecoverMessage() {
   const texts = useTexts(TEXTS);
   const navigation = useAnyNavigation();
   const styles = useThemedStyles(otpRecoverMessageStyles, THEMES.DARK);
+  const face = useFace('body', styles.message);
   return (
     <AuthContainer testID="otpRecoverMessage">
       <AccountForm>
         <Title textStyle={formStyles.title}>{texts.title}</Title>
-        <Text style={styles.message}>{texts.sent}</Text>
-        <Text style={[styles.message, styles.lastMessage]}>{texts.howToChange}</Text>
+        <Text style={[styles.message, face]}>{texts.sent}</Text>
+        <Text style={[styles.message, face, styles.lastMessage]}>{texts.howToChange}</Text>
         <Button
           title={texts.backToLogIn}
           onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_IN)}
