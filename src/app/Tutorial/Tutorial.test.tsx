@@ -110,7 +110,7 @@ describe('Tutorial in Arabic', () => {
     await open();
     await flush();
     expect(button()).toEqual({ title: 'التالي', filled: false });
-    expect(screen.getByRole('button', { name: 'تخطٍّ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'تخطَّ' })).toBeOnTheScreen();
     const bold = screen.getByText('بدخول غير محدود');
     expect(StyleSheet.flatten(bold.props.style)).toMatchObject({
       fontFamily: ARABIC_BOLD_FONT_FAMILY,
