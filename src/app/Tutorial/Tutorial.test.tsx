@@ -116,6 +116,9 @@ describe('Tutorial in Arabic', () => {
       fontFamily: ARABIC_BOLD_FONT_FAMILY,
     });
     expect(await textsOutsideCatalogue(() => screen.getByTestId('tutorial'))).toEqual([]);
+    expect(screen.getByTestId('tutorial.indicator.1')).toHaveStyle({
+      transform: [{ scaleX: -1 }],
+    });
     swipeTo(6);
     expect(button()).toEqual({ title: 'لنبدأ', filled: true });
   });

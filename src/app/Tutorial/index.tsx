@@ -170,7 +170,8 @@ export default function Tutorial({ navigation }: Props) {
         <Image
           source={PAGES[index].indicator}
           resizeMode="contain"
-          style={styles.indicator}
+          // The dots count pages in reading order.
+          style={[styles.indicator, direction === 'rtl' && styles.mirrored]}
           testID={`tutorial.indicator.${PAGES[index].key}`}
           accessibilityIgnoresInvertColors
         />

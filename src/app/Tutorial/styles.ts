@@ -52,4 +52,5 @@ export const tutorialStyles = StyleSheet.create({
   },
   button: { width: 300 },
   indicator: { width: 100, height: 100 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
