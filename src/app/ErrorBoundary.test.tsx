@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { fireEvent, renderElement, renderMainStack, screen, stateAt } from '@test/render';
 
 import { ERROR_TEXTS, ErrorBoundary } from './ErrorBoundary';
@@ -57,6 +58,23 @@ describe('ErrorBoundary', () => {
     mockBroken = false;
     fireEvent.press(screen.getByTestId('errorBoundary.retry'));
     expect(await screen.findByTestId('explore')).toBeOnTheScreen();
+    quiet.mockRestore();
+  });
+});
+
+describe('ErrorBoundary in Arabic', () => {
+  it('offers the way back in Arabic, nothing of it left in English', async () => {
+    const quiet = quietly();
+    mockBroken = true;
+    await showInLanguage('ar');
+    await renderElement(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('header', { name: 'حدث خطأ ما' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeOnTheScreen();
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('errorBoundary'))).toEqual([]);
     quiet.mockRestore();
   });
 });

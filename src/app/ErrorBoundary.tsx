@@ -3,16 +3,18 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Inert } from '@/components/Inert';
+import { fontFor, lineHeightFor } from '@/i18n/fonts';
+import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { usePalette } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { shellDrawn } from './firstLook';
 
-export const ERROR_TEXTS = {
+export const ERROR_TEXTS = defineTexts('errorBoundary', {
   title: 'Something went wrong',
   message: 'This screen could not be shown. Please try again.',
   retry: 'Try again',
-} as const;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24 },
@@ -25,24 +27,35 @@ const styles = StyleSheet.create({
 /** What a screen that failed to draw shows instead of a blank page; kept to plain parts. */
 function Fallback({ onRetry }: { onRetry: () => void }) {
   const palette = usePalette();
+  const texts = useTexts(ERROR_TEXTS);
+  const { language } = useTextState();
+  const body = fontFor(language, 'body');
+  const lineHeight = lineHeightFor(language, styles.message.fontSize, styles.message.lineHeight);
   return (
     <View
       style={[styles.page, { backgroundColor: palette.mainBackgroundColor }]}
       accessibilityRole="alert"
       testID="errorBoundary"
     >
-      <Text style={[styles.title, { color: palette.mainText }]} accessibilityRole="header">
-        {ERROR_TEXTS.title}
+      <Text
+        style={[styles.title, { color: palette.mainText }, fontFor(language, 'bold')]}
+        accessibilityRole="header"
+      >
+        {texts.title}
       </Text>
-      <Text style={[styles.message, { color: palette.mainText }]}>{ERROR_TEXTS.message}</Text>
+      <Text style={[styles.message, { color: palette.mainText }, body, { lineHeight }]}>
+        {texts.message}
+      </Text>
       <Pressable
         onPress={onRetry}
         style={[styles.retry, { borderColor: palette.mainText }]}
         accessibilityRole="button"
-        accessibilityLabel={ERROR_TEXTS.retry}
+        accessibilityLabel={texts.retry}
         testID="errorBoundary.retry"
       >
-        <Text style={[styles.retryText, { color: palette.mainText }]}>{ERROR_TEXTS.retry}</Text>
+        <Text style={[styles.retryText, { color: palette.mainText }, fontFor(language, 'bold')]}>
+          {texts.retry}
+        </Text>
       </Pressable>
     </View>
   );

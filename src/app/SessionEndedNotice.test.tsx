@@ -1,3 +1,4 @@
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { sessionEnded, signOut } from '@/session/session';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, renderScreen } from '@test/render';
@@ -27,4 +28,14 @@ describe('SessionEndedNotice', () => {
     act(() => sessionEnded(member.store, member.queryClient));
     expect(member.alerts()).toEqual([]);
   });
+});
+
+it('in Arabic says it in Arabic', async () => {
+  server.handle((_request, response) => sendJson(response, 200, {}));
+  await showInLanguage('ar');
+  const shown = await renderScreen(SessionEndedNotice, { member: 7 });
+  act(() => sessionEnded(shown.store, shown.queryClient));
+  expect(shown.alerts().map((alert) => alert.title)).toEqual([
+    'انتهت جلستك. يُرجى تسجيل الدخول مرة أخرى.',
+  ]);
 });

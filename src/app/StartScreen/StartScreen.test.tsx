@@ -1,4 +1,5 @@
 import { firstLookShown } from '@/app/firstLook';
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
 import { setProfileData } from '@/store';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
@@ -66,6 +67,19 @@ describe('StartScreen', () => {
       `${TEXTS.agreeing} ${TEXTS.terms} ${TEXTS.and} ${TEXTS.privacy}`,
     );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('in Arabic draws the legal line in Arabic, the links underlined', async () => {
+    await showInLanguage('ar');
+    await show();
+    expect(screen.getByTestId('startScreen.legal')).toHaveTextContent(
+      'بإنشاء حساب أو تسجيل الدخول إليه، فإنك توافق على الشروط والأحكام وعلى بيان الخصوصية',
+    );
+    expect(screen.getByText('بيان الخصوصية')).toHaveStyle({ textDecorationLine: 'underline' });
+    // The wordmark's label is the brand's name, the same in both.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('startScreen'))).toEqual([
+      'Orvane',
+    ]);
   });
 
   it('opens the tutorial on first launch after three seconds, not before', async () => {

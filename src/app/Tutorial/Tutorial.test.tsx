@@ -1,11 +1,14 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ARABIC_BOLD_FONT_FAMILY } from '@/assets/fonts/families';
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { MAIN_NAVIGATION } from '@/navigation/routes';
 import { inkOf, palettes } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
-import Tutorial from './index';
+import Tutorial, { pagerDirection } from './index';
+import { runsOf } from './texts';
 
 const open = () =>
   renderScreen(Tutorial, {
@@ -98,5 +101,53 @@ describe('Tutorial', () => {
     await flush();
     expect(keyValueFake.dump()).toEqual({ '0': '1' });
     expect(navigation.getCurrentRoute()?.name).toBe(MAIN_NAVIGATION.START_SCREEN);
+  });
+});
+
+describe('Tutorial in Arabic', () => {
+  it('reads in Arabic, its key words bold, and leaves nothing in English', async () => {
+    await showInLanguage('ar');
+    await open();
+    await flush();
+    expect(button()).toEqual({ title: 'التالي', filled: false });
+    expect(screen.getByRole('button', { name: 'تخطَّ' })).toBeOnTheScreen();
+    const bold = screen.getByText('بدخول غير محدود');
+    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({
+      fontFamily: ARABIC_BOLD_FONT_FAMILY,
+    });
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('tutorial'))).toEqual([]);
+    expect(screen.getByTestId('tutorial.indicator.1')).toHaveStyle({
+      transform: [{ scaleX: -1 }],
+    });
+    swipeTo(6);
+    expect(button()).toEqual({ title: 'لنبدأ', filled: true });
+  });
+});
+
+describe('pagerDirection', () => {
+  it.each([
+    ['rtl', 'web', true],
+    ['ltr', 'web', false],
+    // The phones' list turns itself for a right-to-left layout: mirroring it again would undo it.
+    ['rtl', 'android', false],
+    ['rtl', 'ios', false],
+  ] as const)('%s on %s mirrors the pager: %s', (direction, os, mirrored) => {
+    expect(pagerDirection(direction, os)).toEqual({ inverted: mirrored, pinned: mirrored });
+  });
+});
+
+describe('runsOf', () => {
+  it.each([
+    [
+      'See {{bold}}all{{/bold}} now.',
+      [{ text: 'See ' }, { text: 'all', bold: true }, { text: ' now.' }],
+    ],
+    ['{{bold}}Register{{/bold}}', [{ text: 'Register', bold: true }]],
+    // A slip in a text loses no word: an open mark runs to the end, a stray close is dropped.
+    ['Get {{bold}}in', [{ text: 'Get ' }, { text: 'in', bold: true }]],
+    ['Get{{/bold}} in', [{ text: 'Get' }, { text: ' in' }]],
+    ['', []],
+  ])('%j', (text, runs) => {
+    expect(runsOf(text)).toEqual(runs);
   });
 });

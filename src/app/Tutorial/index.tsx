@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StatusBar,
   Text,
@@ -15,30 +16,55 @@ import { MAIN_NAVIGATION } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { tutorialFrame, tutorialPages, type TutorialPageKey } from '@/assets/tutorial';
 import { Button } from '@/components/Button';
+import { fontFor, lineHeightFor } from '@/i18n/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useTexts, type Direction } from '@/i18n/texts';
 import { screenWidth } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
 import { illustrationHeight, tutorialStyles as styles } from './styles';
-import { BUTTON_TITLES, PAGE_TEXTS, PAGER_LABEL, SKIP, type TextRun } from './texts';
+import { PAGE_TEXT_KEYS, runsOf, TUTORIAL_TEXTS } from './texts';
 
 interface Page {
   key: TutorialPageKey;
   illustration: ImageSourcePropType;
   indicator: ImageSourcePropType;
-  runs: readonly TextRun[];
 }
 
 const KEYS: readonly TutorialPageKey[] = [1, 2, 3, 4, 5, 6];
 const PAGES: readonly Page[] = KEYS.map((key) => ({
   key,
   ...tutorialPages[key],
-  runs: PAGE_TEXTS[key],
 }));
 const LAST = PAGES.length - 1;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
+/**
+ * How the pager turns its pages to run right to left. On the phones the list follows the
+ * layout itself (VirtualizedList reads I18nManager.isRTL for its offsets). react-native-web's
+ * copy of the list has no such reading, and a browser's scroll offsets in a right-to-left box
+ * run negative where the list expects them positive: there the list is laid out left to right
+ * and mirrored (`inverted`, a scaleX(-1) on the list and on each page).
+ */
+export function pagerDirection(
+  direction: Direction,
+  os: typeof Platform.OS,
+): { inverted: boolean; pinned: boolean } {
+  const mirrored = direction === 'rtl' && os === 'web';
+  return { inverted: mirrored, pinned: mirrored };
+}
+
 function TutorialPage({ page, height }: { page: Page; height: number }) {
+  const texts = useTexts(TUTORIAL_TEXTS);
+  const { language } = useLanguage();
+  const face = fontFor(language, 'body');
+  const bold = language === 'ar' ? fontFor(language, 'bold') : styles.bold;
+  const lineHeight = lineHeightFor(
+    language,
+    styles.pageText.fontSize ?? 0,
+    styles.pageText.lineHeight,
+  );
   // Written whenever a page is drawn, so leaving the app mid-tutorial does not show it again.
   useEffect(() => {
     void Utility.setTutorialShown();
@@ -51,9 +77,9 @@ function TutorialPage({ page, height }: { page: Page; height: number }) {
         style={[styles.illustration, { height: illustrationHeight(height) }]}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.pageText}>
-        {page.runs.map((run, index) => (
-          <Text key={index} style={run.bold ? styles.bold : undefined}>
+      <Text style={[styles.pageText, face, { lineHeight }]}>
+        {runsOf(texts[PAGE_TEXT_KEYS[page.key]]).map((run, index) => (
+          <Text key={index} style={run.bold ? bold : undefined}>
             {run.text}
           </Text>
         ))}
@@ -65,6 +91,9 @@ function TutorialPage({ page, height }: { page: Page; height: number }) {
 type Props = NativeStackScreenProps<MainStackParamList, 'Tutorial'>;
 
 export default function Tutorial({ navigation }: Props) {
+  const texts = useTexts(TUTORIAL_TEXTS);
+  const { language, direction } = useLanguage();
+  const pager = pagerDirection(direction, Platform.OS);
   const [index, setIndex] = useState(0);
   // A horizontal list does not stretch its pages: each gets the pager's measured height.
   const [pageHeight, setPageHeight] = useState(0);
@@ -106,7 +135,8 @@ export default function Tutorial({ navigation }: Props) {
       />
       <FlatList
         ref={list}
-        style={styles.pager}
+        style={[styles.pager, pager.pinned && styles.leftToRight]}
+        inverted={pager.inverted}
         data={PAGES}
         keyExtractor={(page) => String(page.key)}
         renderItem={({ item }) => <TutorialPage page={item} height={pageHeight} />}
@@ -125,12 +155,12 @@ export default function Tutorial({ navigation }: Props) {
         // A stop for the keyboard, whose arrow keys then turn the pages as a swipe does.
         focusable
         role="region"
-        aria-label={PAGER_LABEL}
+        aria-label={texts.pager}
         testID="tutorial.pager"
       />
       <View style={styles.band}>
         <Button
-          title={hasNext ? BUTTON_TITLES.next : BUTTON_TITLES.finish}
+          title={hasNext ? texts.next : texts.finish}
           outline={hasNext}
           theme="dark"
           containerStyle={styles.button}
@@ -140,7 +170,8 @@ export default function Tutorial({ navigation }: Props) {
         <Image
           source={PAGES[index].indicator}
           resizeMode="contain"
-          style={styles.indicator}
+          // The dots count pages in reading order.
+          style={[styles.indicator, direction === 'rtl' && styles.mirrored]}
           testID={`tutorial.indicator.${PAGES[index].key}`}
           accessibilityIgnoresInvertColors
         />
@@ -149,11 +180,11 @@ export default function Tutorial({ navigation }: Props) {
         style={styles.skip}
         onPress={finish}
         accessibilityRole="button"
-        accessibilityLabel={SKIP}
+        accessibilityLabel={texts.skip}
         hitSlop={12}
         testID="tutorial.skip"
       >
-        <Text style={styles.skipText}>{SKIP}</Text>
+        <Text style={[styles.skipText, fontFor(language, 'body')]}>{texts.skip}</Text>
       </Pressable>
     </View>
   );

@@ -24,10 +24,11 @@ export const tutorialStyles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  skip: { position: 'absolute', top: 20, right: 30, zIndex: 1 },
+  skip: { position: 'absolute', top: 20, end: 30, zIndex: 1 },
   // The blue of "Skip", lightened to be read on the navy.
   skipText: { color: tutorial.text.link, fontSize: b(typeScale.label.fontSize) },
   pager: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
   page: {
     width: screenWidth,
     alignItems: 'center',
@@ -51,4 +52,5 @@ export const tutorialStyles = StyleSheet.create({
   },
   button: { width: 300 },
   indicator: { width: 100, height: 100 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

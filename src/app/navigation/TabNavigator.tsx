@@ -7,6 +7,8 @@ import { useMemo } from 'react';
 
 import { HomeTabIcon, StoreTabIcon } from '@/components/TabIcons';
 import { Icon } from '@/components/Icon';
+import { fontFor } from '@/i18n/fonts';
+import { defineTexts, useTexts, useTextState, type Language } from '@/i18n/texts';
 import { tokensOf, useCurrentTheme, type Palette } from '@/theme';
 
 import { ExploreStack } from './ExploreStack';
@@ -20,6 +22,14 @@ import type { TabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+export const TAB_TEXTS = defineTexts('tabs', {
+  home: 'Home',
+  explore: 'Explore',
+  orvaneId: 'Orvane Id',
+  chat: 'Chat',
+  store: 'Store',
+});
+
 const GLYPH_SIZE = 24;
 
 /**
@@ -32,7 +42,10 @@ function HomeTab() {
   return useIsFocused() ? <HomeStack /> : null;
 }
 
-function tabOptions(palette: Palette): BottomTabNavigationOptions {
+// The tabs keep their order in either language: the bar's row (bottomContent in
+// @react-navigation/bottom-tabs' BottomTabBar.tsx, flexDirection 'row') is laid out in the
+// direction of the app, so Home, the first, sits at the right in Arabic.
+function tabOptions(palette: Palette, language: Language): BottomTabNavigationOptions {
   return {
     headerShown: false,
     tabBarShowLabel: true,
@@ -42,6 +55,7 @@ function tabOptions(palette: Palette): BottomTabNavigationOptions {
     tabBarActiveBackgroundColor: palette.mainBackgroundColor,
     tabBarInactiveBackgroundColor: palette.mainBackgroundColor,
     tabBarItemStyle: { height: 60 },
+    tabBarLabelStyle: fontFor(language, 'body'),
     tabBarStyle: {
       height: 80,
       backgroundColor: palette.mainBackgroundColor,
@@ -52,15 +66,17 @@ function tabOptions(palette: Palette): BottomTabNavigationOptions {
 
 export function TabNavigator() {
   const palette = useCurrentTheme();
-  const screenOptions = useMemo(() => tabOptions(palette), [palette]);
+  const { language } = useTextState();
+  const texts = useTexts(TAB_TEXTS);
+  const screenOptions = useMemo(() => tabOptions(palette, language), [palette, language]);
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInBoundary}>
       <Tab.Screen
         name={TAB_NAVIGATION.HOME}
         component={HomeTab}
         options={{
-          tabBarLabel: 'Home',
-          tabBarAccessibilityLabel: 'Home',
+          tabBarLabel: texts.home,
+          tabBarAccessibilityLabel: texts.home,
           tabBarButtonTestID: 'tab.home',
           tabBarIcon: ({ color }) => <HomeTabIcon width={27} height={24} color={color} />,
         }}
@@ -69,8 +85,8 @@ export function TabNavigator() {
         name={TAB_NAVIGATION.EXPLORE}
         component={ExploreStack}
         options={{
-          tabBarLabel: 'Explore',
-          tabBarAccessibilityLabel: 'Explore',
+          tabBarLabel: texts.explore,
+          tabBarAccessibilityLabel: texts.explore,
           tabBarButtonTestID: 'tab.explore',
           tabBarIcon: ({ color }) => (
             <Icon name={Icon.icons.SEARCH} size={GLYPH_SIZE} color={color} />
@@ -88,8 +104,8 @@ export function TabNavigator() {
         name={TAB_NAVIGATION.ORVANE_ID}
         component={OrvaneIdStack}
         options={{
-          tabBarLabel: 'Orvane Id',
-          tabBarAccessibilityLabel: 'Orvane Id',
+          tabBarLabel: texts.orvaneId,
+          tabBarAccessibilityLabel: texts.orvaneId,
           tabBarButtonTestID: 'tab.orvaneId',
           tabBarIcon: ({ color }) => (
             <Icon name={Icon.icons.ORVANE_ID} size={GLYPH_SIZE} color={color} />
@@ -100,8 +116,8 @@ export function TabNavigator() {
         name={TAB_NAVIGATION.CHAT}
         component={Chat}
         options={{
-          tabBarLabel: 'Chat',
-          tabBarAccessibilityLabel: 'Chat',
+          tabBarLabel: texts.chat,
+          tabBarAccessibilityLabel: texts.chat,
           tabBarButtonTestID: 'tab.chat',
           tabBarIcon: ({ color }) => (
             <Icon name={Icon.icons.CHAT} size={GLYPH_SIZE} color={color} />
@@ -112,8 +128,8 @@ export function TabNavigator() {
         name={TAB_NAVIGATION.STORE}
         component={StoreStack}
         options={{
-          tabBarLabel: 'Store',
-          tabBarAccessibilityLabel: 'Store',
+          tabBarLabel: texts.store,
+          tabBarAccessibilityLabel: texts.store,
           tabBarButtonTestID: 'tab.store',
           tabBarIcon: ({ color }) => <StoreTabIcon width={27} height={25} color={color} />,
         }}

@@ -1,5 +1,6 @@
 import { ActionSheetIOS } from 'react-native';
 
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
 import type { PickResult } from '@/platform/imagePicker';
 import { fake as alerts } from '@test/fakes/alert';
@@ -17,6 +18,7 @@ import {
   type Rendered,
 } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import AddPhoto, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -120,5 +122,23 @@ describe('AddPhoto', () => {
     await act(async () => undefined);
     expect(picker.calls()).toEqual([]);
     expect(rendered.route().name).toBe(AUTH_STACK.ADD_PHOTO);
+  });
+});
+
+describe('AddPhoto in Arabic', () => {
+  it('offers the sheet in Arabic and names a failure in Arabic', async () => {
+    picker.willReturn('camera', { kind: 'failed', message: 'Camera permission not granted' });
+    await showInLanguage('ar');
+    await show();
+    expect(screen.getByText('إضافة صورة الملف الشخصي')).toBeOnTheScreen();
+    expect(await screenTextsOutsideCatalogue('addPhoto')).toEqual([]);
+    choose('استخدام الكاميرا');
+    expect(sheet?.options.options).toEqual(['إضافة من معرض الصور', 'استخدام الكاميرا', 'إلغاء']);
+    await waitFor(() => expect(alerts.last()).toBeDefined());
+    // The picker's own reason is shown as it came.
+    expect(alerts.last()).toMatchObject({
+      title: 'حدث خطأ أثناء رفع صورة الكاميرا: ',
+      message: 'Camera permission not granted',
+    });
   });
 });

@@ -10,14 +10,16 @@ import { Icon } from '@/components/Icon';
 import { Title } from '@/components/Title';
 import { showAlert } from '@/platform/alert';
 import { pickFromLibrary, takePhoto, type PickResult } from '@/platform/imagePicker';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { palettes, THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
+import { useFace } from '../common/face';
 import { AccountForm } from '../common/parts';
 import { openHome } from '../common/routing';
 import { addPhotoStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('addPhoto', {
   title: 'Add profile photo',
   hint: 'Please add a photo where the face is clearly visible. It will be used in your identification.',
   addPhoto: 'Add photo',
@@ -26,9 +28,8 @@ export const TEXTS = {
   cancel: 'Cancel',
   galleryFailed: 'Gallery Image upload error occured : ',
   cameraFailed: 'Camera Image upload error occured : ',
-} as const;
+});
 
-const SHEET_OPTIONS = [TEXTS.gallery, TEXTS.camera, TEXTS.cancel];
 const GALLERY = 0;
 const CAMERA = 1;
 const CANCEL = 2;
@@ -46,10 +47,12 @@ function ownerOf(params: unknown): number | string {
 }
 
 export default function AddPhoto() {
+  const texts = useTexts(TEXTS);
   const navigation = useAnyNavigation();
   const params = useScreenParams('AddPhoto');
   const { showActionSheetWithOptions } = useActionSheet();
   const styles = useThemedStyles(addPhotoStyles, THEMES.DARK);
+  const face = useFace('body', styles.hint);
 
   const upload = async (base64: string) => {
     // The answer is not read: the member goes on whatever it was.
@@ -71,7 +74,11 @@ export default function AddPhoto() {
   const openSheet = () =>
     showActionSheetWithOptions(
       // In the dark look of the account screens it opens over.
-      { options: SHEET_OPTIONS, cancelButtonIndex: CANCEL, ...actionSheetLook(palettes.dark) },
+      {
+        options: [TEXTS.gallery, TEXTS.camera, TEXTS.cancel],
+        cancelButtonIndex: CANCEL,
+        ...actionSheetLook(palettes.dark),
+      },
       (index?: number) => {
         if (index === GALLERY) void handle(pickFromLibrary, TEXTS.galleryFailed);
         else if (index === CAMERA) void handle(takePhoto, TEXTS.cameraFailed);
@@ -81,13 +88,13 @@ export default function AddPhoto() {
   return (
     <AuthContainer testID="addPhoto">
       <AccountForm>
-        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <View style={styles.body}>
           <View style={styles.badge}>
             <Icon name={Icon.icons.CAMERA} size={48} color={styles.cameraIcon.color} />
           </View>
-          <Text style={styles.hint}>{TEXTS.hint}</Text>
-          <Button title={TEXTS.addPhoto} onPress={openSheet} testID="addPhoto.add" />
+          <Text style={[styles.hint, face]}>{texts.hint}</Text>
+          <Button title={texts.addPhoto} onPress={openSheet} testID="addPhoto.add" />
         </View>
       </AccountForm>
     </AuthContainer>

@@ -1,3 +1,4 @@
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
 import { fake as alerts } from '@test/fakes/alert';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -13,6 +14,7 @@ import {
   waitFor,
 } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import Otp, { TEXTS } from './index';
 import { RESEND_TEXTS } from './ResendControl';
 
@@ -267,5 +269,33 @@ describe('Otp verification', () => {
       { destination: NUMBER, code: '123456' },
       { destination: NUMBER, code: '123457' },
     ]);
+  });
+});
+
+describe('Otp in Arabic', () => {
+  it('tells where the code went with the number kept left to right, in Arabic', async () => {
+    await showInLanguage('ar');
+    await show('signin');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByTestId('otp.description')).toHaveTextContent(
+      `تم إرسال رمز تحقق لمرة واحدة إلى رقم هاتفك المتحرك المسجَّل "\u2066${NUMBER}\u2069" لتأكيد الإجراء.`,
+      exact,
+    );
+    expect(screen.getByRole('button', { name: 'إعادة الإرسال' })).toBeOnTheScreen();
+    // The cells read the code left to right, as it was sent.
+    expect(screen.getByTestId('otp.cell.0').parent?.parent).toHaveStyle({ direction: 'ltr' });
+    // Only the member's own number, still isolated.
+    expect(await screenTextsOutsideCatalogue('otp')).toEqual([`\u2066${NUMBER}\u2069`]);
+  });
+
+  it('says a wrong code in Arabic', async () => {
+    server.handle((request, response) =>
+      sendJson(response, 200, endpointOf(request) === 'smsotp/new' ? {} : { statuscode: 404 }),
+    );
+    await showInLanguage('ar');
+    await show('confirmPhoneNumber');
+    typeCode('123456');
+    await waitFor(() => expect(alerts.last()).toBeDefined());
+    expect(alerts.last()?.title).toBe('رمز التحقق غير صحيح، يُرجى المحاولة مرة أخرى.');
   });
 });

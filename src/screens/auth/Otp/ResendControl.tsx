@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 
+import { useFace } from '../common/face';
 import { otpStyles } from './styles';
 
-export const RESEND_TEXTS = {
+export const RESEND_TEXTS = defineTexts('otpResend', {
   link: ' Send Again ',
-  countdown: 'Send Again(',
-} as const;
+  label: 'Send Again',
+  countdown: 'Send Again({{seconds}})',
+});
 
 const START = 30;
 const TICK_MS = 1000;
@@ -20,6 +24,9 @@ const TICK_MS = 1000;
  */
 export function ResendControl({ onResend }: { onResend: () => void }) {
   const styles = useThemedStyles(otpStyles, THEMES.DARK);
+  const texts = useTexts(RESEND_TEXTS);
+  const linkFace = useFace('bold', styles.resendLink);
+  const countdownFace = useFace('body', styles.countdown);
   const [counter, setCounter] = useState(START);
   const [label, setLabel] = useState(String(START));
   const [mode, setMode] = useState<1 | 2>(1);
@@ -46,8 +53,8 @@ export function ResendControl({ onResend }: { onResend: () => void }) {
 
   if (mode === 2) {
     return (
-      <Text style={styles.countdown} testID="otp.countdown">
-        {`${RESEND_TEXTS.countdown}${label})`}
+      <Text style={[styles.countdown, countdownFace]} testID="otp.countdown">
+        {fill(texts, 'countdown', { seconds: label })}
       </Text>
     );
   }
@@ -61,10 +68,10 @@ export function ResendControl({ onResend }: { onResend: () => void }) {
         onResend();
       }}
       accessibilityRole="button"
-      accessibilityLabel="Send Again"
+      accessibilityLabel={texts.label}
       testID="otp.resend"
     >
-      <Text style={styles.resendLink}>{RESEND_TEXTS.link}</Text>
+      <Text style={[styles.resendLink, linkFace]}>{texts.link}</Text>
     </TouchableOpacity>
   );
 }

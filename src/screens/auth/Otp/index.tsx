@@ -20,19 +20,22 @@ import { showAlert } from '@/platform/alert';
 import { useSession } from '@/session';
 import { updatePhone } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
+import { fill } from '@/i18n/fill';
+import { isolate } from '@/i18n/isolate';
+import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { colors, THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
+import { useFace } from '../common/face';
 import { AccountForm } from '../common/parts';
 import { goBack, openAccountScreen, openHome, otpParamsOf } from '../common/routing';
 import { ResendControl } from './ResendControl';
 import { CELL_COUNT, otpStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('otp', {
   title: 'One-Time-Password',
   question: "Didn't receive the OTP?",
-  sentBefore: 'A One-Time-Password has been send to your registered mobile number ',
-  sentAfter: ' to verify your action.',
+  sent: 'A One-Time-Password has been send to your registered mobile number "{{number}}" to verify your action.',
   verify: 'Verify',
   back: 'Back',
   errorTitle: 'Error',
@@ -42,7 +45,7 @@ export const TEXTS = {
   notSignedIn: 'Your number is confirmed, but your profile could not be loaded. Please log in.',
   locked: 'Too many wrong codes. Please ask for a new one with "Send Again".',
   expired: 'This code has expired. Please ask for a new one with "Send Again".',
-} as const;
+});
 
 const ACCEPTED = 200;
 const WRONG_CODE = 404;
@@ -62,11 +65,15 @@ function statusOf(answer: Outcome<StatusCodeAnswer>): number | undefined {
 }
 
 export default function Otp() {
+  const texts = useTexts(TEXTS);
+  const { language } = useTextState();
   const navigation = useAnyNavigation();
   const params = useScreenParams('Otp');
   const dispatch = useAppDispatch();
   const session = useSession();
   const styles = useThemedStyles(otpStyles, THEMES.DARK);
+  const questionFace = useFace('body', styles.question);
+  const descriptionFace = useFace('body', styles.description);
   const [{ registeredMobileNumber: number, fromScreen, purpose }] = useState(() =>
     otpParamsOf(params),
   );
@@ -129,7 +136,7 @@ export default function Otp() {
     <AuthContainer testID="otp">
       <StatusBar hidden />
       <AccountForm>
-        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <CodeField
           ref={codeInput}
           {...clearByTap}
@@ -142,7 +149,7 @@ export default function Otp() {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoFocus
-          accessibilityLabel={TEXTS.title}
+          accessibilityLabel={texts.title}
           testID="otp.code"
           renderCell={({ index, symbol, isFocused }) => (
             <Text
@@ -157,10 +164,10 @@ export default function Otp() {
         />
         <View style={styles.resendRow}>
           <ResendControl onResend={requestCode} />
-          <Text style={styles.question}>{TEXTS.question}</Text>
+          <Text style={[styles.question, questionFace]}>{texts.question}</Text>
         </View>
-        <Text style={styles.description} testID="otp.description">
-          {`${TEXTS.sentBefore}"${number}"${TEXTS.sentAfter}`}
+        <Text style={[styles.description, descriptionFace]} testID="otp.description">
+          {fill(texts, 'sent', { number: isolate(number, language) })}
         </Text>
         {busy ? (
           <ActivityIndicator
@@ -170,10 +177,10 @@ export default function Otp() {
             testID="otp.busy"
           />
         ) : null}
-        <Button title={TEXTS.verify} disabled testID="otp.verify" />
+        <Button title={texts.verify} disabled testID="otp.verify" />
         <Button
           outline
-          title={TEXTS.back}
+          title={texts.back}
           onPress={() => goBack(navigation)}
           containerStyle={formStyles.button}
           testID="otp.back"

@@ -6,7 +6,8 @@ export const CELL_COUNT = 6;
 
 export const otpStyles = (p: Palette) =>
   StyleSheet.create({
-    codeRoot: { width: '100%', marginBottom: b(space.lg) },
+    // The code's digits are read left to right in either language.
+    codeRoot: { width: '100%', marginBottom: b(space.lg), direction: 'ltr' },
     codeEntry: { color: 'transparent' },
     cell: {
       width: b(46),

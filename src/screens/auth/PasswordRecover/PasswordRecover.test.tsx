@@ -1,9 +1,11 @@
 import Toast from 'react-native-toast-message';
 
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor, type Rendered } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import PasswordRecover, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -78,5 +80,21 @@ describe('PasswordRecover', () => {
     const rendered = await show();
     fireEvent.press(screen.getByTestId(id));
     expect(rendered.route().name).toBe('Before');
+  });
+});
+
+describe('PasswordRecover in Arabic', () => {
+  it('asks in Arabic and confirms the mail in Arabic', async () => {
+    server.handle((_request, response) => sendJson(response, 200, { res: true }));
+    await showInLanguage('ar');
+    const rendered = await show();
+    expect(screen.getByText('استعادة كلمة المرور')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إرسال رابط التحقق' })).toBeOnTheScreen();
+    expect(await screenTextsOutsideCatalogue('passwordRecover')).toEqual([]);
+    send('hana@orvane.test');
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+    expect(rendered.toasts()[0].text).toBe(
+      'تم إرسال كلمة المرور الجديدة إلى عنوان بريدك الإلكتروني',
+    );
   });
 });

@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
@@ -16,17 +17,18 @@ import { goBack, openAccountScreen } from '../common/routing';
 import { errorToast, successToast } from '../common/toasts';
 import { passwordRecoverStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('passwordRecover', {
   title: 'Recover password',
   email: 'Email',
   send: 'Send verification link',
   backToLogIn: 'Back to Log In',
   sent: 'Your new password has been sent to your email address',
-} as const;
+});
 
 const TOAST_MS = 3000;
 
 export default function PasswordRecover() {
+  const texts = useTexts(TEXTS);
   const navigation = useAnyNavigation();
   const styles = useThemedStyles(passwordRecoverStyles, THEMES.DARK);
   const [email, setEmail] = useState('');
@@ -47,9 +49,9 @@ export default function PasswordRecover() {
       <AccountForm
         top={<BackArrow onPress={() => goBack(navigation)} testID="passwordRecover.back" />}
       >
-        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <Input
-          placeHolder={TEXTS.email}
+          placeHolder={texts.email}
           value={email}
           onChange={setEmail}
           autoCapitalize="none"
@@ -60,14 +62,14 @@ export default function PasswordRecover() {
           testID="passwordRecover.email"
         />
         <Button
-          title={TEXTS.send}
+          title={texts.send}
           onPress={send.run}
           disabled={busy}
           testID="passwordRecover.submit"
         />
         <Button
           outline
-          title={TEXTS.backToLogIn}
+          title={texts.backToLogIn}
           onPress={() => goBack(navigation)}
           disabled={busy}
           containerStyle={formStyles.button}

@@ -1,3 +1,4 @@
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK } from '@/navigation/routes';
 import { fake as alerts } from '@test/fakes/alert';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -11,6 +12,7 @@ import {
   type Rendered,
 } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import RequestPhoneNumber, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -140,5 +142,32 @@ describe('RequestPhoneNumber', () => {
     expect(alerts.last()).toMatchObject({ title, message: undefined, buttons: [{ text: 'OK' }] });
     expect(bodyOf(server.last())).toEqual({ destination: '+971501000005' });
     expect(rendered.route().name).toBe(AUTH_STACK.REQUEST_PHONE_NUMBER);
+  });
+});
+
+describe('RequestPhoneNumber in Arabic', () => {
+  it.each([
+    ['confirm-mobile-no', 'تأكيد رقم هاتفك المتحرك', 'حفظ', 'العودة إلى تسجيل الدخول'],
+    ['change-mobile-no', 'تغيير رقم هاتفك المتحرك', 'حفظ', 'رجوع'],
+    ['forgot-password', 'طلب الاستعادة', 'طلب الاستعادة', 'العودة إلى تسجيل الدخول'],
+  ])('purpose "%s" reads "%s" and keeps nothing in English', async (purpose, title, main, last) => {
+    await showInLanguage('ar');
+    await show(purpose);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByTestId('requestPhoneNumber.submit')).toHaveTextContent(main);
+    expect(screen.getByTestId('requestPhoneNumber.back')).toHaveTextContent(last);
+    expect(await screenTextsOutsideCatalogue('requestPhoneNumber')).toEqual([]);
+  });
+
+  it('answers a number in use with an Arabic alert and an Arabic OK', async () => {
+    server.handle((_request, response) => sendJson(response, 400, {}));
+    await showInLanguage('ar');
+    await show('confirm-mobile-no', '+971501000005');
+    submit();
+    await waitFor(() => expect(alerts.last()).toBeDefined());
+    expect(alerts.last()).toMatchObject({
+      title: 'رقم الهاتف المتحرك المُدخل مستخدم لدى عضو آخر. يُرجى استخدام رقم مختلف.',
+      buttons: [{ text: 'حسنًا' }],
+    });
   });
 });

@@ -9,6 +9,7 @@ import { PhoneInput, type PhoneChange } from '@/components/PhoneInput';
 import { Title } from '@/components/Title';
 import { showAlert } from '@/platform/alert';
 import { useSubmit } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 
 import { formStyles } from '../common/formStyles';
@@ -21,18 +22,30 @@ export const PURPOSES = {
   CHANGE: 'change-mobile-no',
 } as const;
 
-export const TEXTS = {
+export const TEXTS = defineTexts('requestPhoneNumber', {
   useEmail: 'Use My Email to Recover Password',
   numberInUse:
     'Given mobile number is already used by another user. Please use a diffrent mobile number.',
   failed: 'Some error occured, try again.',
-} as const;
+  ok: 'OK',
+  confirmTitle: 'Confirm Your Mobile No',
+  changeTitle: 'Change Your Mobile No',
+  recoverTitle: 'Request Recovery',
+  registeredNumber: 'Registered Phone Number',
+  newNumber: 'New Phone Number',
+  save: 'Save',
+  requestRecovery: 'Request Recovery',
+  backToLogIn: 'Back to Log In',
+  back: 'Back',
+});
+
+type TextKey = keyof typeof TEXTS;
 
 interface PurposeTexts {
-  title: string;
-  label: string;
-  main: string;
-  last: string;
+  title: TextKey;
+  label: TextKey;
+  main: TextKey;
+  last: TextKey;
   offersEmail: boolean;
 }
 
@@ -40,27 +53,27 @@ interface PurposeTexts {
 export function textsFor(purpose: string): PurposeTexts {
   if (purpose === PURPOSES.CONFIRM) {
     return {
-      title: 'Confirm Your Mobile No',
-      label: 'Registered Phone Number',
-      main: 'Save',
-      last: 'Back to Log In',
+      title: 'confirmTitle',
+      label: 'registeredNumber',
+      main: 'save',
+      last: 'backToLogIn',
       offersEmail: false,
     };
   }
   if (purpose === PURPOSES.CHANGE) {
     return {
-      title: 'Change Your Mobile No',
-      label: 'New Phone Number',
-      main: 'Save',
-      last: 'Back',
+      title: 'changeTitle',
+      label: 'newNumber',
+      main: 'save',
+      last: 'back',
       offersEmail: false,
     };
   }
   return {
-    title: 'Request Recovery',
-    label: 'Registered Phone Number',
-    main: 'Request Recovery',
-    last: 'Back to Log In',
+    title: 'recoverTitle',
+    label: 'registeredNumber',
+    main: 'requestRecovery',
+    last: 'backToLogIn',
     offersEmail: true,
   };
 }
@@ -69,9 +82,10 @@ export default function RequestPhoneNumber() {
   const navigation = useAnyNavigation();
   const params = useScreenParams('RequestPhoneNumber');
   const styles = useThemedStyles(requestPhoneNumberStyles, THEMES.DARK);
-  // Texts and the starting number are taken once, on first show.
+  // The purpose's texts and the starting number are taken once, on first show.
   const [{ registeredMobileNumber, purpose }] = useState(() => otpParamsOf(params));
-  const [texts] = useState(() => textsFor(purpose));
+  const [shown] = useState(() => textsFor(purpose));
+  const texts = useTexts(TEXTS);
   const [number, setNumber] = useState(registeredMobileNumber);
   const [disabled, setDisabled] = useState(false);
 
@@ -100,7 +114,7 @@ export default function RequestPhoneNumber() {
         purpose,
       });
     } else if (!answer.ok && answer.status === 400) {
-      showAlert(TEXTS.numberInUse, undefined, [{ text: 'OK' }]);
+      showAlert(TEXTS.numberInUse, undefined, [{ text: TEXTS.ok }]);
     } else {
       showAlert(TEXTS.failed);
     }
@@ -109,9 +123,9 @@ export default function RequestPhoneNumber() {
   return (
     <AuthContainer testID="requestPhoneNumber">
       <AccountForm>
-        <Title textStyle={formStyles.title}>{texts.title}</Title>
+        <Title textStyle={formStyles.title}>{texts[shown.title]}</Title>
         <PhoneInput
-          label={texts.label}
+          label={texts[shown.label]}
           initialValue={registeredMobileNumber}
           onChange={onPhoneChange}
           returnKeyType="go"
@@ -122,15 +136,15 @@ export default function RequestPhoneNumber() {
           testID="requestPhoneNumber.phone"
         />
         <Button
-          title={texts.main}
+          title={texts[shown.main]}
           onPress={submit.run}
           disabled={disabled}
           testID="requestPhoneNumber.submit"
         />
-        {texts.offersEmail ? (
+        {shown.offersEmail ? (
           <Button
             outline
-            title={TEXTS.useEmail}
+            title={texts.useEmail}
             onPress={() => openAccountScreen(navigation, AUTH_STACK.PASSWORD_RECOVER)}
             disabled={disabled}
             containerStyle={formStyles.button}
@@ -139,7 +153,7 @@ export default function RequestPhoneNumber() {
         ) : null}
         <Button
           outline
-          title={texts.last}
+          title={texts[shown.last]}
           onPress={() => goBack(navigation)}
           disabled={disabled}
           containerStyle={formStyles.button}

@@ -1,3 +1,4 @@
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
@@ -11,6 +12,7 @@ import {
   type Rendered,
 } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import ResetPassword, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -112,4 +114,16 @@ describe('ResetPassword', () => {
       expect(keyValueFake.dump()).not.toHaveProperty('USER_INFO');
     },
   );
+});
+
+describe('ResetPassword in Arabic', () => {
+  it('asks in Arabic and says a mismatch in Arabic', async () => {
+    await showInLanguage('ar');
+    const rendered = await show();
+    expect(screen.getByText('إنشاء كلمة مرور جديدة')).toBeOnTheScreen();
+    expect(screen.getByLabelText('أعد إدخال كلمة المرور الجديدة')).toBeOnTheScreen();
+    expect(await screenTextsOutsideCatalogue('resetPassword')).toEqual([]);
+    reset('hana@orvane.test', 'one-pass', 'other-pass');
+    expect(rendered.toasts().map((toast) => toast.text)).toEqual(['كلمتا المرور غير متطابقتين']);
+  });
 });

@@ -8,6 +8,7 @@ import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 import { memberIdOf, useSession } from '@/session';
@@ -18,7 +19,7 @@ import { openAccountScreen, openHome } from '../common/routing';
 import { errorToast, successToast } from '../common/toasts';
 import { resetPasswordStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('resetPassword', {
   title: 'Create new password',
   email: 'Email',
   newPassword: 'New password',
@@ -27,11 +28,12 @@ export const TEXTS = {
   mismatch: 'Password mismatch',
   failed: 'Some error occured',
   changed: 'Your password has been changed. Log in with your new password.',
-} as const;
+});
 
 const TOAST_MS = 5000;
 
 export default function ResetPassword() {
+  const texts = useTexts(TEXTS);
   const navigation = useAnyNavigation();
   const session = useSession();
   const params = useScreenParams('resetPassword');
@@ -85,9 +87,9 @@ export default function ResetPassword() {
   return (
     <AuthContainer testID="resetPassword">
       <AccountForm>
-        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <EmailField
-          placeHolder={TEXTS.email}
+          placeHolder={texts.email}
           value={email}
           onChange={setEmail}
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -96,7 +98,7 @@ export default function ResetPassword() {
         />
         <PasswordField
           ref={passwordField}
-          placeHolder={TEXTS.newPassword}
+          placeHolder={texts.newPassword}
           value={password}
           onChange={setPassword}
           onSubmitEditing={() => repeatField.current?.focus()}
@@ -106,7 +108,7 @@ export default function ResetPassword() {
         />
         <PasswordField
           ref={repeatField}
-          placeHolder={TEXTS.repeatPassword}
+          placeHolder={texts.repeatPassword}
           value={repeated}
           onChange={setRepeated}
           returnKeyType="go"
@@ -115,7 +117,7 @@ export default function ResetPassword() {
           containerStyle={styles.lastField}
           testID="resetPassword.repeatPassword"
         />
-        <Button title={TEXTS.logIn} onPress={reset} disabled={busy} testID="resetPassword.submit" />
+        <Button title={texts.logIn} onPress={reset} disabled={busy} testID="resetPassword.submit" />
       </AccountForm>
     </AuthContainer>
   );

@@ -16,6 +16,9 @@ import {
   type Rendered,
 } from '@test/render';
 
+import { showInLanguage } from '@/i18n/testing.fixture';
+
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import SignIn, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -243,5 +246,23 @@ describe('SignIn', () => {
     const rendered = await show();
     fireEvent.press(screen.getByTestId('signIn.createAccount'));
     expect(rendered.route().name).toBe(AUTH_STACK.SIGN_UP);
+  });
+});
+
+describe('SignIn in Arabic', () => {
+  it('labels the form in Arabic and refuses a wrong password in Arabic', async () => {
+    server.handle(backend({ status: 500 }));
+    await showInLanguage('ar');
+    const rendered = await show();
+    await act(async () => undefined);
+    expect(screen.getByText('أهلًا بعودتك')).toBeOnTheScreen();
+    expect(screen.getByLabelText('البريد الإلكتروني')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'هل نسيت كلمة المرور؟' })).toBeOnTheScreen();
+    expect(await screenTextsOutsideCatalogue('signIn')).toEqual([]);
+    logIn('hana@orvane.test', 'wrong');
+    await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+    expect(rendered.toasts()[0].text).toBe(
+      'تعذّر تسجيل الدخول: البريد الإلكتروني أو كلمة المرور غير صحيحة. ',
+    );
   });
 });

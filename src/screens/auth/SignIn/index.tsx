@@ -12,6 +12,7 @@ import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { problemMessage } from '@/data/problems';
 import { memberIdOf, useSession } from '@/session';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
@@ -21,7 +22,7 @@ import { goBack, openAccountScreen, openHome } from '../common/routing';
 import { errorToast } from '../common/toasts';
 import { signInStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('signIn', {
   title: 'Welcome back',
   email: 'Email',
   password: 'Password',
@@ -31,7 +32,7 @@ export const TEXTS = {
   // The trailing blank is part of the message.
   failed: 'Login failed: Invalid email or password. ',
   profileFailed: 'You are logged in, but your profile could not be loaded.',
-} as const;
+});
 
 const TOAST_MS = 5000;
 const TOAST_HEIGHT = 60;
@@ -64,6 +65,7 @@ function routeMember(navigation: AnyNavigation, profile: ProfileAnswer): void {
 }
 
 export default function SignIn() {
+  const texts = useTexts(TEXTS);
   const navigation = useAnyNavigation();
   const params = useScreenParams('SignIn');
   const session = useSession();
@@ -129,9 +131,9 @@ export default function SignIn() {
   return (
     <AuthContainer testID="signIn">
       <AccountForm top={<BackArrow onPress={() => goBack(navigation)} testID="signIn.back" />}>
-        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <EmailField
-          placeHolder={TEXTS.email}
+          placeHolder={texts.email}
           value={email}
           onChange={setEmail}
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -140,7 +142,7 @@ export default function SignIn() {
         />
         <PasswordField
           ref={passwordField}
-          placeHolder={TEXTS.password}
+          placeHolder={texts.password}
           value={password}
           onChange={setPassword}
           returnKeyType="go"
@@ -148,9 +150,9 @@ export default function SignIn() {
           containerStyle={styles.lastField}
           testID="signIn.password"
         />
-        <Button title={TEXTS.logIn} onPress={logIn.run} disabled={busy} testID="signIn.submit" />
+        <Button title={texts.logIn} onPress={logIn.run} disabled={busy} testID="signIn.submit" />
         <TextLink
-          title={TEXTS.forgotPassword}
+          title={texts.forgotPassword}
           disabled={busy}
           onPress={() =>
             openAccountScreen(navigation, AUTH_STACK.REQUEST_PHONE_NUMBER, {
@@ -163,7 +165,7 @@ export default function SignIn() {
         />
         <Button
           outline
-          title={TEXTS.createAccount}
+          title={texts.createAccount}
           onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_UP)}
           disabled={busy}
           testID="signIn.createAccount"

@@ -2,6 +2,7 @@ import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AUTH_STACK } from '@/navigation/routes';
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import {
   act,
@@ -14,6 +15,7 @@ import {
   type Rendered,
 } from '@test/render';
 
+import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import SignUp, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -211,5 +213,22 @@ describe('SignUp with the backend', () => {
     expect(disabled()).toEqual([true, true]);
     answer();
     await waitFor(() => expect(disabled()).toEqual([false, false]));
+  });
+});
+
+describe('SignUp in Arabic', () => {
+  it('asks in Arabic and takes a name typed in Arabic as filled in', async () => {
+    server.handle(backend(ok({}), ok({ succeeded: true })));
+    await showInLanguage('ar');
+    const rendered = await show();
+    expect(screen.getByText('إنشاء حساب')).toBeOnTheScreen();
+    expect(screen.getByLabelText('الاسم الأول')).toBeOnTheScreen();
+    expect(await screenTextsOutsideCatalogue('signUp')).toEqual([]);
+    submit();
+    expect(rendered.toasts().map((toast) => toast.text)).toEqual(['جميع الحقول مطلوبة.']);
+    fill({ ...FILLED, firstName: 'هناء', lastName: 'الشامسي' });
+    submit();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(bodyOf(server.last())).toMatchObject({ firstName: 'هناء', lastName: 'الشامسي' });
   });
 });

@@ -10,6 +10,7 @@ import { Input } from '@/components/Input';
 import { PhoneInput, type PhoneChange, type PhoneInputHandle } from '@/components/PhoneInput';
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles } from '@/theme';
 import { hasControlCharacters, isLookAlikeEmail } from '@/utils/textInput';
 
@@ -19,7 +20,7 @@ import { goBack, openAccountScreen } from '../common/routing';
 import { errorToast, successToast } from '../common/toasts';
 import { signUpStyles } from './styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('signUp', {
   title: 'Create account',
   firstName: 'First Name',
   lastName: 'Last Name',
@@ -33,7 +34,7 @@ export const TEXTS = {
   invalidNumber: 'Valid mobile number is required.',
   created: 'Your account was succesfully created. Check your email to activate your profile.',
   failed: 'Some error occured, please contact us.',
-} as const;
+});
 
 const TOAST_MS = 5000;
 const MEMBER_USER_TYPE = 4;
@@ -42,6 +43,7 @@ const MEMBER_USER_TYPE = 4;
 export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export default function SignUp() {
+  const texts = useTexts(TEXTS);
   const navigation = useAnyNavigation();
   const styles = useThemedStyles(signUpStyles, THEMES.DARK);
   const phoneField = useRef<PhoneInputHandle>(null);
@@ -124,9 +126,9 @@ export default function SignUp() {
   return (
     <AuthContainer testID="signUp">
       <AccountForm top={<BackArrow onPress={() => goBack(navigation)} testID="signUp.back" />}>
-        <Title textStyle={formStyles.title}>{TEXTS.title}</Title>
+        <Title textStyle={formStyles.title}>{texts.title}</Title>
         <Input
-          placeHolder={TEXTS.firstName}
+          placeHolder={texts.firstName}
           value={firstName}
           onChange={setFirstName}
           onSubmitEditing={() => lastNameField.current?.focus()}
@@ -136,7 +138,7 @@ export default function SignUp() {
         />
         <Input
           ref={lastNameField}
-          placeHolder={TEXTS.lastName}
+          placeHolder={texts.lastName}
           value={lastName}
           onChange={setLastName}
           onSubmitEditing={() => phoneField.current?.focus()}
@@ -146,7 +148,7 @@ export default function SignUp() {
         />
         <PhoneInput
           ref={phoneField}
-          label={TEXTS.mobileNumber}
+          label={texts.mobileNumber}
           onChange={onPhoneChange}
           onSubmitEditing={() => emailField.current?.focus()}
           containerStyle={formStyles.field}
@@ -154,7 +156,7 @@ export default function SignUp() {
         />
         <EmailField
           ref={emailField}
-          placeHolder={TEXTS.email}
+          placeHolder={texts.email}
           value={email}
           onChange={setEmail}
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -163,7 +165,7 @@ export default function SignUp() {
         />
         <PasswordField
           ref={passwordField}
-          placeHolder={TEXTS.password}
+          placeHolder={texts.password}
           value={password}
           onChange={setPassword}
           returnKeyType="go"
@@ -172,10 +174,10 @@ export default function SignUp() {
           containerStyle={styles.lastField}
           testID="signUp.password"
         />
-        <Button title={TEXTS.signUp} onPress={signUp} disabled={busy} testID="signUp.submit" />
+        <Button title={texts.signUp} onPress={signUp} disabled={busy} testID="signUp.submit" />
         <Button
           outline
-          title={TEXTS.logIn}
+          title={texts.logIn}
           onPress={() => openAccountScreen(navigation, AUTH_STACK.SIGN_IN)}
           disabled={busy}
           containerStyle={formStyles.button}

@@ -5,6 +5,7 @@ import { BackButton } from '@/components/BackButton';
 import { Input } from '@/components/Input';
 import type { InputProps } from '@/components/Input';
 
+import { useFace } from './face';
 import { formStyles } from './formStyles';
 
 /** The left arrow at the top left of an account screen, in the accounts' own colour. */
@@ -24,6 +25,7 @@ export function TextLink({
   disabled?: boolean;
   testID?: string;
 }) {
+  const face = useFace('body', formStyles.linkText);
   return (
     <TouchableOpacity
       onPress={disabled ? undefined : onPress}
@@ -33,7 +35,7 @@ export function TextLink({
       aria-disabled={disabled}
       testID={testID}
     >
-      <Text style={[formStyles.linkText, disabled && formStyles.linkDisabled]}>{title}</Text>
+      <Text style={[formStyles.linkText, face, disabled && formStyles.linkDisabled]}>{title}</Text>
     </TouchableOpacity>
   );
 }

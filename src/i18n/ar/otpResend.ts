@@ -1,0 +1,5 @@
+export default {
+  link: ' إعادة الإرسال ',
+  label: 'إعادة الإرسال',
+  countdown: 'إعادة الإرسال ({{seconds}})',
+};

@@ -1,0 +1,7 @@
+export default {
+  home: 'الرئيسية',
+  explore: 'استكشاف',
+  orvaneId: 'هوية Orvane',
+  chat: 'المحادثة',
+  store: 'المتجر',
+};
