@@ -23,7 +23,7 @@ const bannerStyles = (p: Palette) =>
       backgroundColor: p.secondary,
     },
     text: { flex: 1, fontSize: 13, lineHeight: 18, color: p.white },
-    retry: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 4 },
+    retry: { marginStart: 12, paddingVertical: 6, paddingHorizontal: 4 },
     retryText: { fontSize: 14, fontWeight: '700', color: p.white, textDecorationLine: 'underline' },
   });
 

@@ -1,18 +1,22 @@
 // The Arabic chunk: every place's Arabic texts and the Arabic typeface, fetched together when
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
+import accessCode from './accessCode';
 import backButton from './backButton';
 import dialogCard from './dialogCard';
 import dismissKeyboard from './dismissKeyboard';
 import language from './language';
+import loadState from './loadState';
 import settings from './settings';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  accessCode,
   backButton,
   dialogCard,
   dismissKeyboard,
   language,
+  loadState,
   settings,
 };
