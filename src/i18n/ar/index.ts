@@ -5,6 +5,7 @@ import accessCode from './accessCode';
 import backButton from './backButton';
 import dialogCard from './dialogCard';
 import dismissKeyboard from './dismissKeyboard';
+import idSheet from './idSheet';
 import language from './language';
 import loadState from './loadState';
 import settings from './settings';
@@ -16,6 +17,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   backButton,
   dialogCard,
   dismissKeyboard,
+  idSheet,
   language,
   loadState,
   settings,
