@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HotelTemplate } from '@/assets/images';
+import { useTexts } from '@/i18n/texts';
 import { b, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
@@ -53,6 +54,7 @@ export function CheckedInCard({
   checkingOut = false,
 }: CheckedInCardProps) {
   const styles = useThemedStyles(cardStyles);
+  const texts = useTexts(VISIT_TEXTS);
   const time = checkedInLine(visit.checkedInAt);
   return (
     // The whole card takes a finger's tap; for the keyboard and screen readers its words are
@@ -69,11 +71,11 @@ export function CheckedInCard({
         <Pressable
           onPress={openCheckedInModal}
           accessibilityRole="button"
-          accessibilityHint={VISIT_TEXTS.details}
+          accessibilityHint={texts.details}
           testID="checkedInCard.open"
         >
           <Text style={styles.checkedIn} testID="checkedInCard.title">
-            {VISIT_TEXTS.checkedIn}
+            {texts.checkedIn}
           </Text>
           {visit.venueName !== '' ? (
             <Text style={styles.venue} testID="checkedInCard.venue">
@@ -87,7 +89,7 @@ export function CheckedInCard({
           ) : null}
         </Pressable>
         <Button
-          title={VISIT_TEXTS.checkOut}
+          title={texts.checkOut}
           onPress={onCheckOut}
           disabled={checkingOut}
           containerStyle={styles.button}
@@ -98,7 +100,7 @@ export function CheckedInCard({
         </View>
         {!visit.selfCheckOut ? (
           <Text style={styles.off} testID="checkedInCard.selfCheckOutOff">
-            {VISIT_TEXTS.selfCheckOutOff}
+            {texts.selfCheckOutOff}
           </Text>
         ) : null}
       </View>

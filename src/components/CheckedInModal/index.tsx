@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
 import { HotelTemplate1 } from '@/assets/images';
+import { useTexts } from '@/i18n/texts';
 import { screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
@@ -14,7 +15,8 @@ const HIGHLIGHT_WIDTH = Math.round(screenWidth * 0.6);
 
 const modalStyles = (p: Palette) =>
   StyleSheet.create({
-    head: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, paddingRight: 64 },
+    // The end side keeps clear of the sheet's cross.
+    head: { paddingStart: 24, paddingEnd: 64, paddingTop: 8, paddingBottom: 12 },
     checkedIn: { fontSize: 16, color: p.mainText },
     venue: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
     time: { marginTop: 4, fontSize: 14, color: p.mainText },
@@ -83,6 +85,7 @@ export function CheckedInModal({
   checkingOut = false,
 }: CheckedInModalProps) {
   const styles = useThemedStyles(modalStyles);
+  const texts = useTexts(VISIT_TEXTS);
   const time = checkedInLine(visit.checkedInAt);
   const photo = details?.images?.find((address) => address !== '');
   const picture: ImageSourcePropType = photo ? { uri: photo } : HotelTemplate1;
@@ -96,7 +99,7 @@ export function CheckedInModal({
     >
       <View style={styles.head}>
         <Text style={styles.checkedIn} accessibilityRole="header">
-          {VISIT_TEXTS.checkedIn}
+          {texts.checkedIn}
         </Text>
         {visit.venueName !== '' ? (
           <Text style={styles.venue} testID="checkedInModal.venue">
@@ -111,7 +114,7 @@ export function CheckedInModal({
           {description}
         </Text>
         <Button
-          title={VISIT_TEXTS.checkOut}
+          title={texts.checkOut}
           onPress={onCheckOut}
           disabled={checkingOut}
           testID="checkedInModal.checkOut"
@@ -119,9 +122,9 @@ export function CheckedInModal({
         <View style={styles.note}>
           <CheckOutNote tall />
         </View>
-        {!visit.selfCheckOut ? <Text style={styles.off}>{VISIT_TEXTS.selfCheckOutOff}</Text> : null}
+        {!visit.selfCheckOut ? <Text style={styles.off}>{texts.selfCheckOutOff}</Text> : null}
         <Text style={styles.highlightsHeading} accessibilityRole="header">
-          {VISIT_TEXTS.highlights}
+          {texts.highlights}
         </Text>
         <ScrollView
           horizontal

@@ -5,10 +5,12 @@ import accessCode from './accessCode';
 import backButton from './backButton';
 import dialogCard from './dialogCard';
 import dismissKeyboard from './dismissKeyboard';
+import highlight from './highlight';
 import idSheet from './idSheet';
 import language from './language';
 import loadState from './loadState';
 import settings from './settings';
+import visit from './visit';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
 
@@ -17,8 +19,10 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   backButton,
   dialogCard,
   dismissKeyboard,
+  highlight,
   idSheet,
   language,
   loadState,
   settings,
+  visit,
 };
