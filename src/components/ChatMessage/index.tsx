@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatTime } from '@/i18n/format';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 /** A message as the chat documents hold it; the date is a time stamp or anything dayjs reads. */
@@ -29,16 +30,17 @@ const chatMessageStyles = (p: Palette) =>
     time: { fontSize: 10, color: p.lightGrayText, marginTop: 2 },
   });
 
-/** "HH:mm" in the phone's local time; empty for a date that cannot be read. */
+/** The time in the phone's local time ("HH:mm" in English); empty for a date that cannot be read. */
 export function messageTime(date: ChatMessageRecord['date']): string {
   const value = typeof date === 'object' && 'toDate' in date ? date.toDate() : date;
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('HH:mm') : '';
+  return formatTime(value);
 }
 
 /** One chat message in its bubble, with its time. */
 export function ChatMessage({ message, isMyMessege, date, theme, testID }: ChatMessageProps) {
   const styles = useThemedStyles(chatMessageStyles, theme);
+  // The time follows the language shown.
+  useLanguage();
   return (
     <View style={styles.row} testID={testID}>
       {date ? <Text style={styles.day}>{date}</Text> : null}

@@ -1,11 +1,14 @@
 import { Image, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
 import { Text } from '../Text';
 import { TITLES, Title } from '../Title';
 import { favoritesItemStyles, venuePictureStyles } from './styles';
-import { filled, isPremium } from './venueRules';
+import { filled, isPremium, TEXTS } from './venueRules';
 
 export interface FavoritesItemProps {
   id: number;
@@ -48,6 +51,9 @@ export function FavoritesItem({
 }: FavoritesItemProps) {
   const picture = useThemedStyles(venuePictureStyles, theme);
   const styles = useThemedStyles(favoritesItemStyles, theme);
+  const texts = useTexts(TEXTS);
+  // Spaced letters break the joins of Arabic script.
+  const joined = useLanguage().language === 'ar' ? picture.joined : undefined;
   return (
     <TouchableOpacity
       testID={testID}
@@ -59,7 +65,9 @@ export function FavoritesItem({
         <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
         {isPremium(grade) ? (
           <View style={[picture.corner, picture.badge]} testID={`${testID}.premium`}>
-            <NativeText style={[picture.cornerText, picture.goldText]}>PREMIUM</NativeText>
+            <NativeText style={[picture.cornerText, picture.goldText, joined]}>
+              {texts.premium}
+            </NativeText>
           </View>
         ) : null}
         {/* Drawn after the badge, in the same corner, so it covers it. */}
@@ -78,7 +86,9 @@ export function FavoritesItem({
       <Text theme={theme} textStyle={styles.grey}>
         {address}
       </Text>
-      <Text theme={theme} textStyle={styles.benefit}>{`${offerMaxValue}% off`}</Text>
+      <Text theme={theme} textStyle={styles.benefit}>
+        {fill(texts, 'offer', { value: String(offerMaxValue) })}
+      </Text>
       <Text theme={theme} textStyle={styles.grey}>
         {offerDescription}
       </Text>
