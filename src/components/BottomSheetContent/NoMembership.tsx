@@ -6,6 +6,7 @@ import { AUTH_STACK } from '@/navigation/routes';
 import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { noMembershipStyles } from './styles';
@@ -22,6 +23,7 @@ export interface NoMembershipProps {
 export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: NoMembershipProps) {
   const texts = useTexts(TEXTS);
   const styles = useThemedStyles(noMembershipStyles);
+  const face = useFace();
   const { openStore, openAccount } = useAppNavigation();
   return (
     <BottomSheetScrollView
@@ -44,7 +46,7 @@ export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: No
             accessibilityLabel={texts.forgotPassword}
             testID="id.forgotPassword"
           >
-            <NativeText style={styles.link}>{texts.forgotPassword}</NativeText>
+            <NativeText style={face(styles.link)}>{texts.forgotPassword}</NativeText>
           </TouchableOpacity>
           <Button
             outline
@@ -65,7 +67,7 @@ export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: No
               style={styles.spaced}
               testID="id.enterAccessCode"
             >
-              <NativeText style={styles.link}>{texts.enterAccessCode}</NativeText>
+              <NativeText style={face(styles.link)}>{texts.enterAccessCode}</NativeText>
             </TouchableOpacity>
           ) : null}
         </>

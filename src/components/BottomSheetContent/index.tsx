@@ -13,6 +13,7 @@ import type { CodeCycle } from '@/utils/codeCycle';
 import { useAppNavigation } from '@/navigation/intents';
 import { useMemberName, useSignedIn } from '@/session/useSignedIn';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { CheckedInCard, type VisitShown } from '../CheckedInCard';
 import { LoadState } from '../LoadState';
@@ -80,6 +81,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   openAccessCodeModal,
 }: BottomSheetContentProps) {
   const styles = useThemedStyles(sheetContentStyles);
+  const face = useFace();
   const texts = useTexts(TEXTS);
   const handleLabels = useMemo(
     () => ({ raise: texts.raiseSheet, lower: texts.lowerSheet }),
@@ -131,7 +133,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
           cycle={cycle}
           onPress={openCardModal}
         />
-        <NativeText style={styles.showQr}>{texts.showQr}</NativeText>
+        <NativeText style={face(styles.showQr)}>{texts.showQr}</NativeText>
       </View>
     ) : (
       noMembership(texts.logInTabbed)

@@ -4,6 +4,7 @@ import { Logo } from '@/app/Logo';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { defineTexts, useTexts } from '@/i18n/texts';
 
+import { useFace } from '../Text/face';
 import { TierFace } from '../MembershipCard/TierFace';
 import { QrLikeArtwork } from './QrLikeArtwork';
 
@@ -37,11 +38,12 @@ export interface CardProductProps {
 export function CardProduct({ premium, testID = 'cardProduct' }: CardProductProps) {
   const texts = useTexts(TEXTS);
   const { language } = useLanguage();
+  const face = useFace();
   return (
     <TierFace premium={premium} style={styles.card} testID={testID}>
       <View>
         <Logo product />
-        <Text style={[styles.tier, language === 'ar' && styles.joined]}>
+        <Text style={face([styles.tier, language === 'ar' && styles.joined])}>
           {premium ? texts.premium : texts.standard}
         </Text>
       </View>

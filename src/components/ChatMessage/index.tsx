@@ -4,6 +4,8 @@ import { formatTime } from '@/i18n/format';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
+import { useFace } from '../Text/face';
+
 /** A message as the chat documents hold it; the date is a time stamp or anything dayjs reads. */
 export interface ChatMessageRecord {
   message: string;
@@ -39,14 +41,15 @@ export function messageTime(date: ChatMessageRecord['date']): string {
 /** One chat message in its bubble, with its time. */
 export function ChatMessage({ message, isMyMessege, date, theme, testID }: ChatMessageProps) {
   const styles = useThemedStyles(chatMessageStyles, theme);
+  const face = useFace();
   // The time follows the language shown.
   useLanguage();
   return (
     <View style={styles.row} testID={testID}>
-      {date ? <Text style={styles.day}>{date}</Text> : null}
+      {date ? <Text style={face(styles.day)}>{date}</Text> : null}
       <View style={[styles.bubble, isMyMessege ? styles.mine : styles.theirs]}>
-        <Text style={styles.text}>{message.message}</Text>
-        <Text style={styles.time}>{messageTime(message.date)}</Text>
+        <Text style={face(styles.text)}>{message.message}</Text>
+        <Text style={face(styles.time)}>{messageTime(message.date)}</Text>
       </View>
     </View>
   );

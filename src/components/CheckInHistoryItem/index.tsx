@@ -5,6 +5,7 @@ import { formatNumber, formatShortDate } from '@/i18n/format';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { colors, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Icon } from '../Icon';
 
 export { shortDate } from './shortDate';
@@ -50,18 +51,19 @@ export function CheckInHistoryItem({
   testID,
 }: CheckInHistoryItemProps) {
   const styles = useThemedStyles(checkInHistoryItemStyles, theme);
+  const face = useFace();
   const texts = useTexts(TEXTS);
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.date}>{formatShortDate(date)}</Text>
-      <Text style={styles.venue}>{propertyName ?? ''}</Text>
+      <Text style={face(styles.date)}>{formatShortDate(date)}</Text>
+      <Text style={face(styles.venue)}>{propertyName ?? ''}</Text>
       <View style={styles.people}>
         <Icon name="avatar" size={16} color={colors.primary} />
-        <Text style={styles.count} accessibilityLabel={fill(texts, 'adults', { number: countOf(adults) })}>
+        <Text style={face(styles.count)} accessibilityLabel={fill(texts, 'adults', { number: countOf(adults) })}>
           {countOf(adults)}
         </Text>
         <Icon name="avatar" size={12} color={colors.primary} />
-        <Text style={styles.count} accessibilityLabel={fill(texts, 'children', { number: countOf(kids) })}>
+        <Text style={face(styles.count)} accessibilityLabel={fill(texts, 'children', { number: countOf(kids) })}>
           {countOf(kids)}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { fill } from '@/i18n/fill';
 import { useTexts } from '@/i18n/texts';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { VISIT_TEXTS } from './visitTexts';
 
 // Stand-ins for the label and the terms, where the sentence of either language puts them.
@@ -21,10 +22,11 @@ const noteStyles = (p: Palette) =>
 /** The reminder to check out, with the terms named (they open nothing here). */
 export function CheckOutNote({ tall = false }: { tall?: boolean }) {
   const styles = useThemedStyles(noteStyles);
+  const face = useFace();
   const texts = useTexts(VISIT_TEXTS);
   const parts = fill(texts, 'note', { label: LABEL, terms: TERMS }).split(/([\u0001\u0002])/);
   return (
-    <Text style={[styles.note, tall && styles.tall]} testID="checkOutNote">
+    <Text style={face([styles.note, tall && styles.tall])} testID="checkOutNote">
       {parts.map((part, index) =>
         part === LABEL ? (
           <Text key={index} style={styles.strong}>

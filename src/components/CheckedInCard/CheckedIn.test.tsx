@@ -228,6 +228,11 @@ describe('the visit in Arabic', () => {
       'تم تسجيل الوصول الساعة 14:05',
     );
     expect(screen.getByRole('button', { name: 'تسجيل المغادرة' })).toBeOnTheScreen();
+    // react-native's own texts take the Arabic face too, lines tall enough for its marks.
+    expect(screen.getByTestId('checkOutNote')).toHaveStyle({
+      fontFamily: 'NotoNaskhArabic-Regular',
+      lineHeight: 21,
+    });
     expect(screen.getByText('ملاحظة:')).toHaveStyle({ fontWeight: '500' });
     expect(screen.getByText('الشروط والأحكام')).toHaveStyle({ textDecorationLine: 'underline' });
     expect(screen.getByTestId('checkOutNote')).toHaveTextContent(

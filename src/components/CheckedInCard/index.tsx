@@ -4,6 +4,7 @@ import { HotelTemplate } from '@/assets/images';
 import { useTexts } from '@/i18n/texts';
 import { b, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { CheckOutNote } from './CheckOutNote';
 import { checkedInLine, VISIT_TEXTS, type VisitShown } from './visitTexts';
@@ -54,6 +55,7 @@ export function CheckedInCard({
   checkingOut = false,
 }: CheckedInCardProps) {
   const styles = useThemedStyles(cardStyles);
+  const face = useFace();
   const texts = useTexts(VISIT_TEXTS);
   const time = checkedInLine(visit.checkedInAt);
   return (
@@ -74,16 +76,16 @@ export function CheckedInCard({
           accessibilityHint={texts.details}
           testID="checkedInCard.open"
         >
-          <Text style={styles.checkedIn} testID="checkedInCard.title">
+          <Text style={face(styles.checkedIn)} testID="checkedInCard.title">
             {texts.checkedIn}
           </Text>
           {visit.venueName !== '' ? (
-            <Text style={styles.venue} testID="checkedInCard.venue">
+            <Text style={face(styles.venue)} testID="checkedInCard.venue">
               {visit.venueName}
             </Text>
           ) : null}
           {time !== '' ? (
-            <Text style={styles.time} testID="checkedInCard.time">
+            <Text style={face(styles.time)} testID="checkedInCard.time">
               {time}
             </Text>
           ) : null}
@@ -99,7 +101,7 @@ export function CheckedInCard({
           <CheckOutNote />
         </View>
         {!visit.selfCheckOut ? (
-          <Text style={styles.off} testID="checkedInCard.selfCheckOutOff">
+          <Text style={face(styles.off)} testID="checkedInCard.selfCheckOutOff">
             {texts.selfCheckOutOff}
           </Text>
         ) : null}

@@ -5,6 +5,7 @@ import { HotelTemplate1 } from '@/assets/images';
 import { useTexts } from '@/i18n/texts';
 import { screenWidth, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { checkedInLine, CheckOutNote, VISIT_TEXTS, type VisitShown } from '../CheckedInCard';
 import { HighlightItem, type HighlightItemProps } from '../HighlightItem';
@@ -85,6 +86,7 @@ export function CheckedInModal({
   checkingOut = false,
 }: CheckedInModalProps) {
   const styles = useThemedStyles(modalStyles);
+  const face = useFace();
   const texts = useTexts(VISIT_TEXTS);
   const time = checkedInLine(visit.checkedInAt);
   const photo = details?.images?.find((address) => address !== '');
@@ -98,19 +100,19 @@ export function CheckedInModal({
       testID="checkedInModal"
     >
       <View style={styles.head}>
-        <Text style={styles.checkedIn} accessibilityRole="header">
+        <Text style={face(styles.checkedIn)} accessibilityRole="header">
           {texts.checkedIn}
         </Text>
         {visit.venueName !== '' ? (
-          <Text style={styles.venue} testID="checkedInModal.venue">
+          <Text style={face(styles.venue)} testID="checkedInModal.venue">
             {visit.venueName}
           </Text>
         ) : null}
-        {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
+        {time !== '' ? <Text style={face(styles.time)}>{time}</Text> : null}
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={picture} style={styles.picture} resizeMode="cover" />
-        <Text style={styles.description} testID="checkedInModal.description">
+        <Text style={face(styles.description)} testID="checkedInModal.description">
           {description}
         </Text>
         <Button
@@ -122,8 +124,8 @@ export function CheckedInModal({
         <View style={styles.note}>
           <CheckOutNote tall />
         </View>
-        {!visit.selfCheckOut ? <Text style={styles.off}>{texts.selfCheckOutOff}</Text> : null}
-        <Text style={styles.highlightsHeading} accessibilityRole="header">
+        {!visit.selfCheckOut ? <Text style={face(styles.off)}>{texts.selfCheckOutOff}</Text> : null}
+        <Text style={face(styles.highlightsHeading)} accessibilityRole="header">
           {texts.highlights}
         </Text>
         <ScrollView

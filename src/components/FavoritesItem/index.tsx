@@ -5,6 +5,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Text } from '../Text';
 import { TITLES, Title } from '../Title';
 import { favoritesItemStyles, venuePictureStyles } from './styles';
@@ -50,6 +51,7 @@ export function FavoritesItem({
   testID = `favoritesItem.${id}`,
 }: FavoritesItemProps) {
   const picture = useThemedStyles(venuePictureStyles, theme);
+  const face = useFace();
   const styles = useThemedStyles(favoritesItemStyles, theme);
   const texts = useTexts(TEXTS);
   // Spaced letters break the joins of Arabic script.
@@ -65,7 +67,7 @@ export function FavoritesItem({
         <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
         {isPremium(grade) ? (
           <View style={[picture.corner, picture.badge]} testID={`${testID}.premium`}>
-            <NativeText style={[picture.cornerText, picture.goldText, joined]}>
+            <NativeText style={face([picture.cornerText, picture.goldText, joined])}>
               {texts.premium}
             </NativeText>
           </View>
@@ -73,7 +75,7 @@ export function FavoritesItem({
         {/* Drawn after the badge, in the same corner, so it covers it. */}
         {filled(extraAccessDescription) ? (
           <View style={picture.typeLabel} testID={`${testID}.type`}>
-            <NativeText style={picture.cornerText}>{typeName}</NativeText>
+            <NativeText style={face(picture.cornerText)}>{typeName}</NativeText>
           </View>
         ) : null}
         <View style={picture.logoBox}>

@@ -13,6 +13,8 @@ import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
+
 const highlightStyles = (p: Palette) => {
   const { page } = tokensOf(p);
   return StyleSheet.create({
@@ -63,6 +65,7 @@ export function HighlightItem({
   nameProperty,
 }: HighlightItemProps) {
   const styles = useThemedStyles(highlightStyles);
+  const face = useFace();
   const texts = useTexts(TEXTS);
   // Outside a navigator (a preview, a test) there is nowhere to go.
   const { openPropertyInExplore } = useAppNavigation();
@@ -81,7 +84,7 @@ export function HighlightItem({
       >
         <View style={styles.picture} />
         <View style={styles.row}>
-          <Text style={styles.kind}>{outletType}</Text>
+          <Text style={face(styles.kind)}>{outletType}</Text>
         </View>
         <Text style={styles.name}>{name}</Text>
       </View>
@@ -100,16 +103,16 @@ export function HighlightItem({
         <View style={styles.picture} />
       )}
       <View style={styles.row}>
-        <Text style={styles.kind}>{outletType}</Text>
-        <Text style={styles.offer}>{highlightOffer(offerMaxValue, accessName)}</Text>
+        <Text style={face(styles.kind)}>{outletType}</Text>
+        <Text style={face(styles.offer)}>{highlightOffer(offerMaxValue, accessName)}</Text>
       </View>
       <Text style={styles.name}>{name}</Text>
       {nameProperty !== '' ? (
-        <Text style={styles.small} numberOfLines={2}>
+        <Text style={face(styles.small)} numberOfLines={2}>
           {fill(texts, 'atHotel', { hotel: nameProperty })}
         </Text>
       ) : null}
-      <Text style={styles.small}>{destinationText}</Text>
+      <Text style={face(styles.small)}>{destinationText}</Text>
     </TouchableOpacity>
   );
 }

@@ -5,6 +5,7 @@ import { useHotelList } from '@/data/queries/catalogue';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { screenWidth, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
 import { Title } from '../Title';
 
@@ -79,6 +80,7 @@ export interface HotelsModalProps {
 /** The hotels each membership tier opens; asks for the list once, when it is created. */
 export function HotelsModal({ isVisible, closeModal }: HotelsModalProps) {
   const styles = useThemedStyles(hotelsStyles);
+  const face = useFace();
   const texts = useTexts(TEXTS);
   // A failed list shows the title and the headings without logos.
   const lists = useHotelList().data;
@@ -93,11 +95,11 @@ export function HotelsModal({ isVisible, closeModal }: HotelsModalProps) {
         <Title textStyle={styles.title}>{texts.title}</Title>
         {lists?.premium ? (
           <>
-            <Text style={[styles.heading, styles.premiumHeading]}>{texts.premium}</Text>
+            <Text style={face([styles.heading, styles.premiumHeading])}>{texts.premium}</Text>
             <Logos hotels={lists.premium} styles={styles} testID="hotelsModal.premium" />
           </>
         ) : null}
-        <Text style={styles.heading}>{texts.standard}</Text>
+        <Text style={face(styles.heading)}>{texts.standard}</Text>
         <Logos hotels={lists?.standard ?? []} styles={styles} testID="hotelsModal.standard" />
       </ScrollView>
     </FullHeightSheet>

@@ -4,6 +4,8 @@ import type { Problem } from '@/api/outcome';
 import { problemMessage, TRY_AGAIN } from '@/data/problems';
 import { useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
+
 export interface ProblemBannerProps {
   /** What the screen still shows; the banner says it could not be brought up to date. */
   lead: string;
@@ -35,9 +37,10 @@ export function ProblemBanner({
   testID = 'problemBanner',
 }: ProblemBannerProps) {
   const styles = useThemedStyles(bannerStyles);
+  const face = useFace();
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" testID={testID}>
-      <NativeText style={styles.text} accessibilityRole="alert">
+      <NativeText style={face(styles.text)} accessibilityRole="alert">
         {`${lead} ${problemMessage(problem)}`}
       </NativeText>
       <TouchableOpacity
@@ -47,7 +50,7 @@ export function ProblemBanner({
         accessibilityLabel={TRY_AGAIN}
         testID={`${testID}.retry`}
       >
-        <NativeText style={styles.retryText}>{TRY_AGAIN}</NativeText>
+        <NativeText style={face(styles.retryText)}>{TRY_AGAIN}</NativeText>
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFor, lineHeightFor, type FontRole } from '@/i18n/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import type { Language } from '@/i18n/texts';
 
 const BOLD_WEIGHTS = new Set(['bold', '600', '700', '800', '900', 600, 700, 800, 900]);
@@ -27,4 +28,19 @@ export function faceFor(
       ? lineHeightFor(language, own.fontSize, own.lineHeight)
       : own.lineHeight;
   return lineHeight === undefined ? face : { ...face, lineHeight };
+}
+
+/**
+ * For elements that draw react-native's own Text: their style with the face of the language shown
+ * on top (the same style in English).
+ */
+export function useFace(): (
+  style: StyleProp<TextStyle>,
+  role?: Exclude<FontRole, 'bold'>,
+) => StyleProp<TextStyle> {
+  const { language } = useLanguage();
+  return (style, role = 'body') => {
+    const face = faceFor(language, style, role);
+    return face ? [style, face] : style;
+  };
 }

@@ -34,4 +34,4 @@ export function Text({ children, theme, textStyle, ...rest }: AppTextProps) {
   );
 }
 
-export { faceFor } from './face';
+export { faceFor, useFace } from './face';
