@@ -43,9 +43,7 @@ describe('the ID sheet in Arabic', () => {
     expect(screen.getByRole('button', { name: 'شراء عضوية' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أدخل رمز الدخول' })).toBeOnTheScreen();
     // The member's own name is theirs, not ours.
-    expect(await textsOutsideCatalogue()).toEqual([
-      'ليلى حداد',
-    ]);
+    expect(await textsOutsideCatalogue()).toEqual(['ليلى حداد']);
   });
 
   it.each([

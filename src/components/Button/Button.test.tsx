@@ -60,13 +60,16 @@ describe('Button in Arabic', () => {
   it.each([
     ['its own title', undefined, 'NotoNaskhArabic-Regular'],
     ['a title made bold', { fontWeight: 'bold' as const }, 'NotoNaskhArabic-Bold'],
-  ])('draws %s in the Arabic face, lines tall enough for it', async (_case, textStyle, fontFamily) => {
-    await showInLanguage('ar');
-    await renderThemed(<Button title="التالي" textStyle={textStyle} />);
+  ])(
+    'draws %s in the Arabic face, lines tall enough for it',
+    async (_case, textStyle, fontFamily) => {
+      await showInLanguage('ar');
+      await renderThemed(<Button title="التالي" textStyle={textStyle} />);
 
-    const title = screen.getByText('التالي');
-    expect(title).toHaveStyle({ fontFamily });
-    const { fontSize, lineHeight } = StyleSheet.flatten(title.props.style);
-    expect(lineHeight).toBeGreaterThanOrEqual(Math.ceil(Number(fontSize) * ARABIC_LINE_HEIGHT));
-  });
+      const title = screen.getByText('التالي');
+      expect(title).toHaveStyle({ fontFamily });
+      const { fontSize, lineHeight } = StyleSheet.flatten(title.props.style);
+      expect(lineHeight).toBeGreaterThanOrEqual(Math.ceil(Number(fontSize) * ARABIC_LINE_HEIGHT));
+    },
+  );
 });

@@ -54,9 +54,7 @@ export function Button({
         disabled && (outline ? styles.outlineDisabled : styles.filledDisabled),
       ]}
     >
-      <Text style={face ? [...titleStyle, face] : titleStyle}>
-        {title}
-      </Text>
+      <Text style={face ? [...titleStyle, face] : titleStyle}>{title}</Text>
     </TouchableOpacity>
   );
 }

@@ -51,7 +51,10 @@ describe('ChatMessage in Arabic', () => {
   it('shows the time on the 24-hour clock in digits 0-9, and the message as sent', async () => {
     await showInLanguage('ar');
     await renderThemed(
-      <ChatMessage message={{ message: 'مرحبا', date: new Date(2026, 2, 5, 21, 5) }} isMyMessege={false} />,
+      <ChatMessage
+        message={{ message: 'مرحبا', date: new Date(2026, 2, 5, 21, 5) }}
+        isMyMessege={false}
+      />,
     );
 
     expect(screen.getByText('21:05')).toBeOnTheScreen();

@@ -11,7 +11,12 @@ describe('CheckInHistoryItem in Arabic', () => {
   it('says the date and the people in Arabic, the venue as sent', async () => {
     await showInLanguage('ar');
     await renderThemed(
-      <CheckInHistoryItem date="2021-03-05T18:30:00" propertyName="Azure Dune Resort" adults={2} kids="1" />,
+      <CheckInHistoryItem
+        date="2021-03-05T18:30:00"
+        propertyName="Azure Dune Resort"
+        adults={2}
+        kids="1"
+      />,
     );
 
     expect(screen.getByText('05 مارس 21')).toBeOnTheScreen();

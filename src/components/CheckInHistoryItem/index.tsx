@@ -59,11 +59,17 @@ export function CheckInHistoryItem({
       <Text style={face(styles.venue)}>{propertyName ?? ''}</Text>
       <View style={styles.people}>
         <Icon name="avatar" size={16} color={colors.primary} />
-        <Text style={face(styles.count)} accessibilityLabel={fill(texts, 'adults', { number: countOf(adults) })}>
+        <Text
+          style={face(styles.count)}
+          accessibilityLabel={fill(texts, 'adults', { number: countOf(adults) })}
+        >
           {countOf(adults)}
         </Text>
         <Icon name="avatar" size={12} color={colors.primary} />
-        <Text style={face(styles.count)} accessibilityLabel={fill(texts, 'children', { number: countOf(kids) })}>
+        <Text
+          style={face(styles.count)}
+          accessibilityLabel={fill(texts, 'children', { number: countOf(kids) })}
+        >
           {countOf(kids)}
         </Text>
       </View>

@@ -79,7 +79,7 @@ describe('FavoritesItem', () => {
 describe('FavoritesItem in Arabic', () => {
   afterEach(resetLanguage);
 
-  it('says the badge and the discount in Arabic, the badge\'s letters joined', async () => {
+  it("says the badge and the discount in Arabic, the badge's letters joined", async () => {
     await showInLanguage('ar');
     await renderThemed(<FavoritesItem {...hotel} />);
 

@@ -56,7 +56,10 @@ describe('HotelsModal in Arabic', () => {
 
   it('heads the lists in Arabic', async () => {
     server.handle((_request, response) =>
-      sendJson(response, 200, { premium: [], standard: [{ id: 2, logoURL: 'http://127.0.0.1/b.png' }] }),
+      sendJson(response, 200, {
+        premium: [],
+        standard: [{ id: 2, logoURL: 'http://127.0.0.1/b.png' }],
+      }),
     );
     await showInLanguage('ar');
     await open();

@@ -61,7 +61,11 @@ export function LoadState({
   if (loading) {
     return (
       <View style={frame} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={styles.spinner.color} accessibilityLabel={texts.loading} />
+        <ActivityIndicator
+          size="large"
+          color={styles.spinner.color}
+          accessibilityLabel={texts.loading}
+        />
       </View>
     );
   }

@@ -31,7 +31,14 @@ describe('Title and Text in Arabic', () => {
   it.each([
     // The display face has no Arabic letters; lines grow to the Arabic face's own height.
     ['a large title', <Title key="l">مرحبا</Title>, 'NotoNaskhArabic-Bold', 45],
-    ['a small title', <Title key="s" size={TITLES.SMALL}>مرحبا</Title>, 'NotoNaskhArabic-Bold', 28],
+    [
+      'a small title',
+      <Title key="s" size={TITLES.SMALL}>
+        مرحبا
+      </Title>,
+      'NotoNaskhArabic-Bold',
+      28,
+    ],
     ['body text', <Text key="t">مرحبا</Text>, 'NotoNaskhArabic-Regular', 24],
     [
       'bold body text',
