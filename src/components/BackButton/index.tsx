@@ -1,6 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { usePalette, type ThemeName } from '@/theme';
 
@@ -27,15 +26,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Back is towards the start: to the right in right-to-left.
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 /** The arrow back at the top start of a screen (top left in English). */
 export function BackButton({ onPress, color, size = 16, theme, testID }: BackButtonProps) {
   const palette = usePalette(theme);
   const texts = useTexts(TEXTS);
-  const { direction } = useLanguage();
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -48,7 +44,8 @@ export function BackButton({ onPress, color, size = 16, theme, testID }: BackBut
         name={Icon.icons.LEFT_ARROW}
         size={size}
         color={color ?? palette.mainText}
-        style={direction === 'rtl' ? styles.mirrored : undefined}
+        // Back is towards the start: to the right in right to left.
+        directional
       />
     </TouchableOpacity>
   );
