@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/i18n/format';
-import { useLanguage } from '@/i18n/LanguageProvider';
 import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { useFace } from '../Text/face';
@@ -41,9 +40,8 @@ export function messageTime(date: ChatMessageRecord['date']): string {
 /** One chat message in its bubble, with its time. */
 export function ChatMessage({ message, isMyMessege, date, theme, testID }: ChatMessageProps) {
   const styles = useThemedStyles(chatMessageStyles, theme);
+  // Redraws in the language shown, its time too.
   const face = useFace();
-  // The time follows the language shown.
-  useLanguage();
   return (
     <View style={styles.row} testID={testID}>
       {date ? <Text style={face(styles.day)}>{date}</Text> : null}
