@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { neverAnswer, sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { bodyOf, endpointOf, fireEvent, renderElement, screen, waitFor } from '@test/render';
 
@@ -85,5 +86,17 @@ describe('AccessCodeModal', () => {
     await show(onClose);
     fireEvent.press(screen.getByTestId('accessCode.backdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the code in Arabic, its cross at the end of the line', async () => {
+    await showInLanguage('ar');
+    await show();
+
+    expect(screen.getByText('رمز الدخول')).toBeOnTheScreen();
+    expect(screen.getByText('أدخل رمز الدخول')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إرسال' })).toBeOnTheScreen();
+    expect(screen.getByTestId('accessCode.close')).toHaveStyle({ end: 16 });
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('accessCode'))).toEqual([]);
+    resetLanguage();
   });
 });

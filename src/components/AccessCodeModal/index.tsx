@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useSubmit } from '@/data';
 import { useMemberChanges } from '@/data/queries/member';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { THEMES, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
@@ -10,12 +11,12 @@ import { DialogCard, useEntryMotion } from '../DialogCard';
 import { Input } from '../Input';
 import { Title } from '../Title';
 
-export const ACCESS_CODE_TEXTS = {
+export const ACCESS_CODE_TEXTS = defineTexts('accessCode', {
   title: 'Access code',
   // The label as the club wrote it.
   input: 'Enter an acces code',
   submit: 'Submit',
-} as const;
+});
 
 export interface AccessCodeModalProps {
   isVisible: boolean;
@@ -37,7 +38,7 @@ const accessCodeStyles = (p: Palette) =>
       shadowOffset: { width: 0, height: 4 },
       elevation: 6,
     },
-    close: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
+    close: { position: 'absolute', top: 16, end: 16, zIndex: 1 },
     closeIcon: { color: p.iconsSecondaryColor },
     title: { marginBottom: 16 },
     field: { marginBottom: 24 },
@@ -50,6 +51,7 @@ export function AccessCodeModal({
   testID = 'accessCode',
 }: AccessCodeModalProps) {
   const styles = useThemedStyles(accessCodeStyles, THEMES.LIGHT);
+  const texts = useTexts(ACCESS_CODE_TEXTS);
   const { redeemAccessCode } = useMemberChanges();
   // Kept while the modal stays mounted, so closing and reopening shows it again.
   const [code, setCode] = useState('');
@@ -77,11 +79,11 @@ export function AccessCodeModal({
       frameTestID={testID}
     >
       <Title theme={THEMES.LIGHT} size="medium" textStyle={styles.title}>
-        {ACCESS_CODE_TEXTS.title}
+        {texts.title}
       </Title>
       <Input
         theme={THEMES.LIGHT}
-        placeHolder={ACCESS_CODE_TEXTS.input}
+        placeHolder={texts.input}
         value={code}
         onChange={setCode}
         autoCapitalize="characters"
@@ -91,7 +93,7 @@ export function AccessCodeModal({
       />
       <Button
         theme={THEMES.LIGHT}
-        title={ACCESS_CODE_TEXTS.submit}
+        title={texts.submit}
         onPress={submit.run}
         disabled={submit.busy}
         testID={`${testID}.submit`}

@@ -17,3 +17,12 @@ describe('actionSheetLook', () => {
     expect(look.textStyle).toEqual({ color: palette.mainText });
   });
 });
+
+describe('actionSheetLook per language', () => {
+  it.each([
+    ['en', { color: palettes.light.mainText }],
+    ['ar', { color: palettes.light.mainText, fontFamily: 'NotoNaskhArabic-Regular' }],
+  ] as const)('in %s draws its options in %j', (language, textStyle) => {
+    expect(actionSheetLook(palettes.light, language).textStyle).toEqual(textStyle);
+  });
+});

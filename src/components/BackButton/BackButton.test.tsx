@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import glyphMap from '@/assets/fonts/orvaneIcons.json';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import type { ThemeName } from '@/theme';
 
 import { BackButton } from './index';
@@ -36,6 +37,32 @@ describe('BackButton', () => {
 
     expect(screen.getByText(LEFT_ARROW, { includeHiddenElements: true })).toHaveStyle({
       color: '#fff',
+    });
+  });
+
+  describe('in Arabic', () => {
+    afterEach(resetLanguage);
+
+    it('says "back" in Arabic and points its arrow to the right, the start of the line', async () => {
+      await showInLanguage('ar');
+      await renderThemed(<BackButton onPress={() => undefined} />);
+
+      expect(screen.getByRole('button', { name: 'رجوع' })).toBeOnTheScreen();
+      expect(screen.getByText(LEFT_ARROW, { includeHiddenElements: true })).toHaveStyle({
+        transform: [{ scaleX: -1 }],
+      });
+      expect(await textsOutsideCatalogue()).toEqual([]);
+    });
+
+    it('points left again when English comes back', async () => {
+      await showInLanguage('ar');
+      await renderThemed(<BackButton onPress={() => undefined} />);
+      await showInLanguage('en');
+
+      expect(screen.getByText(LEFT_ARROW, { includeHiddenElements: true })).not.toHaveStyle({
+        transform: [{ scaleX: -1 }],
+      });
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     });
   });
 });

@@ -3,8 +3,10 @@ import { Text as NativeText, TouchableOpacity } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/intents';
 import { AUTH_STACK } from '@/navigation/routes';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { noMembershipStyles } from './styles';
@@ -19,7 +21,9 @@ export interface NoMembershipProps {
 
 /** The invitation to buy a membership, or to log in for someone not signed in. */
 export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: NoMembershipProps) {
+  const texts = useTexts(TEXTS);
   const styles = useThemedStyles(noMembershipStyles);
+  const face = useFace();
   const { openStore, openAccount } = useAppNavigation();
   return (
     <BottomSheetScrollView
@@ -29,7 +33,7 @@ export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: No
     >
       {isNotAUser ? (
         <>
-          <Text textStyle={styles.text}>{TEXTS.notSignedIn}</Text>
+          <Text textStyle={styles.text}>{texts.notSignedIn}</Text>
           {/* The buttons take the sheet's theme: a dark outline's white title vanishes on a light sheet. */}
           <Button
             title={logInTitle}
@@ -39,31 +43,31 @@ export function NoMembership({ isNotAUser, logInTitle, openAccessCodeModal }: No
           <TouchableOpacity
             onPress={() => openAccount(AUTH_STACK.PASSWORD_RECOVER)}
             accessibilityRole="button"
-            accessibilityLabel={TEXTS.forgotPassword}
+            accessibilityLabel={texts.forgotPassword}
             testID="id.forgotPassword"
           >
-            <NativeText style={styles.link}>{TEXTS.forgotPassword}</NativeText>
+            <NativeText style={face(styles.link)}>{texts.forgotPassword}</NativeText>
           </TouchableOpacity>
           <Button
             outline
-            title={TEXTS.createAccount}
+            title={texts.createAccount}
             onPress={() => openAccount(AUTH_STACK.SIGN_UP)}
             testID="id.createAccount"
           />
         </>
       ) : (
         <>
-          <Text textStyle={styles.text}>{TEXTS.notAMember}</Text>
-          <Button title={TEXTS.buyMembership} onPress={openStore} testID="id.buyMembership" />
+          <Text textStyle={styles.text}>{texts.notAMember}</Text>
+          <Button title={texts.buyMembership} onPress={openStore} testID="id.buyMembership" />
           {openAccessCodeModal ? (
             <TouchableOpacity
               onPress={openAccessCodeModal}
               accessibilityRole="button"
-              accessibilityLabel={TEXTS.enterAccessCode}
+              accessibilityLabel={texts.enterAccessCode}
               style={styles.spaced}
               testID="id.enterAccessCode"
             >
-              <NativeText style={styles.link}>{TEXTS.enterAccessCode}</NativeText>
+              <NativeText style={face(styles.link)}>{texts.enterAccessCode}</NativeText>
             </TouchableOpacity>
           ) : null}
         </>

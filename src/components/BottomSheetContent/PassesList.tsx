@@ -3,9 +3,10 @@ import { memo, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, View } from 'react-native';
 
 import type { Pass } from '@/store';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 
-import { formatExpiryDate } from '../MembershipCardModal/expiryDate';
+import { formatCardDate } from '@/i18n/format';
 import { Passes } from '../Passes';
 import { headCount } from './counts';
 import { PASS_ROW_HEIGHT, sheetContentStyles } from './styles';
@@ -28,6 +29,7 @@ export const PassesList = memo(function PassesList({
   openPassesModal,
   expandSheet,
 }: PassesListProps) {
+  const texts = useTexts(TEXTS);
   const styles = useThemedStyles(sheetContentStyles);
   const list = useRef<BottomSheetScrollViewMethods>(null);
 
@@ -54,7 +56,7 @@ export const PassesList = memo(function PassesList({
             passName={pass.name}
             adultsNumber={headCount(pass.adults)}
             kidsNumber={headCount(pass.kinds)}
-            expiryDate={formatExpiryDate(pass.expiryDate)}
+            expiryDate={formatCardDate(pass.expiryDate)}
             index={index}
             isBottomSheetOpen={isBottomSheetOpen}
             openPassesModal={openPassesModal}
@@ -66,7 +68,7 @@ export const PassesList = memo(function PassesList({
           style={styles.cover}
           onPress={expandSheet}
           accessibilityRole="button"
-          accessibilityLabel={TEXTS.showPasses}
+          accessibilityLabel={texts.showPasses}
           testID="id.passesCover"
         />
       )}

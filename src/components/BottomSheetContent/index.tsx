@@ -1,17 +1,19 @@
 import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Text as NativeText, View } from 'react-native';
 
 import type { Problem } from '@/api/outcome';
 import type { Pass } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { isPremium, isStandard, tierOf } from '@/store/tier';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
 import { useAppNavigation } from '@/navigation/intents';
 import { useMemberName, useSignedIn } from '@/session/useSignedIn';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { CheckedInCard, type VisitShown } from '../CheckedInCard';
 import { LoadState } from '../LoadState';
@@ -55,8 +57,6 @@ export interface BottomSheetContentProps {
   openAccessCodeModal?: () => void;
 }
 
-const HANDLE_LABELS = { raise: TEXTS.raiseSheet, lower: TEXTS.lowerSheet };
-
 const NO_PASSES: readonly Pass[] = [];
 
 const noop = () => undefined;
@@ -81,6 +81,12 @@ export const BottomSheetContent = memo(function BottomSheetContent({
   openAccessCodeModal,
 }: BottomSheetContentProps) {
   const styles = useThemedStyles(sheetContentStyles);
+  const face = useFace();
+  const texts = useTexts(TEXTS);
+  const handleLabels = useMemo(
+    () => ({ raise: texts.raiseSheet, lower: texts.lowerSheet }),
+    [texts],
+  );
   const { openStore } = useAppNavigation();
   const isNotAUser = useSignedIn() !== true;
   const name = useMemberName();
@@ -127,16 +133,16 @@ export const BottomSheetContent = memo(function BottomSheetContent({
           cycle={cycle}
           onPress={openCardModal}
         />
-        <NativeText style={styles.showQr}>{TEXTS.showQr}</NativeText>
+        <NativeText style={face(styles.showQr)}>{texts.showQr}</NativeText>
       </View>
     ) : (
-      noMembership(TEXTS.logInTabbed)
+      noMembership(texts.logInTabbed)
     );
 
   const passesBody =
     passes.length === 0 ? (
       <Button
-        title={TEXTS.buyPass}
+        title={texts.buyPass}
         onPress={openStore}
         containerStyle={styles.buyPass}
         testID="id.buyPass"
@@ -166,7 +172,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
       <SheetHandle
         expanded={isBottomSheetOpen}
         onPress={isBottomSheetOpen ? (collapseSheet ?? expandSheet) : expandSheet}
-        labels={HANDLE_LABELS}
+        labels={handleLabels}
         style={styles.grabArea}
         testID="id.sheetHandle"
       />
@@ -174,12 +180,12 @@ export const BottomSheetContent = memo(function BottomSheetContent({
         <Title size={TITLES.MEDIUM} textStyle={styles.name} testID="id.name">
           {name}
         </Title>
-        {isPremium(tier) ? <Text textStyle={styles.premium}>{TEXTS.premiumMember}</Text> : null}
+        {isPremium(tier) ? <Text textStyle={styles.premium}>{texts.premiumMember}</Text> : null}
       </View>
       {isStandard(tier) ? (
         <Button
           outline
-          title={TEXTS.upgrade}
+          title={texts.upgrade}
           onPress={openStore}
           containerStyle={styles.upgrade}
           testID="id.upgrade"
@@ -188,7 +194,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
       {withTabs ? (
         <View style={styles.tabs} accessibilityRole="tablist">
           <Tab
-            title={TEXTS.membershipTab}
+            title={texts.membershipTab}
             isActive={tab === 'membership'}
             onPress={() => setTab('membership')}
             testID="id.tab.membership"
@@ -202,7 +208,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
           />
           {visit ? (
             <Tab
-              title={TEXTS.visitTab}
+              title={texts.visitTab}
               isActive={tab === 'visit'}
               onPress={() => setTab('visit')}
               withoutMargin
@@ -213,7 +219,7 @@ export const BottomSheetContent = memo(function BottomSheetContent({
       ) : null}
       <View style={styles.body}>
         {!withTabs
-          ? noMembership(TEXTS.logInAlone)
+          ? noMembership(texts.logInAlone)
           : tab === 'visit' && visit
             ? visitBody(visit)
             : tab === 'passes'

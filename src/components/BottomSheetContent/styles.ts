@@ -20,7 +20,7 @@ export const sheetContentStyles = (p: Palette) =>
     },
     name: { flexShrink: 1 },
     premium: {
-      marginLeft: space.sm,
+      marginStart: space.sm,
       color: tokensOf(p).page.text.brand,
       fontSize: b(typeScale.caption.fontSize),
       fontWeight: '600',

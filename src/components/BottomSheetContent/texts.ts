@@ -1,8 +1,13 @@
-export const TEXTS = {
+import { fill } from '@/i18n/fill';
+import { formatNumber } from '@/i18n/format';
+import { defineTexts } from '@/i18n/texts';
+
+export const TEXTS = defineTexts('idSheet', {
   premiumMember: 'PREMIUM MEMBER',
   upgrade: 'Upgrade',
   membershipTab: 'Membership',
   passesTab: 'Passes',
+  passesTabCounted: 'Passes ({{number}})',
   visitTab: 'Visit',
   showQr: 'Please show this QR when entering the hotel',
   buyPass: 'Buy pass',
@@ -17,8 +22,8 @@ export const TEXTS = {
   showPasses: 'Show passes',
   raiseSheet: 'Raise the card',
   lowerSheet: 'Lower the card',
-} as const;
+});
 
 /** "Passes", and the count in parentheses once there is a pass: "Passes (3)". */
 export const passesTabTitle = (count: number): string =>
-  count > 0 ? `${TEXTS.passesTab} (${count})` : TEXTS.passesTab;
+  count > 0 ? fill(TEXTS, 'passesTabCounted', { number: formatNumber(count) }) : TEXTS.passesTab;

@@ -1,5 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { ARABIC_LINE_HEIGHT } from '@/i18n/fonts';
+import { resetLanguage, showInLanguage } from '@/i18n/testing.fixture';
 import type { ThemeName } from '@/theme';
 
 import { Button } from './index';
@@ -48,4 +52,24 @@ describe('Button', () => {
     });
     expect(screen.getByText('Skip')).toHaveStyle({ color: '#fff' });
   });
+});
+
+describe('Button in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it.each([
+    ['its own title', undefined, 'NotoNaskhArabic-Regular'],
+    ['a title made bold', { fontWeight: 'bold' as const }, 'NotoNaskhArabic-Bold'],
+  ])(
+    'draws %s in the Arabic face, lines tall enough for it',
+    async (_case, textStyle, fontFamily) => {
+      await showInLanguage('ar');
+      await renderThemed(<Button title="التالي" textStyle={textStyle} />);
+
+      const title = screen.getByText('التالي');
+      expect(title).toHaveStyle({ fontFamily });
+      const { fontSize, lineHeight } = StyleSheet.flatten(title.props.style);
+      expect(lineHeight).toBeGreaterThanOrEqual(Math.ceil(Number(fontSize) * ARABIC_LINE_HEIGHT));
+    },
+  );
 });

@@ -6,7 +6,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useThemedStyles, type ThemeName } from '@/theme';
+
+import { faceFor } from '../Text/face';
 
 import { buttonStyles } from './styles';
 
@@ -32,6 +35,9 @@ export function Button({
   testID,
 }: ButtonProps) {
   const styles = useThemedStyles(buttonStyles, theme);
+  const { language } = useLanguage();
+  const titleStyle = [styles.title, outline ? styles.outlineTitle : styles.filledTitle, textStyle];
+  const face = faceFor(language, titleStyle, 'body');
   return (
     <TouchableOpacity
       testID={testID}
@@ -48,9 +54,7 @@ export function Button({
         disabled && (outline ? styles.outlineDisabled : styles.filledDisabled),
       ]}
     >
-      <Text style={[styles.title, outline ? styles.outlineTitle : styles.filledTitle, textStyle]}>
-        {title}
-      </Text>
+      <Text style={face ? [...titleStyle, face] : titleStyle}>{title}</Text>
     </TouchableOpacity>
   );
 }

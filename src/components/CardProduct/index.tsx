@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Logo } from '@/app/Logo';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts } from '@/i18n/texts';
 
+import { useFace } from '../Text/face';
 import { TierFace } from '../MembershipCard/TierFace';
 import { QrLikeArtwork } from './QrLikeArtwork';
 
@@ -16,7 +19,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tier: { marginTop: 6, color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, letterSpacing: 2 },
+  // Spaced letters break the joins of Arabic script.
+  joined: { letterSpacing: 0 },
   artwork: { alignSelf: 'flex-end' },
+});
+
+export const TEXTS = defineTexts('cardProduct', {
+  premium: 'PREMIUM',
+  standard: 'STANDARD',
 });
 
 export interface CardProductProps {
@@ -26,11 +36,16 @@ export interface CardProductProps {
 
 /** The picture of a tier card in the store; its code is artwork and carries no data. */
 export function CardProduct({ premium, testID = 'cardProduct' }: CardProductProps) {
+  const texts = useTexts(TEXTS);
+  const { language } = useLanguage();
+  const face = useFace();
   return (
     <TierFace premium={premium} style={styles.card} testID={testID}>
       <View>
         <Logo product />
-        <Text style={styles.tier}>{premium ? 'PREMIUM' : 'STANDARD'}</Text>
+        <Text style={face([styles.tier, language === 'ar' && styles.joined])}>
+          {premium ? texts.premium : texts.standard}
+        </Text>
       </View>
       <View style={styles.artwork}>
         <QrLikeArtwork />

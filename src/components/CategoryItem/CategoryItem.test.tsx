@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
+
 import { CategoryItem } from './index';
 import { renderThemed } from '@test/render';
 
@@ -17,8 +19,8 @@ describe('CategoryItem', () => {
     );
     const tile = screen.getByRole('button', { name: '7 Luxury Spas' });
     expect(tile).toHaveStyle({ width: '48%' });
-    if (isMarginRight) expect(tile).toHaveStyle({ marginRight: '4%' });
-    else expect(tile).not.toHaveStyle({ marginRight: '4%' });
+    if (isMarginRight) expect(tile).toHaveStyle({ marginEnd: '4%' });
+    else expect(tile).not.toHaveStyle({ marginEnd: '4%' });
   });
 
   it('shows the count before the name and reports both when tapped', async () => {
@@ -36,5 +38,26 @@ describe('CategoryItem', () => {
     expect(screen.getByText('9 Hotels & Resorts')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '9 Hotels & Resorts' }));
     expect(onPress).toHaveBeenCalledWith(2, 'Hotels & Resorts');
+  });
+});
+
+describe('CategoryItem in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('groups a large count and keeps the group name as sent', async () => {
+    await showInLanguage('ar');
+    await renderThemed(
+      <CategoryItem
+        id={3}
+        categoryName="منتجعات"
+        imageURL="http://127.0.0.1/Upload/Categories/3.png"
+        count={1250}
+        isMarginRight
+        onPress={() => undefined}
+      />,
+    );
+
+    expect(screen.getByRole('button', { name: '1,250 منتجعات' })).toHaveStyle({ marginEnd: '4%' });
+    expect(await textsOutsideCatalogue()).toEqual(['منتجعات']);
   });
 });

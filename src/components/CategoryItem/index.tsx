@@ -1,5 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { formatNumber } from '@/i18n/format';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { Text } from '../Text';
@@ -21,7 +23,7 @@ export interface CategoryItemProps {
 const categoryItemStyles = (_p: Palette) =>
   StyleSheet.create({
     tile: { width: '48%', marginBottom: 16 },
-    spaced: { marginRight: '4%' },
+    spaced: { marginEnd: '4%' },
     picture: { width: '100%', aspectRatio: 1.6, borderRadius: 8 },
     label: { marginTop: 8, fontWeight: '500' },
   });
@@ -38,7 +40,9 @@ export function CategoryItem({
   testID = `categoryItem.${id}`,
 }: CategoryItemProps) {
   const styles = useThemedStyles(categoryItemStyles, theme);
-  const label = `${count} ${categoryName}`;
+  // The count follows the language shown; the name is the group's own, as sent.
+  useLanguage();
+  const label = `${typeof count === 'number' ? formatNumber(count) : count} ${categoryName}`;
   return (
     <TouchableOpacity
       testID={testID}

@@ -1,4 +1,5 @@
 import { palettes } from '@/theme';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { renderThemed, screen } from '@test/render';
 
 import { shortDate } from '../CheckInHistoryItem/shortDate';
@@ -41,5 +42,22 @@ describe('shortDate', () => {
     [undefined, ''],
   ])('formats %s as "%s"', (value, shown) => {
     expect(shortDate(value)).toBe(shown);
+  });
+});
+
+describe('ChatMessage in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('shows the time on the 24-hour clock in digits 0-9, and the message as sent', async () => {
+    await showInLanguage('ar');
+    await renderThemed(
+      <ChatMessage
+        message={{ message: 'مرحبا', date: new Date(2026, 2, 5, 21, 5) }}
+        isMyMessege={false}
+      />,
+    );
+
+    expect(screen.getByText('21:05')).toBeOnTheScreen();
+    expect(await textsOutsideCatalogue()).toEqual(['مرحبا']);
   });
 });

@@ -1,7 +1,9 @@
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatTime } from '@/i18n/format';
 import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
+
+import { useFace } from '../Text/face';
 
 /** A message as the chat documents hold it; the date is a time stamp or anything dayjs reads. */
 export interface ChatMessageRecord {
@@ -29,22 +31,23 @@ const chatMessageStyles = (p: Palette) =>
     time: { fontSize: 10, color: p.lightGrayText, marginTop: 2 },
   });
 
-/** "HH:mm" in the phone's local time; empty for a date that cannot be read. */
+/** The time in the phone's local time ("HH:mm" in English); empty for a date that cannot be read. */
 export function messageTime(date: ChatMessageRecord['date']): string {
   const value = typeof date === 'object' && 'toDate' in date ? date.toDate() : date;
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('HH:mm') : '';
+  return formatTime(value);
 }
 
 /** One chat message in its bubble, with its time. */
 export function ChatMessage({ message, isMyMessege, date, theme, testID }: ChatMessageProps) {
   const styles = useThemedStyles(chatMessageStyles, theme);
+  // Redraws in the language shown, its time too.
+  const face = useFace();
   return (
     <View style={styles.row} testID={testID}>
-      {date ? <Text style={styles.day}>{date}</Text> : null}
+      {date ? <Text style={face(styles.day)}>{date}</Text> : null}
       <View style={[styles.bubble, isMyMessege ? styles.mine : styles.theirs]}>
-        <Text style={styles.text}>{message.message}</Text>
-        <Text style={styles.time}>{messageTime(message.date)}</Text>
+        <Text style={face(styles.text)}>{message.message}</Text>
+        <Text style={face(styles.time)}>{messageTime(message.date)}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { useTexts } from '@/i18n/texts';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
+
+import { useFace } from '../Text/face';
+import { VISIT_TEXTS } from './visitTexts';
+
+// Stand-ins for the label and the terms, where the sentence of either language puts them.
+const LABEL = '\u0001';
+const TERMS = '\u0002';
 
 const noteStyles = (p: Palette) =>
   StyleSheet.create({
@@ -13,11 +22,24 @@ const noteStyles = (p: Palette) =>
 /** The reminder to check out, with the terms named (they open nothing here). */
 export function CheckOutNote({ tall = false }: { tall?: boolean }) {
   const styles = useThemedStyles(noteStyles);
+  const face = useFace();
+  const texts = useTexts(VISIT_TEXTS);
+  const parts = fill(texts, 'note', { label: LABEL, terms: TERMS }).split(/([\u0001\u0002])/);
   return (
-    <Text style={[styles.note, tall && styles.tall]} testID="checkOutNote">
-      <Text style={styles.strong}>NOTE:</Text> Please don’t forget to check-out when leaving, in
-      order to avoid fees. Please refer to <Text style={styles.link}>Terms and Conditions</Text> for
-      more information.
+    <Text style={face([styles.note, tall && styles.tall])} testID="checkOutNote">
+      {parts.map((part, index) =>
+        part === LABEL ? (
+          <Text key={index} style={styles.strong}>
+            {texts.noteLabel}
+          </Text>
+        ) : part === TERMS ? (
+          <Text key={index} style={styles.link}>
+            {texts.terms}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
     </Text>
   );
 }

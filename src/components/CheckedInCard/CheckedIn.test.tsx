@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
+
 import { CheckedInModal } from '../CheckedInModal';
 import { HighlightItem } from '../HighlightItem';
 import { renderThemed } from '@test/render';
@@ -205,5 +207,79 @@ describe('CheckedInModal', () => {
         /Bar.*20% off on Dining.*Sand Bar.*at Azure Dune Resort.*Palm Jumeirah/,
       );
     }
+  });
+});
+
+describe('the visit in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('tells the card in Arabic, the note’s label and terms in their own styles', async () => {
+    await showInLanguage('ar');
+    await renderThemed(
+      <CheckedInCard
+        visit={{ ...VISIT, selfCheckOut: false }}
+        openCheckedInModal={jest.fn()}
+        onCheckOut={jest.fn()}
+      />,
+    );
+
+    expect(screen.getByTestId('checkedInCard.title')).toHaveTextContent('لقد سجّلت وصولك');
+    expect(screen.getByTestId('checkedInCard.time')).toHaveTextContent(
+      'تم تسجيل الوصول الساعة 14:05',
+    );
+    expect(screen.getByRole('button', { name: 'تسجيل المغادرة' })).toBeOnTheScreen();
+    // react-native's own texts take the Arabic face too, lines tall enough for its marks.
+    expect(screen.getByTestId('checkOutNote')).toHaveStyle({
+      fontFamily: 'NotoNaskhArabic-Regular',
+      lineHeight: 21,
+    });
+    expect(screen.getByText('ملاحظة:')).toHaveStyle({ fontWeight: '500' });
+    expect(screen.getByText('الشروط والأحكام')).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.getByTestId('checkOutNote')).toHaveTextContent(
+      /^ملاحظة: يُرجى .* إلى الشروط والأحكام\.$/,
+    );
+    expect(await textsOutsideCatalogue()).toEqual(['Azure Dune Resort']);
+  });
+
+  it('leaves only the venue’s own texts outside the catalogue in the sheet', async () => {
+    await showInLanguage('ar');
+    await renderThemed(
+      <CheckedInModal
+        isVisible
+        closeModal={jest.fn()}
+        visit={VISIT}
+        details={{
+          description: 'A resort on the dunes.',
+          outlets: [
+            {
+              id: 11,
+              name: 'Sand Bar',
+              accessName: 'Welcome drink',
+              offerMaxValue: '20',
+              outletTypeText: 'Bar',
+              address: 'Palm Jumeirah',
+              nameProperty: 'Azure Dune Resort',
+            },
+          ],
+        }}
+        onCheckOut={jest.fn()}
+      />,
+    );
+
+    expect(screen.getByRole('header', { name: 'أبرز مرافق المنشأة' })).toBeOnTheScreen();
+    expect(screen.getByText('خصم 20% على المطاعم')).toBeOnTheScreen();
+    expect(screen.getByText('في Azure Dune Resort')).toBeOnTheScreen();
+    // The full-height sheet's own cross, an element not yet in the catalogue.
+    const frame = ['Close'];
+    expect(await textsOutsideCatalogue()).toEqual([
+      ...frame,
+      'Azure Dune Resort',
+      'A resort on the dunes.',
+      'Bar',
+      // The discount as the venue sends it.
+      '20',
+      'Sand Bar',
+      'Palm Jumeirah',
+    ]);
   });
 });

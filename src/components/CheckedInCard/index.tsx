@@ -1,8 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HotelTemplate } from '@/assets/images';
+import { useTexts } from '@/i18n/texts';
 import { b, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { CheckOutNote } from './CheckOutNote';
 import { checkedInLine, VISIT_TEXTS, type VisitShown } from './visitTexts';
@@ -53,6 +55,8 @@ export function CheckedInCard({
   checkingOut = false,
 }: CheckedInCardProps) {
   const styles = useThemedStyles(cardStyles);
+  const face = useFace();
+  const texts = useTexts(VISIT_TEXTS);
   const time = checkedInLine(visit.checkedInAt);
   return (
     // The whole card takes a finger's tap; for the keyboard and screen readers its words are
@@ -69,25 +73,25 @@ export function CheckedInCard({
         <Pressable
           onPress={openCheckedInModal}
           accessibilityRole="button"
-          accessibilityHint={VISIT_TEXTS.details}
+          accessibilityHint={texts.details}
           testID="checkedInCard.open"
         >
-          <Text style={styles.checkedIn} testID="checkedInCard.title">
-            {VISIT_TEXTS.checkedIn}
+          <Text style={face(styles.checkedIn)} testID="checkedInCard.title">
+            {texts.checkedIn}
           </Text>
           {visit.venueName !== '' ? (
-            <Text style={styles.venue} testID="checkedInCard.venue">
+            <Text style={face(styles.venue)} testID="checkedInCard.venue">
               {visit.venueName}
             </Text>
           ) : null}
           {time !== '' ? (
-            <Text style={styles.time} testID="checkedInCard.time">
+            <Text style={face(styles.time)} testID="checkedInCard.time">
               {time}
             </Text>
           ) : null}
         </Pressable>
         <Button
-          title={VISIT_TEXTS.checkOut}
+          title={texts.checkOut}
           onPress={onCheckOut}
           disabled={checkingOut}
           containerStyle={styles.button}
@@ -97,8 +101,8 @@ export function CheckedInCard({
           <CheckOutNote />
         </View>
         {!visit.selfCheckOut ? (
-          <Text style={styles.off} testID="checkedInCard.selfCheckOutOff">
-            {VISIT_TEXTS.selfCheckOutOff}
+          <Text style={face(styles.off)} testID="checkedInCard.selfCheckOutOff">
+            {texts.selfCheckOutOff}
           </Text>
         ) : null}
       </View>

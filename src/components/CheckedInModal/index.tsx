@@ -2,8 +2,10 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
 import { HotelTemplate1 } from '@/assets/images';
+import { useTexts } from '@/i18n/texts';
 import { screenWidth, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Button } from '../Button';
 import { checkedInLine, CheckOutNote, VISIT_TEXTS, type VisitShown } from '../CheckedInCard';
 import { HighlightItem, type HighlightItemProps } from '../HighlightItem';
@@ -14,7 +16,8 @@ const HIGHLIGHT_WIDTH = Math.round(screenWidth * 0.6);
 
 const modalStyles = (p: Palette) =>
   StyleSheet.create({
-    head: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 12, paddingRight: 64 },
+    // The end side keeps clear of the sheet's cross.
+    head: { paddingStart: 24, paddingEnd: 64, paddingTop: 8, paddingBottom: 12 },
     checkedIn: { fontSize: 16, color: p.mainText },
     venue: { marginTop: 4, fontSize: 24, fontWeight: '500', color: p.mainText },
     time: { marginTop: 4, fontSize: 14, color: p.mainText },
@@ -83,6 +86,8 @@ export function CheckedInModal({
   checkingOut = false,
 }: CheckedInModalProps) {
   const styles = useThemedStyles(modalStyles);
+  const face = useFace();
+  const texts = useTexts(VISIT_TEXTS);
   const time = checkedInLine(visit.checkedInAt);
   const photo = details?.images?.find((address) => address !== '');
   const picture: ImageSourcePropType = photo ? { uri: photo } : HotelTemplate1;
@@ -95,23 +100,23 @@ export function CheckedInModal({
       testID="checkedInModal"
     >
       <View style={styles.head}>
-        <Text style={styles.checkedIn} accessibilityRole="header">
-          {VISIT_TEXTS.checkedIn}
+        <Text style={face(styles.checkedIn)} accessibilityRole="header">
+          {texts.checkedIn}
         </Text>
         {visit.venueName !== '' ? (
-          <Text style={styles.venue} testID="checkedInModal.venue">
+          <Text style={face(styles.venue)} testID="checkedInModal.venue">
             {visit.venueName}
           </Text>
         ) : null}
-        {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
+        {time !== '' ? <Text style={face(styles.time)}>{time}</Text> : null}
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={picture} style={styles.picture} resizeMode="cover" />
-        <Text style={styles.description} testID="checkedInModal.description">
+        <Text style={face(styles.description)} testID="checkedInModal.description">
           {description}
         </Text>
         <Button
-          title={VISIT_TEXTS.checkOut}
+          title={texts.checkOut}
           onPress={onCheckOut}
           disabled={checkingOut}
           testID="checkedInModal.checkOut"
@@ -119,9 +124,9 @@ export function CheckedInModal({
         <View style={styles.note}>
           <CheckOutNote tall />
         </View>
-        {!visit.selfCheckOut ? <Text style={styles.off}>{VISIT_TEXTS.selfCheckOutOff}</Text> : null}
-        <Text style={styles.highlightsHeading} accessibilityRole="header">
-          {VISIT_TEXTS.highlights}
+        {!visit.selfCheckOut ? <Text style={face(styles.off)}>{texts.selfCheckOutOff}</Text> : null}
+        <Text style={face(styles.highlightsHeading)} accessibilityRole="header">
+          {texts.highlights}
         </Text>
         <ScrollView
           horizontal

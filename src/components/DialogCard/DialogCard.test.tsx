@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import glyphMap from '@/assets/fonts/orvaneIcons.json';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 
 import { DialogCard, type DialogCardProps } from './index';
 import { renderThemed } from '@test/render';
@@ -75,5 +76,18 @@ describe('DialogCard', () => {
 
     expect(screen.queryByText('inside')).toBeNull();
     expect(screen.queryByTestId('dialog.close')).toBeNull();
+  });
+
+  it('closes by its cross and its backdrop under Arabic names', async () => {
+    await showInLanguage('ar');
+    const onClose = await open({ backdropLabel: undefined });
+
+    const named = screen.getAllByRole('button', { name: 'إغلاق' });
+    expect(named).toHaveLength(2);
+    named.forEach((control) => fireEvent.press(control));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    // What is inside is the caller's to translate.
+    expect(await textsOutsideCatalogue()).toEqual(['inside']);
+    resetLanguage();
   });
 });

@@ -9,7 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { defineTexts, useTexts } from '@/i18n/texts';
+
 import { Icon } from '../Icon';
+
+export const TEXTS = defineTexts('dialogCard', { close: 'Close' });
 
 export interface CloseCrossProps {
   onPress: () => void;
@@ -22,13 +26,14 @@ export interface CloseCrossProps {
 
 /** The cross at a corner of a dialog, a "Close" button. */
 export function CloseCross({ onPress, style, size, color, hitSlop = 16, testID }: CloseCrossProps) {
+  const texts = useTexts(TEXTS);
   return (
     <TouchableOpacity
       style={style}
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={texts.close}
       testID={testID}
     >
       <Icon name={Icon.icons.CROSS} size={size} color={color} />
@@ -75,7 +80,7 @@ export function DialogCard({
   crossSize = 14,
   crossHitSlop,
   cardMotion,
-  backdropLabel = 'Close',
+  backdropLabel,
   animationType = 'none',
   statusBarTranslucent = true,
   asDialog = false,
@@ -83,6 +88,7 @@ export function DialogCard({
   frameTestID,
   cardTestID,
 }: DialogCardProps) {
+  const texts = useTexts(TEXTS);
   const dialog = asDialog ? ({ 'aria-modal': true, role: 'dialog' } as const) : {};
   return (
     <Modal
@@ -97,7 +103,7 @@ export function DialogCard({
           style={look.backdrop}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={backdropLabel}
+          accessibilityLabel={backdropLabel ?? texts.close}
           testID={`${testID}.backdrop`}
         />
         <Animated.View style={[look.card, cardMotion]} testID={cardTestID} {...dialog}>

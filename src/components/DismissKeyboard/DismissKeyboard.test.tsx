@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, View } from 'react-native';
 
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
+
 import { DismissKeyboard } from './index';
 
 describe('DismissKeyboard', () => {
@@ -24,5 +26,18 @@ describe('DismissKeyboard', () => {
     fireEvent.press(screen.getByTestId('content'), { target: tagName && { tagName } });
 
     expect(dismiss).toHaveBeenCalledTimes(dismissed);
+  });
+
+  it('names itself in Arabic, from the catalogue', async () => {
+    await showInLanguage('ar');
+    render(
+      <DismissKeyboard>
+        <View testID="content" />
+      </DismissKeyboard>,
+    );
+
+    expect(screen.getByLabelText('إخفاء لوحة المفاتيح')).toBeOnTheScreen();
+    expect(await textsOutsideCatalogue()).toEqual([]);
+    resetLanguage();
   });
 });

@@ -6,6 +6,10 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { defineTexts, useTexts } from '@/i18n/texts';
+
+export const TEXTS = defineTexts('dismissKeyboard', { hide: 'Hide keyboard' });
+
 export interface DismissKeyboardProps {
   children: ReactElement;
 }
@@ -27,6 +31,7 @@ function isTextEntryClick(event: GestureResponderEvent): boolean {
 
 /** A tap on the child that no inner control takes hides the keyboard, without feedback. */
 export function DismissKeyboard({ children }: DismissKeyboardProps) {
+  const texts = useTexts(TEXTS);
   return (
     <TouchableWithoutFeedback
       onPress={(event) => {
@@ -36,7 +41,7 @@ export function DismissKeyboard({ children }: DismissKeyboardProps) {
       accessible={false}
       focusable={false}
       accessibilityRole="none"
-      accessibilityLabel="Hide keyboard"
+      accessibilityLabel={texts.hide}
     >
       {children}
     </TouchableWithoutFeedback>

@@ -1,5 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
+
+import { benefitLine } from './venueRules';
+
 import { FavoritesItem, type FavoritesItemProps } from './index';
 import { renderThemed } from '@test/render';
 
@@ -43,8 +47,8 @@ describe('FavoritesItem', () => {
       'PREMIUM',
       'Hotel',
     ]);
-    expect(label).toHaveStyle({ position: 'absolute', top: 12, right: 12 });
-    expect(badge).toHaveStyle({ position: 'absolute', top: 12, right: 12 });
+    expect(label).toHaveStyle({ position: 'absolute', top: 12, end: 12 });
+    expect(badge).toHaveStyle({ position: 'absolute', top: 12, end: 12 });
   });
 
   it('shows "0% off" for a venue without a discount, and its access benefit after it', async () => {
@@ -69,5 +73,36 @@ describe('FavoritesItem', () => {
     await renderThemed(<FavoritesItem {...hotel} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Crescent Shoal Resort' }));
     expect(onPress).toHaveBeenCalledWith(5);
+  });
+});
+
+describe('FavoritesItem in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it("says the badge and the discount in Arabic, the badge's letters joined", async () => {
+    await showInLanguage('ar');
+    await renderThemed(<FavoritesItem {...hotel} />);
+
+    expect(screen.getByText('بريميوم')).toHaveStyle({ letterSpacing: 0 });
+    expect(screen.getByText('خصم 20%')).toBeOnTheScreen();
+    expect(await textsOutsideCatalogue()).toEqual([
+      'Crescent Shoal Resort',
+      'East Crescent, Palm Jumeirah, Dubai',
+      // The discount as the venue sends it.
+      '20',
+      'Up to 20% off at the spa.',
+      'Pool, beach and gym access',
+      'Day access to the leisure facilities.',
+    ]);
+  });
+
+  it.each([
+    ['en', '15', '', '15% off'],
+    ['ar', '15', '', 'خصم 15%'],
+    ['ar', '0', 'دخول مجاني', 'دخول مجاني'],
+    ['ar', '', 'دخول مجاني', ''],
+  ] as const)('in %s the benefit line of %p is %p', async (language, offer, access, line) => {
+    await showInLanguage(language);
+    expect(benefitLine(offer, access)).toBe(line);
   });
 });

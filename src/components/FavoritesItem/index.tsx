@@ -1,11 +1,15 @@
 import { Image, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { Text } from '../Text';
 import { TITLES, Title } from '../Title';
 import { favoritesItemStyles, venuePictureStyles } from './styles';
-import { filled, isPremium } from './venueRules';
+import { filled, isPremium, TEXTS } from './venueRules';
 
 export interface FavoritesItemProps {
   id: number;
@@ -47,7 +51,11 @@ export function FavoritesItem({
   testID = `favoritesItem.${id}`,
 }: FavoritesItemProps) {
   const picture = useThemedStyles(venuePictureStyles, theme);
+  const face = useFace();
   const styles = useThemedStyles(favoritesItemStyles, theme);
+  const texts = useTexts(TEXTS);
+  // Spaced letters break the joins of Arabic script.
+  const joined = useLanguage().language === 'ar' ? picture.joined : undefined;
   return (
     <TouchableOpacity
       testID={testID}
@@ -59,13 +67,15 @@ export function FavoritesItem({
         <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
         {isPremium(grade) ? (
           <View style={[picture.corner, picture.badge]} testID={`${testID}.premium`}>
-            <NativeText style={[picture.cornerText, picture.goldText]}>PREMIUM</NativeText>
+            <NativeText style={face([picture.cornerText, picture.goldText, joined])}>
+              {texts.premium}
+            </NativeText>
           </View>
         ) : null}
         {/* Drawn after the badge, in the same corner, so it covers it. */}
         {filled(extraAccessDescription) ? (
           <View style={picture.typeLabel} testID={`${testID}.type`}>
-            <NativeText style={picture.cornerText}>{typeName}</NativeText>
+            <NativeText style={face(picture.cornerText)}>{typeName}</NativeText>
           </View>
         ) : null}
         <View style={picture.logoBox}>
@@ -78,7 +88,9 @@ export function FavoritesItem({
       <Text theme={theme} textStyle={styles.grey}>
         {address}
       </Text>
-      <Text theme={theme} textStyle={styles.benefit}>{`${offerMaxValue}% off`}</Text>
+      <Text theme={theme} textStyle={styles.benefit}>
+        {fill(texts, 'offer', { value: String(offerMaxValue) })}
+      </Text>
       <Text theme={theme} textStyle={styles.grey}>
         {offerDescription}
       </Text>

@@ -8,7 +8,7 @@ export const venuePictureStyles = (p: Palette) => {
   return StyleSheet.create({
     frame: { width: '100%', aspectRatio: 1.6, borderRadius: 8, overflow: 'hidden' },
     picture: { width: '100%', height: '100%' },
-    corner: { position: 'absolute', top: space.sm, right: space.sm },
+    corner: { position: 'absolute', top: space.sm, end: space.sm },
     badge: {
       backgroundColor: gold.surface,
       borderRadius: 4,
@@ -18,7 +18,7 @@ export const venuePictureStyles = (p: Palette) => {
     typeLabel: {
       position: 'absolute',
       top: space.sm,
-      right: space.sm,
+      end: space.sm,
       backgroundColor: brand.surface,
       borderRadius: 4,
       paddingHorizontal: space.xs,
@@ -26,9 +26,10 @@ export const venuePictureStyles = (p: Palette) => {
     },
     cornerText: { color: brand.on, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
     goldText: { color: gold.on },
+    joined: { letterSpacing: 0 },
     logoBox: {
       position: 'absolute',
-      left: space.sm,
+      start: space.sm,
       bottom: space.sm,
       width: 50,
       height: 50,

@@ -1,3 +1,11 @@
+import { fill } from '@/i18n/fill';
+import { defineTexts } from '@/i18n/texts';
+
+export const TEXTS = defineTexts('venue', {
+  premium: 'PREMIUM',
+  offer: '{{value}}% off',
+});
+
 /** "1" or the number 1 marks a premium venue (the backend sends either). */
 export const isPremium = (grade: unknown): boolean => grade === 1 || grade === '1';
 
@@ -11,5 +19,5 @@ export const noDiscount = (offerMaxValue: unknown): boolean => String(offerMaxVa
 export function benefitLine(offerMaxValue: unknown, accessName: unknown): string {
   if (noDiscount(offerMaxValue)) return typeof accessName === 'string' ? accessName : '';
   if (offerMaxValue === undefined || offerMaxValue === null || offerMaxValue === '') return '';
-  return `${offerMaxValue}% off`;
+  return fill(TEXTS, 'offer', { value: String(offerMaxValue) });
 }

@@ -8,8 +8,12 @@ import {
 } from 'react-native';
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
+import { fill } from '@/i18n/fill';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
+
+import { useFace } from '../Text/face';
 
 const highlightStyles = (p: Palette) => {
   const { page } = tokensOf(p);
@@ -23,6 +27,11 @@ const highlightStyles = (p: Palette) => {
     small: { fontSize: 12, opacity: 0.8, color: p.mainText },
   });
 };
+
+export const TEXTS = defineTexts('highlight', {
+  offer: '{{value}}% off on Dining',
+  atHotel: 'at {{hotel}}',
+});
 
 export interface HighlightItemProps {
   /** The venue to open; without one the card opens nothing. */
@@ -41,7 +50,7 @@ export interface HighlightItemProps {
 export function highlightOffer(offerMaxValue: string | number | undefined, accessName: string) {
   const value = offerMaxValue === undefined ? '' : String(offerMaxValue).trim();
   // A missing value is no discount, not "% off".
-  return value === '' || value === '0' ? accessName : `${value}% off on Dining`;
+  return value === '' || value === '0' ? accessName : fill(TEXTS, 'offer', { value });
 }
 
 /** One highlight of a venue, in the checked-in sheet's carousel. */
@@ -56,6 +65,8 @@ export function HighlightItem({
   nameProperty,
 }: HighlightItemProps) {
   const styles = useThemedStyles(highlightStyles);
+  const face = useFace();
+  const texts = useTexts(TEXTS);
   // Outside a navigator (a preview, a test) there is nowhere to go.
   const { openPropertyInExplore } = useAppNavigation();
   const open = () => {
@@ -73,7 +84,7 @@ export function HighlightItem({
       >
         <View style={styles.picture} />
         <View style={styles.row}>
-          <Text style={styles.kind}>{outletType}</Text>
+          <Text style={face(styles.kind)}>{outletType}</Text>
         </View>
         <Text style={styles.name}>{name}</Text>
       </View>
@@ -92,14 +103,16 @@ export function HighlightItem({
         <View style={styles.picture} />
       )}
       <View style={styles.row}>
-        <Text style={styles.kind}>{outletType}</Text>
-        <Text style={styles.offer}>{highlightOffer(offerMaxValue, accessName)}</Text>
+        <Text style={face(styles.kind)}>{outletType}</Text>
+        <Text style={face(styles.offer)}>{highlightOffer(offerMaxValue, accessName)}</Text>
       </View>
       <Text style={styles.name}>{name}</Text>
       {nameProperty !== '' ? (
-        <Text style={styles.small} numberOfLines={2}>{`at ${nameProperty}`}</Text>
+        <Text style={face(styles.small)} numberOfLines={2}>
+          {fill(texts, 'atHotel', { hotel: nameProperty })}
+        </Text>
       ) : null}
-      <Text style={styles.small}>{destinationText}</Text>
+      <Text style={face(styles.small)}>{destinationText}</Text>
     </TouchableOpacity>
   );
 }

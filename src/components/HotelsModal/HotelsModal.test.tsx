@@ -1,4 +1,5 @@
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
+import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { fireEvent, renderElement, screen, waitFor } from '@test/render';
 
 import { HotelsModal, TEXTS } from './index';
@@ -48,4 +49,26 @@ describe('HotelsModal', () => {
       expect(screen.queryAllByTestId(/logo$/)).toEqual([]);
     },
   );
+});
+
+describe('HotelsModal in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('heads the lists in Arabic', async () => {
+    server.handle((_request, response) =>
+      sendJson(response, 200, {
+        premium: [],
+        standard: [{ id: 2, logoURL: 'http://127.0.0.1/b.png' }],
+      }),
+    );
+    await showInLanguage('ar');
+    await open();
+    await waitFor(() => expect(screen.getByText('عضوية بريميوم')).toBeOnTheScreen());
+    expect(screen.getByRole('header', { name: 'الفنادق' })).toHaveStyle({
+      fontFamily: 'NotoNaskhArabic-Bold',
+    });
+    expect(screen.getByText('عضوية ستاندرد')).toBeOnTheScreen();
+    // The full-height sheet's own cross, an element not yet in the catalogue.
+    expect(await textsOutsideCatalogue()).toEqual(['Close']);
+  });
 });

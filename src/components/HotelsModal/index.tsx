@@ -2,16 +2,18 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HotelRecord } from '@/api/answers';
 import { useHotelList } from '@/data/queries/catalogue';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { screenWidth, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
 import { FullHeightSheet } from '../MembershipCardModal/FullHeightSheet';
 import { Title } from '../Title';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('hotels', {
   title: 'Hotels',
   premium: 'PREMIUM MEMBERSHIP',
   standard: 'STANDARD MEMBERSHIP',
-} as const;
+});
 
 const USABLE = screenWidth - 48;
 const TILE = USABLE * 0.3;
@@ -78,6 +80,8 @@ export interface HotelsModalProps {
 /** The hotels each membership tier opens; asks for the list once, when it is created. */
 export function HotelsModal({ isVisible, closeModal }: HotelsModalProps) {
   const styles = useThemedStyles(hotelsStyles);
+  const face = useFace();
+  const texts = useTexts(TEXTS);
   // A failed list shows the title and the headings without logos.
   const lists = useHotelList().data;
   return (
@@ -88,14 +92,14 @@ export function HotelsModal({ isVisible, closeModal }: HotelsModalProps) {
       testID="hotelsModal"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        <Title textStyle={styles.title}>{texts.title}</Title>
         {lists?.premium ? (
           <>
-            <Text style={[styles.heading, styles.premiumHeading]}>{TEXTS.premium}</Text>
+            <Text style={face([styles.heading, styles.premiumHeading])}>{texts.premium}</Text>
             <Logos hotels={lists.premium} styles={styles} testID="hotelsModal.premium" />
           </>
         ) : null}
-        <Text style={styles.heading}>{TEXTS.standard}</Text>
+        <Text style={face(styles.heading)}>{texts.standard}</Text>
         <Logos hotels={lists?.standard ?? []} styles={styles} testID="hotelsModal.standard" />
       </ScrollView>
     </FullHeightSheet>

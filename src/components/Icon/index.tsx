@@ -1,8 +1,9 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconFont } from '@/assets/fonts';
 import glyphMap from '@/assets/fonts/orvaneIcons.json';
+import { useLanguage } from '@/i18n/LanguageProvider';
 
 /** The glyphs that screens draw, by key. */
 const icons = {
@@ -49,17 +50,23 @@ export interface IconProps {
   color?: string;
   size?: number;
   style?: StyleProp<TextStyle>;
+  /** Points back or forward (an arrow, a chevron): drawn mirrored right to left. */
+  directional?: boolean;
   testID?: string;
 }
 
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+
 /** Draws a glyph of the app's icon font by name. */
-export function Icon({ name, color, size, style, testID }: IconProps) {
+export function Icon({ name, color, size, style, directional = false, testID }: IconProps) {
+  const { direction } = useLanguage();
+  const mirrored = directional && direction === 'rtl';
   return (
     <GlyphIcon
       name={name}
       color={color}
       size={size}
-      style={style}
+      style={mirrored ? [style, styles.mirrored] : style}
       testID={testID}
       // A picture beside its words: neither read out nor part of a control's name.
       aria-hidden

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { resetLanguage, showInLanguage } from '@/i18n/testing.fixture';
 import { ThemeScope } from '@/theme';
 
 import { Input } from './index';
@@ -53,5 +54,28 @@ describe('Input', () => {
     expect(screen.getByText('Email')).toHaveStyle({ color: '#000' });
     expect(screen.getByLabelText('Email')).toHaveStyle({ backgroundColor: '#F4F2F2' });
     expect(screen.getByText('Name')).toHaveStyle({ color: '#fff' });
+  });
+});
+
+describe('Input in Arabic', () => {
+  afterEach(resetLanguage);
+
+  it('keeps a name typed in Arabic whole and draws it and its label in the Arabic face', async () => {
+    await showInLanguage('ar');
+    const onChange = jest.fn();
+    const { rerender } = await renderThemed(
+      <Input value="" onChange={onChange} placeHolder="الاسم الأول" />,
+    );
+    const field = screen.getByLabelText('الاسم الأول');
+
+    fireEvent.changeText(field, 'ليلى');
+    rerender(<Input value="ليلى" onChange={onChange} placeHolder="الاسم الأول" />);
+
+    expect(onChange).toHaveBeenCalledWith('ليلى');
+    expect(screen.getByLabelText('الاسم الأول').props.value).toBe('ليلى');
+    expect(screen.getByLabelText('الاسم الأول')).toHaveStyle({
+      fontFamily: 'NotoNaskhArabic-Regular',
+    });
+    expect(screen.getByText('الاسم الأول')).toHaveStyle({ fontFamily: 'NotoNaskhArabic-Regular' });
   });
 });

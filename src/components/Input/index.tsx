@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fontFor } from '@/i18n/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { ThemeScope, useThemedStyles, type ThemeName } from '@/theme';
 
 import { Text } from '../Text';
@@ -54,6 +56,7 @@ export function Input({
 }: InputProps) {
   const onward = (returnKeyType ?? 'next') === 'next';
   const styles = useThemedStyles(inputStyles, theme);
+  const { language } = useLanguage();
   return (
     <ThemeScope theme={theme}>
       <View style={[styles.container, containerStyle]}>
@@ -73,7 +76,8 @@ export function Input({
           // Moving on keeps the keyboard up; sending the form or hiding the keyboard lowers it.
           submitBehavior={onSubmitEditing && onward ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing ?? (() => Keyboard.dismiss())}
-          style={styles.field}
+          // The face only: a line height would move a one-line field's text off centre on iOS.
+          style={language === 'ar' ? [styles.field, fontFor(language, 'body')] : styles.field}
         />
       </View>
     </ThemeScope>

@@ -4,6 +4,8 @@ import type { Problem } from '@/api/outcome';
 import { problemMessage, TRY_AGAIN } from '@/data/problems';
 import { useThemedStyles, type Palette } from '@/theme';
 
+import { useFace } from '../Text/face';
+
 export interface ProblemBannerProps {
   /** What the screen still shows; the banner says it could not be brought up to date. */
   lead: string;
@@ -23,7 +25,7 @@ const bannerStyles = (p: Palette) =>
       backgroundColor: p.secondary,
     },
     text: { flex: 1, fontSize: 13, lineHeight: 18, color: p.white },
-    retry: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 4 },
+    retry: { marginStart: 12, paddingVertical: 6, paddingHorizontal: 4 },
     retryText: { fontSize: 14, fontWeight: '700', color: p.white, textDecorationLine: 'underline' },
   });
 
@@ -35,9 +37,10 @@ export function ProblemBanner({
   testID = 'problemBanner',
 }: ProblemBannerProps) {
   const styles = useThemedStyles(bannerStyles);
+  const face = useFace();
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" testID={testID}>
-      <NativeText style={styles.text} accessibilityRole="alert">
+      <NativeText style={face(styles.text)} accessibilityRole="alert">
         {`${lead} ${problemMessage(problem)}`}
       </NativeText>
       <TouchableOpacity
@@ -47,7 +50,7 @@ export function ProblemBanner({
         accessibilityLabel={TRY_AGAIN}
         testID={`${testID}.retry`}
       >
-        <NativeText style={styles.retryText}>{TRY_AGAIN}</NativeText>
+        <NativeText style={face(styles.retryText)}>{TRY_AGAIN}</NativeText>
       </TouchableOpacity>
     </View>
   );

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import type { Problem } from '@/api/outcome';
 import { problemMessage, TRY_AGAIN } from '@/data/problems';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { Button } from '../Button';
@@ -10,8 +11,10 @@ import { Text } from '../Text';
 
 export { ProblemBanner, type ProblemBannerProps } from './ProblemBanner';
 
-/** What a screen reader says of the spinner. */
-export const LOADING = 'Loading';
+export const TEXTS = defineTexts('loadState', {
+  /** What a screen reader says of the spinner. */
+  loading: 'Loading',
+});
 
 export interface LoadStateProps {
   /** Nothing to show yet: the spinner. */
@@ -53,11 +56,16 @@ export function LoadState({
   testID = 'loadState',
 }: LoadStateProps) {
   const styles = useThemedStyles(loadStateStyles, theme);
+  const texts = useTexts(TEXTS);
   const frame = [inline ? styles.inline : styles.fill, style];
   if (loading) {
     return (
       <View style={frame} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={styles.spinner.color} accessibilityLabel={LOADING} />
+        <ActivityIndicator
+          size="large"
+          color={styles.spinner.color}
+          accessibilityLabel={texts.loading}
+        />
       </View>
     );
   }

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { b, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+
+import { faceFor } from '../Text/face';
 
 export const TITLES = {
   SMALL: 'small',
@@ -33,8 +36,12 @@ export function Title({ children, size, theme, textStyle, ...rest }: TitleProps)
   const styles = useThemedStyles(titleStyles, theme);
   const sized =
     size === TITLES.SMALL ? styles.small : size === TITLES.MEDIUM ? styles.medium : styles.large;
+  const { language } = useLanguage();
+  const own = [styles.base, sized, textStyle];
+  // The display face has no Arabic letters: Arabic takes the Arabic heading face.
+  const face = faceFor(language, own, 'title');
   return (
-    <Text accessibilityRole="header" {...rest} style={[styles.base, sized, textStyle]}>
+    <Text accessibilityRole="header" {...rest} style={face ? [...own, face] : own}>
       {children}
     </Text>
   );

@@ -1,0 +1,5 @@
+export default {
+  title: 'رمز الدخول',
+  input: 'أدخل رمز الدخول',
+  submit: 'إرسال',
+};

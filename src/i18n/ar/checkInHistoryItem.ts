@@ -1,0 +1,4 @@
+export default {
+  adults: 'عدد البالغين: {{number}}',
+  children: 'عدد الأطفال: {{number}}',
+};

@@ -1,0 +1,4 @@
+export default {
+  offer: 'خصم {{value}}% على المطاعم',
+  atHotel: 'في {{hotel}}',
+};

@@ -1,0 +1,5 @@
+export default {
+  title: 'الفنادق',
+  premium: 'عضوية بريميوم',
+  standard: 'عضوية ستاندرد',
+};

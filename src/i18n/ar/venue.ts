@@ -1,0 +1,4 @@
+export default {
+  premium: 'بريميوم',
+  offer: 'خصم {{value}}%',
+};
