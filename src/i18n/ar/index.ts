@@ -1,12 +1,24 @@
 // The Arabic chunk: every place's Arabic texts and the Arabic typeface, fetched together when
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
+import checkInHistory from './checkInHistory';
+import editNumber from './editNumber';
+import editProfile from './editProfile';
+import formHeader from './formHeader';
 import language from './language';
+import recentUpdates from './recentUpdates';
 import settings from './settings';
+import update from './update';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  checkInHistory,
+  editNumber,
+  editProfile,
+  formHeader,
   language,
+  recentUpdates,
   settings,
+  update,
 };
