@@ -3,9 +3,11 @@
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
 import checkInHistory from './checkInHistory';
 import editNumber from './editNumber';
+import editPassword from './editPassword';
 import editProfile from './editProfile';
 import formHeader from './formHeader';
 import language from './language';
+import orvaneId from './orvaneId';
 import recentUpdates from './recentUpdates';
 import settings from './settings';
 import update from './update';
@@ -15,9 +17,11 @@ export { arabicFonts } from '@/assets/fonts/arabic';
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   checkInHistory,
   editNumber,
+  editPassword,
   editProfile,
   formHeader,
   language,
+  orvaneId,
   recentUpdates,
   settings,
   update,
