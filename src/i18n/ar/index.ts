@@ -6,10 +6,14 @@ import editNumber from './editNumber';
 import editPassword from './editPassword';
 import editProfile from './editProfile';
 import formHeader from './formHeader';
+import inviteFriend from './inviteFriend';
 import language from './language';
 import orvaneId from './orvaneId';
+import privacy from './privacy';
 import recentUpdates from './recentUpdates';
 import settings from './settings';
+import support from './support';
+import terms from './terms';
 import update from './update';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
@@ -20,9 +24,13 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   editPassword,
   editProfile,
   formHeader,
+  inviteFriend,
   language,
   orvaneId,
+  privacy,
   recentUpdates,
   settings,
+  support,
+  terms,
   update,
 };
