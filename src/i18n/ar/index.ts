@@ -2,6 +2,7 @@
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
 import checkInHistory from './checkInHistory';
+import chooseProduct from './chooseProduct';
 import editNumber from './editNumber';
 import editPassword from './editPassword';
 import editProfile from './editProfile';
@@ -20,6 +21,7 @@ export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   checkInHistory,
+  chooseProduct,
   editNumber,
   editPassword,
   editProfile,
