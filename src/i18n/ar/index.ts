@@ -1,7 +1,10 @@
 // The Arabic chunk: every place's Arabic texts and the Arabic typeface, fetched together when
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
+import buyMembership from './buyMembership';
+import buyPass from './buyPass';
 import checkInHistory from './checkInHistory';
+import choosePayment from './choosePayment';
 import chooseProduct from './chooseProduct';
 import editNumber from './editNumber';
 import editPassword from './editPassword';
@@ -11,6 +14,7 @@ import inviteFriend from './inviteFriend';
 import language from './language';
 import orvaneId from './orvaneId';
 import privacy from './privacy';
+import purchase from './purchase';
 import recentUpdates from './recentUpdates';
 import settings from './settings';
 import support from './support';
@@ -20,7 +24,10 @@ import update from './update';
 export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  buyMembership,
+  buyPass,
   checkInHistory,
+  choosePayment,
   chooseProduct,
   editNumber,
   editPassword,
@@ -30,6 +37,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   language,
   orvaneId,
   privacy,
+  purchase,
   recentUpdates,
   settings,
   support,
