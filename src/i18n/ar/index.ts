@@ -3,9 +3,11 @@
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
 import buyMembership from './buyMembership';
 import buyPass from './buyPass';
+import cardDetails from './cardDetails';
 import checkInHistory from './checkInHistory';
 import choosePayment from './choosePayment';
 import chooseProduct from './chooseProduct';
+import countries from './countries';
 import editNumber from './editNumber';
 import editPassword from './editPassword';
 import editProfile from './editProfile';
@@ -26,9 +28,11 @@ export { arabicFonts } from '@/assets/fonts/arabic';
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   buyMembership,
   buyPass,
+  cardDetails,
   checkInHistory,
   choosePayment,
   chooseProduct,
+  countries,
   editNumber,
   editPassword,
   editProfile,
