@@ -16,11 +16,13 @@ import inviteFriend from './inviteFriend';
 import language from './language';
 import orvaneId from './orvaneId';
 import privacy from './privacy';
+import privacyBody from './privacyBody';
 import purchase from './purchase';
 import recentUpdates from './recentUpdates';
 import settings from './settings';
 import support from './support';
 import terms from './terms';
+import termsBody from './termsBody';
 import update from './update';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
@@ -41,10 +43,12 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   language,
   orvaneId,
   privacy,
+  privacyBody,
   purchase,
   recentUpdates,
   settings,
   support,
   terms,
+  termsBody,
   update,
 };

@@ -8,7 +8,7 @@ import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
-import { privacy } from './privacy';
+import { PRIVACY_TEXTS, privacyOf } from './privacy';
 
 export const TEXTS = defineTexts('privacy', { heading: 'Privacy Policy' });
 
@@ -32,6 +32,7 @@ export default function PrivacyPolicy() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(privacyStyles);
   const texts = useTexts(TEXTS);
+  const privacy = privacyOf(useTexts(PRIVACY_TEXTS));
   return (
     <Screen scroll testID="privacy">
       <BackHeader onBack={() => navigation.goBack()} testID="privacy" />

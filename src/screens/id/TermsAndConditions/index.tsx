@@ -8,7 +8,7 @@ import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
-import { terms } from './terms';
+import { TERMS_TEXTS, termsOf } from './terms';
 
 export const TEXTS = defineTexts('terms', { heading: 'Terms and Conditions' });
 
@@ -25,6 +25,7 @@ export default function TermsAndConditions() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(termsStyles);
   const texts = useTexts(TEXTS);
+  const terms = termsOf(useTexts(TERMS_TEXTS));
   return (
     <Screen scroll testID="terms">
       <BackHeader onBack={() => navigation.goBack()} testID="terms" />
