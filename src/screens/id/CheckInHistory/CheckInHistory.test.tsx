@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { endpointOf, fireEvent, renderScreen, screen, waitFor, within } from '@test/render';
@@ -74,5 +75,34 @@ describe('CheckInHistory', () => {
     await renderScreen(CheckInHistory, { route: ORVANE_ID_STACK.CHECK_IN_HISTORY });
     expect(screen.getByText(PROBLEM_MESSAGES.unauthorised)).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('in Arabic heads the list in Arabic, the hotel as sent', async () => {
+    server.handle((_request, response) =>
+      sendJson(response, 200, [
+        {
+          id: 9,
+          date: '2021-03-05T18:30:00',
+          propertyName: 'Azure Bay Resort',
+          adults: 2,
+          kids: 1,
+        },
+      ]),
+    );
+    await showInLanguage('ar');
+    await show();
+    await waitFor(() => expect(screen.getByTestId('checkInHistory.visit.0')).toBeTruthy());
+    expect(screen.getByText('سجل تسجيل الوصول')).toBeTruthy();
+    // The frame's and the visit row's own texts belong to shared elements, not to this screen.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('checkInHistory'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      '05 Mar 21',
+      'Azure Bay Resort',
+      'Adults 2',
+      '2',
+      'Children 1',
+      '1',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { bodyOf, endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
@@ -48,4 +49,18 @@ describe('EditNumber', () => {
       expect(rendered.route().name).toBe(ORVANE_ID_STACK.EDIT_NUMBER);
     },
   );
+
+  it('in Arabic labels the form and answers in Arabic', async () => {
+    server.handle((_request, response) => sendJson(response, 200, { mobileNo: '+971502223333' }));
+    await showInLanguage('ar');
+    const rendered = await show();
+    expect(screen.getByText('حفظ')).toBeTruthy();
+    expect(screen.getByLabelText('رقم الهاتف')).toBeTruthy();
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('editNumber'))).toEqual([
+      'Hide keyboard',
+    ]);
+    fireEvent.press(screen.getByTestId('editNumber.save'));
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
+    expect(rendered.alerts()[0].title).toBe('تم تحديث رقم الهاتف المتحرك بنجاح');
+  });
 });

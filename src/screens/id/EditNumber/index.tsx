@@ -6,6 +6,7 @@ import { useStackNavigation } from '@/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { updatePhone } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -16,17 +17,18 @@ import { useMemberDataChanged } from '@/data/queries/member';
 import { editFormStyles } from '../common/formStyles';
 import { FormHeader } from '../common/settingsParts';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('editNumber', {
   title: 'Phone number',
   label: 'Phone number',
   // The backend-facing alert texts as the club wrote them.
   saved: 'Succesfully update Mobile number',
   failed: 'Some error occured',
-} as const;
+});
 
 export default function EditNumber() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(editFormStyles);
+  const texts = useTexts(TEXTS);
   const dispatch = useAppDispatch();
   const memberDataChanged = useMemberDataChanged();
   const mobileNo = useAppSelector((state) => state.profile.mobileNo);
@@ -48,14 +50,14 @@ export default function EditNumber() {
   return (
     <Screen testID="editNumber">
       <FormHeader
-        title={TEXTS.title}
+        title={texts.title}
         onCancel={() => navigation.goBack()}
         onSave={save.run}
         saving={save.busy}
         testID="editNumber"
       />
       <View style={styles.row}>
-        <Text style={styles.label}>{TEXTS.label}</Text>
+        <Text style={styles.label}>{texts.label}</Text>
         <TextInput
           style={styles.field}
           value={number}
@@ -64,7 +66,7 @@ export default function EditNumber() {
           returnKeyType="go"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={save.run}
-          accessibilityLabel={TEXTS.label}
+          accessibilityLabel={texts.label}
           testID="editNumber.number"
         />
       </View>

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { encryptPassword } from '@/api/encryptPassword';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { fake as secureFake } from '@test/fakes/secureStore';
@@ -87,5 +88,17 @@ describe('EditPassword', () => {
     type('a', 'b', 'b');
     await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
     expect(rendered.alerts()[0].title).toBe(title);
+  });
+
+  it('in Arabic asks for the passwords in Arabic and says what is wrong in Arabic', async () => {
+    await showInLanguage('ar');
+    const rendered = await show();
+    expect(screen.getByLabelText('كلمة المرور الحالية')).toBeTruthy();
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('editPassword'))).toEqual([
+      'Hide keyboard',
+    ]);
+    type('Old-pass-1', 'New-pass-2', 'New-pass-3');
+    expect(rendered.alerts()[0].title).toBe('كلمتا المرور غير متطابقتين');
+    expect(server.requests).toHaveLength(0);
   });
 });

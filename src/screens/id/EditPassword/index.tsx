@@ -7,13 +7,14 @@ import { useStackNavigation } from '@/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { useThemedStyles } from '@/theme';
 
 import { editFormStyles } from '../common/formStyles';
 import { FormHeader } from '../common/settingsParts';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('editPassword', {
   title: 'New Password',
   old: 'Old Password',
   new: 'New Password',
@@ -22,7 +23,7 @@ export const TEXTS = {
   failed: 'Some error occured',
   allRequired: 'All fields are required.',
   mismatch: 'Password mismatch',
-} as const;
+});
 
 function PasswordRow({
   hint,
@@ -69,6 +70,7 @@ function PasswordRow({
 
 export default function EditPassword() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
+  const texts = useTexts(TEXTS);
   const [old, setOld] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -96,14 +98,14 @@ export default function EditPassword() {
   return (
     <Screen testID="editPassword">
       <FormHeader
-        title={TEXTS.title}
+        title={texts.title}
         onCancel={() => navigation.goBack()}
         onSave={save}
         saving={send.busy}
         testID="editPassword"
       />
       <PasswordRow
-        hint={TEXTS.old}
+        hint={texts.old}
         value={old}
         onChange={setOld}
         first
@@ -112,7 +114,7 @@ export default function EditPassword() {
       />
       <PasswordRow
         ref={nextField}
-        hint={TEXTS.new}
+        hint={texts.new}
         value={next}
         onChange={setNext}
         first={false}
@@ -121,7 +123,7 @@ export default function EditPassword() {
       />
       <PasswordRow
         ref={confirmField}
-        hint={TEXTS.confirm}
+        hint={texts.confirm}
         value={confirm}
         onChange={setConfirm}
         first={false}

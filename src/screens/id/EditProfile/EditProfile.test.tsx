@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { updatePhone } from '@/store';
 import { act, exact, fireEvent, renderScreen, screen } from '@test/render';
@@ -57,5 +58,28 @@ describe('EditProfile', () => {
     const rendered = await show({});
     fireEvent.press(screen.getByText('Change Password'));
     expect(rendered.route().name).toBe(ORVANE_ID_STACK.EDIT_PASSWORD);
+  });
+
+  it('in Arabic names the rows in Arabic and keeps the number and e-mail left to right', async () => {
+    await showInLanguage('ar');
+    await show({
+      firstName: 'أمل',
+      lastName: 'المنصوري',
+      accountMemberId: 100234,
+      mobileNo: '+971501000001',
+      email: 'amal@example.ae',
+    });
+    expect(screen.getByText('تغيير كلمة المرور')).toBeTruthy();
+    expect(shown('fullName')).toBe('أمل المنصوري');
+    expect(shown('mobile')).toBe('\u2066+971501000001\u2069');
+    expect(shown('email')).toBe('\u2066amal@example.ae\u2069');
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('editProfile'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      'أمل المنصوري',
+      '\u2066100234\u2069',
+      '\u2066+971501000001\u2069',
+      '\u2066amal@example.ae\u2069',
+    ]);
   });
 });

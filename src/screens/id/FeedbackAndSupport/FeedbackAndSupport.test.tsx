@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { fake as linksFake } from '@test/fakes/links';
 import { fireEvent, renderScreen, screen, waitFor } from '@test/render';
@@ -46,5 +47,20 @@ describe('FeedbackAndSupport', () => {
       whatsappShown: number,
       whatsappLink: whatsapp,
     });
+  });
+
+  it('in Arabic gives the hours in Arabic and keeps each contact left to right', async () => {
+    await showInLanguage('ar');
+    await renderScreen(FeedbackAndSupport, { route: ORVANE_ID_STACK.FEEDBACK_AND_SUPPORT });
+    expect(screen.getByText('الملاحظات والدعم')).toBeTruthy();
+    expect(screen.getByText('\u2066support@orvane.test\u2069')).toBeTruthy();
+    // The contacts are the configured values, not texts of ours.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('support'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      '\u2066+97140000000\u2069',
+      '\u2066support@orvane.test\u2069',
+      '\u2066+971500000000\u2069',
+    ]);
   });
 });

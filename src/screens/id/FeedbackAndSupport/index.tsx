@@ -5,17 +5,19 @@ import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Icon, type IconName } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
 import { Title } from '@/components/Title';
+import { isolate, LTR_TEXT } from '@/i18n/isolate';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { openUrl } from '@/platform/links';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
 import { supportContacts } from './contacts';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('support', {
   heading: 'Feedback and support',
   hours:
     'Our office hours are Saturday-Thursday, 10AM to 10PM. Our offices are closed on Fridays and Public Holidays.',
-} as const;
+});
 
 const supportStyles = (p: Palette) =>
   StyleSheet.create({
@@ -68,10 +70,10 @@ function ContactRow({
         // A phone without the app for the link just does nothing.
         onPress={() => void openUrl(link)}
         accessibilityRole="link"
-        accessibilityLabel={text}
+        accessibilityLabel={isolate(text)}
         testID={testID}
       >
-        <Text style={styles.link}>{text}</Text>
+        <Text style={[styles.link, LTR_TEXT]}>{isolate(text)}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -81,12 +83,13 @@ export default function FeedbackAndSupport() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(supportStyles);
   const contacts = supportContacts();
+  const texts = useTexts(TEXTS);
   return (
     <Screen scroll testID="support">
       <BackHeader onBack={() => navigation.goBack()} testID="support" />
       <View style={styles.content}>
-        <Title textStyle={styles.heading}>{TEXTS.heading}</Title>
-        <Text style={styles.hours}>{TEXTS.hours}</Text>
+        <Title textStyle={styles.heading}>{texts.heading}</Title>
+        <Text style={styles.hours}>{texts.hours}</Text>
         {CHANNELS.map(({ channel, icon, size, tint }) => (
           <ContactRow
             key={channel}

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { fake as shareFake } from '@test/fakes/share';
 import { neverAnswer, sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -61,5 +62,27 @@ describe('InviteFriend', () => {
     fireEvent.press(screen.getByTestId('inviteFriend.share'));
     await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
     expect(rendered.toasts()[0]).toMatchObject({ type: 'success', text: TEXTS.copied });
+  });
+
+  it('in Arabic shares an Arabic message with the code isolated left to right', async () => {
+    server.handle((_request, response) => sendJson(response, 200, { inviteCode: 'ORV-7K2Q' }));
+    await showInLanguage('ar');
+    await show();
+    await waitFor(() => expect(code()).toBe('ORV-7K2Q'));
+    expect(screen.getByText('رمز الدخول الخاص بك')).toBeTruthy();
+    // The code is the backend's.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('inviteFriend'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      'ORV-7K2Q',
+    ]);
+    fireEvent.press(screen.getByTestId('inviteFriend.share'));
+    await waitFor(() => expect(shareFake.shared()).toHaveLength(1));
+    expect(shareFake.shared()[0]).toEqual({
+      message:
+        'رمز الدخول إلى تطبيق Orvane: \u2066ORV-7K2Q\u2069.\nأدخل هذا الرمز في التطبيق لتحصل على تذكرة يومية مجانية',
+      title: 'رمز الدخول',
+      subject: 'دعوة إلى تطبيق Orvane',
+    });
   });
 });

@@ -7,12 +7,17 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { showToast } from '@/components/Toast';
 import { useInviteCode } from '@/data/queries/member';
+import { fill } from '@/i18n/fill';
+import { fontFor } from '@/i18n/fonts';
+import { isolate, LTR_TEXT } from '@/i18n/isolate';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { share } from '@/platform/share';
 import { b, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('inviteFriend', {
   title: 'Invite a friend',
   intro: 'Share the below code with friends to invite them to our exclusive community',
   heading: 'Your access code',
@@ -20,11 +25,13 @@ export const TEXTS = {
   shareTitle: 'Access code',
   shareSubject: 'Orvane app invite',
   copied: 'Invite copied, paste it to a friend',
-} as const;
+  message:
+    'Orvane app access code: {{code}}.\nInput this code in application to get one free Day Pass',
+});
 
 /** The shared text; an empty code (not arrived yet) still makes a message. */
 export function inviteMessage(code: string): string {
-  return `Orvane app access code: ${code}.\nInput this code in application to get one free Day Pass`;
+  return fill(TEXTS, 'message', { code: isolate(code) });
 }
 
 const inviteStyles = (p: Palette) =>
@@ -63,6 +70,8 @@ const inviteStyles = (p: Palette) =>
 export default function InviteFriend() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(inviteStyles);
+  const texts = useTexts(TEXTS);
+  const { language } = useLanguage();
   const invite = useInviteCode();
   const loading = invite.loading;
   const code = invite.data?.inviteCode ?? '';
@@ -81,18 +90,18 @@ export default function InviteFriend() {
 
   return (
     <Screen scroll testID="inviteFriend">
-      <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="inviteFriend" />
+      <BackHeader title={texts.title} onBack={() => navigation.goBack()} testID="inviteFriend" />
       <View style={styles.content}>
-        <Text style={styles.intro}>{TEXTS.intro}</Text>
+        <Text style={styles.intro}>{texts.intro}</Text>
         <View style={styles.card} aria-busy={loading} testID="inviteFriend.card">
-          <Text style={styles.heading}>{TEXTS.heading}</Text>
-          <Text style={styles.code} selectable testID="inviteFriend.code">
+          <Text style={[styles.heading, fontFor(language, 'title')]}>{texts.heading}</Text>
+          <Text style={[styles.code, LTR_TEXT]} selectable testID="inviteFriend.code">
             {code}
           </Text>
         </View>
         <Button
           outline
-          title={TEXTS.share}
+          title={texts.share}
           onPress={() => void onShare()}
           testID="inviteFriend.share"
         />

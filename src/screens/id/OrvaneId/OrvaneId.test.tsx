@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { ActionSheetIOS, BackHandler, Platform } from 'react-native';
 
@@ -443,6 +444,33 @@ describe('OrvaneId photo change', () => {
 
     expect(requestsTo(rendered, 'Document/upload')).toHaveLength(0);
     expect(rendered.alerts()).toMatchObject(alerts);
+  });
+});
+
+describe('OrvaneId in Arabic', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers the photo choices in Arabic and names its buttons in Arabic', async () => {
+    let options: unknown;
+    jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((given) => {
+      options = given.options;
+    });
+    signedIn({ membership: membership('Premium'), passes: [] });
+    await showInLanguage('ar');
+    await shown();
+    expect(screen.getByLabelText('الإعدادات')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('تغيير الصورة'));
+    expect(options).toEqual(['اختيار من المعرض', 'استخدام الكاميرا', 'إلغاء']);
+    // The member's name and number come from the backend; the rest belongs to the card's shared
+    // elements, not to this screen.
+    expect(await textsOutsideCatalogue()).toEqual([
+      'Raise the card',
+      'Layla Haddad',
+      'PREMIUM MEMBER',
+      'Membership',
+      'Passes',
+      'Please show this QR when entering the hotel',
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Problem } from '@/api/outcome';
 import { Icon } from '@/components/Icon';
 import { ProblemBanner } from '@/components/LoadState';
+import { useTexts } from '@/i18n/texts';
 import { colors, space, useThemedStyles } from '@/theme';
 
 import { orvaneIdStyles } from './styles';
@@ -32,6 +33,7 @@ export function PhotoHeader({
 }: PhotoHeaderProps) {
   const styles = useThemedStyles(orvaneIdStyles);
   const insets = useSafeAreaInsets();
+  const texts = useTexts(TEXTS);
   return (
     <View style={styles.photo}>
       {avatar !== '' ? (
@@ -47,7 +49,7 @@ export function PhotoHeader({
           style={styles.roundButton}
           onPress={openSettings}
           accessibilityRole="button"
-          accessibilityLabel={TEXTS.settings}
+          accessibilityLabel={texts.settings}
           testID="id.settings"
         >
           <Icon name={Icon.icons.BURGER} size={20} color={colors.white} />
@@ -57,7 +59,7 @@ export function PhotoHeader({
             style={styles.roundButton}
             onPress={changePhoto}
             accessibilityRole="button"
-            accessibilityLabel={TEXTS.changePhoto}
+            accessibilityLabel={texts.changePhoto}
             testID="id.changePhoto"
           >
             <Icon name={Icon.icons.CAMERA} size={20} color={colors.white} />
@@ -67,7 +69,7 @@ export function PhotoHeader({
       {problem ? (
         <View style={styles.banner}>
           <ProblemBanner
-            lead={TEXTS.notRefreshed}
+            lead={texts.notRefreshed}
             problem={problem}
             onRetry={onRetry}
             testID="id.refreshFailed"

@@ -10,7 +10,7 @@ export const orvaneIdStyles = (p: Palette) =>
     area: { flex: 1 },
     photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, backgroundColor: p.snapLine },
     picture: { width: PHOTO_SIDE, height: PHOTO_SIDE },
-    controls: { position: 'absolute', right: space.md, alignItems: 'center' },
+    controls: { position: 'absolute', end: space.md, alignItems: 'center' },
     roundButton: {
       width: ROUND_BUTTON,
       height: ROUND_BUTTON,
@@ -21,6 +21,6 @@ export const orvaneIdStyles = (p: Palette) =>
       marginBottom: space.sm,
     },
     // Over the foot of the photo, just above the collapsed sheet.
-    banner: { position: 'absolute', left: space.md, right: space.md, bottom: space.md },
+    banner: { position: 'absolute', start: space.md, end: space.md, bottom: space.md },
     sheetBackground: { backgroundColor: p.mainBackgroundColor },
   });

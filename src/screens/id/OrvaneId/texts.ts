@@ -1,4 +1,6 @@
-export const TEXTS = {
+import { defineTexts } from '@/i18n/texts';
+
+export const TEXTS = defineTexts('orvaneId', {
   settings: 'Settings',
   changePhoto: 'Change photo',
   gallery: 'Add from gallery',
@@ -9,4 +11,4 @@ export const TEXTS = {
   notRefreshed: 'Your details could not be refreshed.',
   noPosition:
     'You could not be checked out: your location is not available. Please allow it and try again.',
-} as const;
+});

@@ -9,7 +9,6 @@ import { useCurrentTheme } from '@/theme';
 
 import { TEXTS } from './texts';
 
-const OPTIONS = [TEXTS.gallery, TEXTS.camera, TEXTS.cancel];
 const GALLERY = 0;
 const CAMERA = 1;
 const CANCEL = 2;
@@ -30,7 +29,12 @@ export function usePhotoChange(): () => void {
       else if (result.kind === 'failed') showAlert(failureTitle, result.message);
     };
     showActionSheetWithOptions(
-      { options: OPTIONS, cancelButtonIndex: CANCEL, ...actionSheetLook(palette) },
+      {
+        // Read when the sheet opens: in the language shown then.
+        options: [TEXTS.gallery, TEXTS.camera, TEXTS.cancel],
+        cancelButtonIndex: CANCEL,
+        ...actionSheetLook(palette),
+      },
       (index?: number) => {
         if (index === GALLERY) void handle(pickFromLibrary, TEXTS.galleryFailed);
         else if (index === CAMERA) void handle(takePhoto, TEXTS.cameraFailed);

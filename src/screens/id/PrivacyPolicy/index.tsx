@@ -4,12 +4,13 @@ import { useStackNavigation } from '@/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
 import { Title } from '@/components/Title';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
-import { privacy } from './privacy';
+import { PRIVACY_TEXTS, privacyOf } from './privacy';
 
-export const TEXTS = { heading: 'Privacy Policy' } as const;
+export const TEXTS = defineTexts('privacy', { heading: 'Privacy Policy' });
 
 const privacyStyles = (p: Palette) =>
   StyleSheet.create({
@@ -30,11 +31,13 @@ const privacyStyles = (p: Palette) =>
 export default function PrivacyPolicy() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(privacyStyles);
+  const texts = useTexts(TEXTS);
+  const privacy = privacyOf(useTexts(PRIVACY_TEXTS));
   return (
     <Screen scroll testID="privacy">
       <BackHeader onBack={() => navigation.goBack()} testID="privacy" />
       <View style={styles.content}>
-        <Title textStyle={styles.heading}>{TEXTS.heading}</Title>
+        <Title textStyle={styles.heading}>{texts.heading}</Title>
         {privacy.map((section) => (
           <View key={section.title} style={styles.section}>
             <Text style={styles.title}>{section.title}</Text>

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
@@ -45,5 +46,31 @@ describe('RecentUpdates', () => {
     expect(screen.getByText('Recent Updates')).toBeTruthy();
     expect(screen.queryByTestId('recentUpdates.item.0')).toBeNull();
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('in Arabic heads the list in Arabic, the items as sent', async () => {
+    server.handle((_request, response) =>
+      sendJson(response, 200, [
+        {
+          id: 4,
+          date: '2021-03-05T00:00:00',
+          title: 'Pool news',
+          description: 'Open.',
+          imagePath: '',
+        },
+      ]),
+    );
+    await showInLanguage('ar');
+    await renderScreen(RecentUpdates, { route: ORVANE_ID_STACK.RECENT_UPDATES });
+    await waitFor(() => expect(screen.getByText('Pool news')).toBeTruthy());
+    expect(screen.getByText('آخر المستجدات')).toBeTruthy();
+    // The frame's labels and the item row's date belong to shared elements.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('recentUpdates'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      '05 Mar 21',
+      'Pool news',
+      'Open.',
+    ]);
   });
 });

@@ -3,17 +3,19 @@ import { ORVANE_ID_STACK } from '@/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { RecentUpdatesItem } from '@/components/RecentUpdatesItem';
 import { useRecentUpdates } from '@/data/queries/content';
+import { defineTexts, useTexts } from '@/i18n/texts';
 
 import { ListScreen } from '../common/settingsParts';
 
-export const TEXTS = { title: 'Recent Updates' } as const;
+export const TEXTS = defineTexts('recentUpdates', { title: 'Recent Updates' });
 
 export default function RecentUpdates() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const updates = useRecentUpdates();
+  const texts = useTexts(TEXTS);
   const items = updates.data ?? [];
   return (
-    <ListScreen title={TEXTS.title} load={updates} testID="recentUpdates">
+    <ListScreen title={texts.title} load={updates} testID="recentUpdates">
       {items.map((item, index) => (
         <RecentUpdatesItem
           key={item.id ?? `at-${index}`}

@@ -4,12 +4,13 @@ import { useStackNavigation } from '@/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
 import { Title } from '@/components/Title';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
-import { terms } from './terms';
+import { TERMS_TEXTS, termsOf } from './terms';
 
-export const TEXTS = { heading: 'Terms and Conditions' } as const;
+export const TEXTS = defineTexts('terms', { heading: 'Terms and Conditions' });
 
 const termsStyles = (p: Palette) =>
   StyleSheet.create({
@@ -23,11 +24,13 @@ const termsStyles = (p: Palette) =>
 export default function TermsAndConditions() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const styles = useThemedStyles(termsStyles);
+  const texts = useTexts(TEXTS);
+  const terms = termsOf(useTexts(TERMS_TEXTS));
   return (
     <Screen scroll testID="terms">
       <BackHeader onBack={() => navigation.goBack()} testID="terms" />
       <View style={styles.content}>
-        <Title textStyle={styles.heading}>{TEXTS.heading}</Title>
+        <Title textStyle={styles.heading}>{texts.heading}</Title>
         <Text style={styles.text}>{terms.mainText}</Text>
         {terms.list.map((section) => (
           <View key={section.header} style={styles.section}>

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { backendUrl, settings } from '@/api/config';
 import { ORVANE_ID_STACK } from '@/navigation/routes';
 import { renderScreen, screen } from '@test/render';
@@ -37,5 +38,18 @@ describe('Update', () => {
     await show();
     expect(picture()).toEqual({ uri: backendUrl(settings.defaultNewsPicture) });
     expect(screen.getAllByText('Recent Updates')).toHaveLength(1);
+  });
+
+  it('in Arabic shows its heading and the date in Arabic, the item as sent', async () => {
+    await showInLanguage('ar');
+    await show({ date: '2021-03-05T10:00:00', title: 'Beach day', description: 'All day.' });
+    expect(screen.getByText('آخر المستجدات')).toBeTruthy();
+    expect(screen.getByText('05 مارس 21')).toBeTruthy();
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('update'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      'Beach day',
+      'All day.',
+    ]);
   });
 });

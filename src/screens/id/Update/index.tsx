@@ -4,12 +4,13 @@ import { backendUrl, settings } from '@/api/config';
 import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/navigation/types';
 import { Screen } from '@/components/Screen';
-import { shortDate } from '@/components/CheckInHistoryItem';
+import { formatShortDate } from '@/i18n/format';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { BackHeader, SIDE } from '../common/settingsParts';
 
-export const TEXTS = { title: 'Recent Updates' } as const;
+export const TEXTS = defineTexts('update', { title: 'Recent Updates' });
 
 /** The item's own picture, or the configured default when it has none. */
 export function pictureOf(imagePath: unknown): string {
@@ -31,12 +32,13 @@ export default function Update() {
   const navigation = useStackNavigation<OrvaneIdStackParamList>();
   const params = useScreenParams('Update');
   const styles = useThemedStyles(updateStyles);
+  const texts = useTexts(TEXTS);
   const picture = pictureOf(params?.imagePath);
   return (
     <Screen scroll testID="update">
-      <BackHeader title={TEXTS.title} onBack={() => navigation.goBack()} testID="update" />
+      <BackHeader title={texts.title} onBack={() => navigation.goBack()} testID="update" />
       <View style={styles.content}>
-        <Text style={styles.date}>{shortDate(params?.date)}</Text>
+        <Text style={styles.date}>{formatShortDate(params?.date)}</Text>
         <Text style={styles.title}>{params?.title ?? ''}</Text>
         {picture ? (
           <Image

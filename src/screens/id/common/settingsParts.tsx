@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';
 import type { Loaded } from '@/data';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { tokensOf, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 export const SIDE = 24;
@@ -74,6 +75,11 @@ export function ListScreen({
   );
 }
 
+export const FORM_HEADER_TEXTS = defineTexts('formHeader', {
+  cancel: 'Cancel',
+  save: 'Save',
+});
+
 const formHeaderStyles = (p: Palette) =>
   StyleSheet.create({
     // The two words sit in 44-point targets.
@@ -97,6 +103,7 @@ export function FormHeader({
   testID: string;
 }) {
   const styles = useThemedStyles(formHeaderStyles);
+  const texts = useTexts(FORM_HEADER_TEXTS);
   return (
     <Header
       testID={`${testID}.header`}
@@ -106,10 +113,10 @@ export function FormHeader({
           style={styles.action}
           onPress={onCancel}
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={texts.cancel}
           testID={`${testID}.cancel`}
         >
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text style={styles.cancel}>{texts.cancel}</Text>
         </TouchableOpacity>
       }
       rightContent={
@@ -118,11 +125,11 @@ export function FormHeader({
           onPress={onSave}
           disabled={saving}
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={texts.save}
           aria-disabled={saving}
           testID={`${testID}.save`}
         >
-          <Text style={styles.save}>Save</Text>
+          <Text style={styles.save}>{texts.save}</Text>
         </TouchableOpacity>
       }
     />

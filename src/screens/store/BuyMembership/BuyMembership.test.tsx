@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { STORE_STACK } from '@/navigation/routes';
 import type { BuyMembershipParams } from '@/navigation/types';
 import { fake as webView } from '@test/fakes/webView';
@@ -286,5 +287,30 @@ describe('BuyMembership ordering', () => {
 
     fireEvent.press(screen.getByTestId('buyMembership.back'));
     expect(shown.route().name).toBe(STORE_STACK.CHOOSE_PRODUCT);
+  });
+});
+
+describe('BuyMembership in Arabic', () => {
+  it('offers the plans in Arabic and still orders the plan under its English name', async () => {
+    answerWith(PAGE);
+    await showInLanguage('ar');
+    await show(standardProduct);
+    expect(screen.getByText('شراء العضوية')).toBeTruthy();
+    expect(entriesOf('buyMembership.plan', 'buyMembership.planPicker')).toEqual(['سنوي', 'شهري']);
+    choose('buyMembership.plan', 'buyMembership.planPicker', 'شهري');
+    choose('buyMembership.kids', 'buyMembership.kidsPicker', '2');
+    expect(screen.getByTestId('buyMembership.plan.value')).toHaveTextContent('شهري');
+    expect(total()).toMatch(/^\u200f?130\sد\.إ\./);
+    // The product's description is the backend's; the frame's label and the card face are shared.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('buyMembership'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      'Orvane',
+      'STANDARD',
+      'Pools and beaches.',
+    ]);
+    fireEvent.press(screen.getByTestId('buyMembership.next'));
+    await screen.findByTestId('buyMembership.webView');
+    expect(endpointOf(server.last())).toMatch(/^sales\/BuyMembership\/[^/]+\/STD\/Monthly\/1\/2\//);
   });
 });

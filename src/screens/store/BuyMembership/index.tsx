@@ -15,6 +15,8 @@ import { Text } from '@/components/Text';
 import { Title } from '@/components/Title';
 import { useSubmit } from '@/data';
 import { useMemberQuery } from '@/data/queries/member';
+import { formatPrice } from '@/i18n/format';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { isPremium, isStandard, productTierOf, tierOf } from '@/store/tier';
 import { THEMES, useThemedStyles } from '@/theme';
@@ -25,7 +27,7 @@ import { countOf, isFixedPrice, membershipTotal, range } from '../common/prices'
 import { purchaseStyles } from '../common/styles';
 import { upgradeStillOpen, upgradeTerms, type Plan } from '../common/upgrade';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('buyMembership', {
   title: 'Buy Membership',
   family: 'Family',
   planPicker: 'Membership Type',
@@ -34,11 +36,13 @@ export const TEXTS = {
   description: 'Description:',
   partnerEmail: "Please enter your partner's email.",
   next: 'Next',
-} as const;
+  // The plans as shown; the order names them in English.
+  annual: 'Annual',
+  monthly: 'Monthly',
+});
 
 type Picker = 'plan' | 'adults' | 'kids' | null;
 
-const PLANS: readonly Plan[] = ['Annual', 'Monthly'];
 const ADULTS = [1, 2];
 const KIDS = range(0, 12);
 const PARTNER_EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -46,6 +50,7 @@ const NO_PRICES: PlanPrices = {};
 
 export default function BuyMembership() {
   const styles = useThemedStyles(purchaseStyles);
+  const texts = useTexts(TEXTS);
   const navigation = useStackNavigation<StoreStackParamList>();
   const params = useScreenParams('BuyMembership');
   const email = useAppSelector((state) => state.profile.email);
@@ -107,6 +112,8 @@ export default function BuyMembership() {
     else forget();
   });
 
+  const planLabel = plan === 'Monthly' ? texts.monthly : texts.annual;
+
   if (address !== null) {
     return <PaymentView address={address} onBack={leavePayment.run} testID="buyMembership" />;
   }
@@ -117,40 +124,43 @@ export default function BuyMembership() {
         leftContent={<BackButton onPress={() => navigation.goBack()} testID="buyMembership.back" />}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        <Title textStyle={styles.title}>{texts.title}</Title>
         {planFixed ? (
           <View style={styles.labelRow}>
             <NativeText style={styles.label} testID="buyMembership.family">
-              {TEXTS.family}
+              {texts.family}
             </NativeText>
           </View>
         ) : null}
         <CardProduct premium={isPremium(productTierOf(params))} />
         <PickerRow>
           <PickerField
-            value={plan}
+            value={planLabel}
             onPress={() => setPicker('plan')}
             disabled={kept.plan !== undefined}
             testID="buyMembership.plan"
           />
           <PickerField
-            label={TEXTS.adults}
+            label={texts.adults}
             value={adults}
             onPress={() => setPicker('adults')}
             disabled={planFixed || kept.adults !== undefined}
             testID="buyMembership.adults"
           />
           <PickerField
-            label={TEXTS.kids}
+            label={texts.kids}
             value={kids}
             onPress={() => setPicker('kids')}
             disabled={planFixed || kept.kids !== undefined}
             testID="buyMembership.kids"
           />
         </PickerRow>
-        <TotalLine amount={total === null ? null : `AED ${total} `} testID="buyMembership.total" />
+        <TotalLine
+          amount={total === null ? null : `${formatPrice(total)} `}
+          testID="buyMembership.total"
+        />
         <View style={styles.section}>
-          <Heading>{TEXTS.description}</Heading>
+          <Heading>{texts.description}</Heading>
           <Text textStyle={styles.description}>{params?.description ?? ''}</Text>
         </View>
         {planFixed ? (
@@ -158,7 +168,7 @@ export default function BuyMembership() {
             theme={THEMES.LIGHT}
             value={partner}
             onChange={setPartner}
-            placeHolder={TEXTS.partnerEmail}
+            placeHolder={texts.partnerEmail}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -168,7 +178,7 @@ export default function BuyMembership() {
           />
         ) : null}
         <Button
-          title={TEXTS.next}
+          title={texts.next}
           onPress={() => void next()}
           disabled={busy || !canOrder || (planFixed && !partnerValid)}
           containerStyle={styles.next}
@@ -178,16 +188,16 @@ export default function BuyMembership() {
       <PickerModal
         isVisible={picker === 'plan'}
         closeModal={() => setPicker(null)}
-        title={TEXTS.planPicker}
-        data={PLANS}
-        val={plan}
-        setVal={(value) => setPlan(value === 'Monthly' ? 'Monthly' : 'Annual')}
+        title={texts.planPicker}
+        data={[texts.annual, texts.monthly]}
+        val={planLabel}
+        setVal={(value) => setPlan(value === texts.monthly ? 'Monthly' : 'Annual')}
         testID="buyMembership.planPicker"
       />
       <CountPickers
         open={picker}
         onClose={() => setPicker(null)}
-        titles={TEXTS}
+        titles={texts}
         adults={{ data: ADULTS, value: adultsText, onChange: setAdults }}
         kids={{ data: KIDS, value: kidsText, onChange: setKids }}
         testID="buyMembership"

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import type { PassProductRecord } from '@/api/answers';
 import { STORE_STACK } from '@/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -84,5 +85,27 @@ describe('BuyPass ordering', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('buyPass.webView')).toBeNull();
     expect(isDisabled('buyPass.next')).toBe(true);
+  });
+});
+
+describe('BuyPass in Arabic', () => {
+  it('labels the form in Arabic and gives the total in dirhams with digits 0-9', async () => {
+    await showInLanguage('ar');
+    await show(DAY_PASS);
+    expect(screen.getByText('شراء تذكرة')).toBeTruthy();
+    expect(screen.getByText('الإجمالي')).toBeTruthy();
+    choose('buyPass.adults', 'buyPass.adultsPicker', '2');
+    choose('buyPass.kids', 'buyPass.kidsPicker', '3');
+    expect(total()).toMatch(/^\u200f?600\sد\.إ\./);
+    // The pass's name and description are the backend's; its ticket's lines are a shared element.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('buyPass'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      'Day pass',
+      'Adult AED 200',
+      'Child AED 100',
+      'Kid free',
+      'One day at any hotel.',
+    ]);
   });
 });

@@ -11,6 +11,8 @@ import { PassProduct } from '@/components/PassProduct';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { Title } from '@/components/Title';
+import { formatPrice } from '@/i18n/format';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 
@@ -19,13 +21,13 @@ import { PaymentView, usePaymentOrder } from '../common/payment';
 import { countOf, freeKidsOf, passTotal, range } from '../common/prices';
 import { purchaseStyles } from '../common/styles';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('buyPass', {
   title: 'Buy Pass',
   adults: 'Adults',
   kids: 'Kids',
   description: 'Description:',
   next: 'Next',
-} as const;
+});
 
 type Picker = 'adults' | 'kids' | null;
 
@@ -34,6 +36,7 @@ const MOST_KIDS = 5;
 
 export default function BuyPass() {
   const styles = useThemedStyles(purchaseStyles);
+  const texts = useTexts(TEXTS);
   const navigation = useStackNavigation<StoreStackParamList>();
   const pass = useScreenParams('BuyPass')?.pass;
   const email = useAppSelector((state) => state.profile.email);
@@ -65,25 +68,25 @@ export default function BuyPass() {
         leftContent={<BackButton onPress={() => navigation.goBack()} testID="buyPass.back" />}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        <Title textStyle={styles.title}>{texts.title}</Title>
         {pass ? <PassProduct pass={pass} disabled testID="buyPass.ticket" /> : null}
         <PickerRow>
           <PickerField
-            label={TEXTS.adults}
+            label={texts.adults}
             value={adults}
             onPress={() => setPicker('adults')}
             testID="buyPass.adults"
           />
           <PickerField
-            label={TEXTS.kids}
+            label={texts.kids}
             value={kids}
             onPress={() => setPicker('kids')}
             testID="buyPass.kids"
           />
         </PickerRow>
-        <TotalLine amount={total === null ? null : `AED ${total}`} testID="buyPass.total" />
+        <TotalLine amount={total === null ? null : formatPrice(total)} testID="buyPass.total" />
         <View style={styles.section}>
-          <Heading>{TEXTS.description}</Heading>
+          <Heading>{texts.description}</Heading>
           <Text textStyle={styles.description}>
             {typeof pass?.productProfileDescription === 'string'
               ? pass.productProfileDescription
@@ -91,7 +94,7 @@ export default function BuyPass() {
           </Text>
         </View>
         <Button
-          title={TEXTS.next}
+          title={texts.next}
           onPress={() => void next()}
           disabled={busy || productId === undefined}
           containerStyle={styles.next}
@@ -101,7 +104,7 @@ export default function BuyPass() {
       <CountPickers
         open={picker}
         onClose={() => setPicker(null)}
-        titles={TEXTS}
+        titles={texts}
         adults={{ data: ADULTS, value: adultsText, onChange: setAdults }}
         kids={{ data: kidsChoices, value: kidsText, onChange: setKids }}
         testID="buyPass"

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { MAIN_NAVIGATION, STORE_STACK, TAB_NAVIGATION } from '@/navigation/routes';
 import type { PaymentParams } from '@/navigation/types';
 import { fireEvent, renderMainStack, renderScreen, screen, stateAt } from '@test/render';
@@ -88,5 +89,38 @@ describe('CardDetails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(shown.route().name).toBe(TAB_NAVIGATION.ORVANE_ID);
     expect(screen.queryByText(THANKS)).toBeNull();
+  });
+});
+
+describe('CardDetails and ChoosePayment in Arabic', () => {
+  it('offers the countries in Arabic and keeps the one picked', async () => {
+    await showInLanguage('ar');
+    await show();
+    expect(screen.getByText('أدخل بيانات بطاقتك')).toBeTruthy();
+    expect(screen.getByTestId('cardDetails.country.value')).toHaveTextContent(
+      'الإمارات العربية المتحدة',
+    );
+    choose('cardDetails.country', 'cardDetails.countryPicker', 'عُمان');
+    expect(screen.getByTestId('cardDetails.country.value')).toHaveTextContent('عُمان');
+    expect(total()).toMatch(/^\u200f?500\sد\.إ\./);
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('cardDetails'))).toEqual([
+      'Hide keyboard',
+      'Back',
+    ]);
+  });
+
+  it('heads the payment choice in Arabic, the brands by their own names', async () => {
+    await showInLanguage('ar');
+    await renderScreen(ChoosePayment, { route: STORE_STACK.CHOOSE_PAYMENT, params: {} });
+    expect(screen.getByText('اختر طريقة الدفع')).toBeTruthy();
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('choosePayment'))).toEqual([
+      'Hide keyboard',
+      'Back',
+      'Visa',
+      'Mastercard',
+      'American Express',
+      'Apple Pay',
+      'Google Pay',
+    ]);
   });
 });

@@ -9,14 +9,16 @@ import { Header } from '@/components/Header';
 import { PaymentSuccessModal } from '@/components/PaymentSuccessModal';
 import { PickerModal } from '@/components/PickerModal';
 import { Screen } from '@/components/Screen';
+import { formatPrice } from '@/i18n/format';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';
-import { COUNTRIES, DEFAULT_COUNTRY } from '../common/countries';
+import { COUNTRIES, COUNTRY_TEXTS, DEFAULT_COUNTRY, type Country } from '../common/countries';
 import { PickerField, PickerRow, TotalLine } from '../common/parts';
 import { cardTotal, countOf, range } from '../common/prices';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('cardDetails', {
   title: 'Enter your card details',
   fullName: 'Full Name',
   cardNumber: 'Card number',
@@ -28,7 +30,7 @@ export const TEXTS = {
   adults: 'Adults',
   kids: 'Kids',
   pay: 'Pay',
-} as const;
+});
 
 type Picker = 'country' | 'adults' | 'kids' | null;
 
@@ -93,11 +95,13 @@ function Field({
 /** A card form that only looks like one: nothing typed here leaves the screen. */
 export default function CardDetails() {
   const styles = useThemedStyles(cardStyles);
+  const texts = useTexts(TEXTS);
+  const countries = useTexts(COUNTRY_TEXTS);
   const navigation = useStackNavigation<StoreStackParamList>();
   const params = useScreenParams('CardDetails');
   const [adultsText, setAdults] = useState('1');
   const [kidsText, setKids] = useState('0');
-  const [country, setCountry] = useState(DEFAULT_COUNTRY);
+  const [country, setCountry] = useState<Country>(DEFAULT_COUNTRY);
   const [picker, setPicker] = useState<Picker>(null);
   const [confirmed, setConfirmed] = useState(false);
 
@@ -108,7 +112,7 @@ export default function CardDetails() {
   return (
     <Screen testID="cardDetails">
       <Header
-        title={TEXTS.title}
+        title={texts.title}
         leftContent={<BackButton onPress={() => navigation.goBack()} testID="cardDetails.back" />}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -120,39 +124,39 @@ export default function CardDetails() {
           ))}
         </View>
         <Field
-          label={TEXTS.fullName}
+          label={texts.fullName}
           styles={styles}
           autoComplete="off"
           testID="cardDetails.name"
         />
         <Field
-          label={TEXTS.cardNumber}
+          label={texts.cardNumber}
           styles={styles}
           keyboardType="number-pad"
           autoComplete="off"
           testID="cardDetails.number"
         />
-        <Text style={styles.label}>{TEXTS.expiry}</Text>
+        <Text style={styles.label}>{texts.expiry}</Text>
         <View style={styles.pair}>
           <TextInput
             style={[styles.field, styles.half]}
-            placeholder={TEXTS.month}
-            accessibilityLabel={TEXTS.month}
+            placeholder={texts.month}
+            accessibilityLabel={texts.month}
             keyboardType="number-pad"
             maxLength={2}
             testID="cardDetails.month"
           />
           <TextInput
             style={[styles.field, styles.half]}
-            placeholder={TEXTS.year}
-            accessibilityLabel={TEXTS.year}
+            placeholder={texts.year}
+            accessibilityLabel={texts.year}
             keyboardType="number-pad"
             maxLength={4}
             testID="cardDetails.year"
           />
         </View>
         <Field
-          label={TEXTS.cvv}
+          label={texts.cvv}
           styles={styles}
           keyboardType="number-pad"
           secureTextEntry
@@ -160,10 +164,10 @@ export default function CardDetails() {
           autoComplete="off"
           testID="cardDetails.cvv"
         />
-        <Text style={styles.label}>{TEXTS.country}</Text>
+        <Text style={styles.label}>{texts.country}</Text>
         <View style={styles.country}>
           <PickerField
-            value={country}
+            value={countries[country]}
             onPress={() => setPicker('country')}
             testID="cardDetails.country"
           />
@@ -171,22 +175,25 @@ export default function CardDetails() {
         <View style={styles.rows}>
           <PickerRow>
             <PickerField
-              label={TEXTS.adults}
+              label={texts.adults}
               value={adults}
               onPress={() => setPicker('adults')}
               testID="cardDetails.adults"
             />
             <PickerField
-              label={TEXTS.kids}
+              label={texts.kids}
               value={kids}
               onPress={() => setPicker('kids')}
               testID="cardDetails.kids"
             />
           </PickerRow>
-          <TotalLine amount={total === null ? null : `AED ${total}`} testID="cardDetails.total" />
+          <TotalLine
+            amount={total === null ? null : formatPrice(total)}
+            testID="cardDetails.total"
+          />
         </View>
         <Button
-          title={TEXTS.pay}
+          title={texts.pay}
           onPress={() => setConfirmed(true)}
           containerStyle={styles.pay}
           testID="cardDetails.pay"
@@ -195,17 +202,17 @@ export default function CardDetails() {
       <PickerModal
         isVisible={picker === 'country'}
         closeModal={() => setPicker(null)}
-        title={TEXTS.country}
-        data={COUNTRIES}
-        val={country}
-        setVal={setCountry}
+        title={texts.country}
+        data={COUNTRIES.map((code) => countries[code])}
+        val={countries[country]}
+        setVal={(name) => setCountry(COUNTRIES.find((code) => countries[code] === name) ?? country)}
         width={screenWidth}
         testID="cardDetails.countryPicker"
       />
       <PickerModal
         isVisible={picker === 'adults'}
         closeModal={() => setPicker(null)}
-        title={TEXTS.adults}
+        title={texts.adults}
         data={COUNTS}
         val={adultsText}
         setVal={setAdults}
@@ -214,7 +221,7 @@ export default function CardDetails() {
       <PickerModal
         isVisible={picker === 'kids'}
         closeModal={() => setPicker(null)}
-        title={TEXTS.kids}
+        title={texts.kids}
         data={COUNTS}
         val={kidsText}
         setVal={setKids}

@@ -7,11 +7,12 @@ import { BackButton } from '@/components/BackButton';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { Title } from '@/components/Title';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, colors, screenWidth, useThemedStyles, type Palette } from '@/theme';
 
 import { BrandMark, PAYMENT_TILES } from '../common/brandMarks';
 
-export const TEXTS = { title: 'Choose payment option' } as const;
+export const TEXTS = defineTexts('choosePayment', { title: 'Choose payment option' });
 
 const USABLE = screenWidth - 48;
 
@@ -41,6 +42,7 @@ const choosePaymentStyles = (_p: Palette) =>
 
 export default function ChoosePayment() {
   const styles = useThemedStyles(choosePaymentStyles);
+  const texts = useTexts(TEXTS);
   const navigation = useStackNavigation<StoreStackParamList>();
   const params = useScreenParams('ChoosePayment');
   return (
@@ -48,7 +50,7 @@ export default function ChoosePayment() {
       <Header
         leftContent={<BackButton onPress={() => navigation.goBack()} testID="choosePayment.back" />}
       />
-      <Title textStyle={styles.title}>{TEXTS.title}</Title>
+      <Title textStyle={styles.title}>{texts.title}</Title>
       <View style={styles.tiles}>
         {PAYMENT_TILES.map(({ method, label }) => (
           <TouchableOpacity

@@ -1,3 +1,4 @@
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { FlatList } from 'react-native';
 import { CARD_WIDTH } from './styles';
@@ -328,5 +329,43 @@ describe('ChooseProduct loading', () => {
     await show('none');
     expect(screen.queryAllByTestId(/^chooseProduct\.card\./)).toEqual([]);
     expect(screen.queryByTestId('storeBottomSheet')).toBeNull();
+  });
+});
+
+describe('ChooseProduct in Arabic', () => {
+  beforeEach(() => server.handle(catalogue([STANDARD, PREMIUM, FAMILY], [DAY_PASS, WEEK_PASS])));
+
+  it('names the tabs and the family card in Arabic, the tiers as sent', async () => {
+    await showInLanguage('ar');
+    await show('guest');
+    expect(screen.getByText('اختر المنتج')).toBeTruthy();
+    const tabs = within(screen.getByTestId('chooseProduct.cards')).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Standard',
+      'Premium',
+      'عضوية Premium العائلية',
+    ]);
+    // The tiers and the description are the backend's; the card faces and the price sheet's
+    // texts belong to shared elements.
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('chooseProduct'))).toEqual([
+      'Hide keyboard',
+      'Standard',
+      'Orvane',
+      'STANDARD',
+      'Premium',
+      'PREMIUM',
+      'AED 100/month*',
+      'AED 1000/annual',
+      '*12 month contract',
+      'Log in to buy',
+      'Pools, beaches and gyms at five-star hotels.',
+      '9 five-star hotels and premium properties across UAE',
+      'See hotels',
+      '12 fitness gyms',
+      '7 luxury spas',
+      '5 private beaches',
+      '4 premium kids’ clubs',
+      '30 premium dining discounts',
+    ]);
   });
 });

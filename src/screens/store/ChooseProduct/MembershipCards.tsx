@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { MembershipProductRecord } from '@/api/answers';
 import { CardProduct } from '@/components/CardProduct';
 import { Carousel, type CarouselHandle } from '@/components/VenueList';
+import { fill } from '@/i18n/fill';
+import { useTexts } from '@/i18n/texts';
 import { isPremium, productTierOf } from '@/store/tier';
 
 import { CARD_WIDTH, CAROUSEL_INSET, type chooseProductStyles } from './styles';
@@ -55,7 +57,7 @@ const productKeyOf = (product: MembershipProductRecord, position: number): strin
 /** What a card is called: its tier, after "Family" where the carousel marks it so, as drawn. */
 function cardLabel(product: MembershipProductRecord): string {
   const tier = typeof product.categoryName === 'string' ? product.categoryName : '';
-  return product.badge ? `${TEXTS.family} ${tier}` : tier;
+  return product.badge ? fill(TEXTS, 'familyCard', { tier }) : tier;
 }
 
 export interface MembershipCardsProps {
@@ -76,10 +78,11 @@ export function MembershipCards({
   styles,
 }: MembershipCardsProps) {
   const carousel = useRef<CarouselHandle>(null);
+  const texts = useTexts(TEXTS);
   if (standardMember) {
     return (
       <View style={styles.single} testID="chooseProduct.upgradeCard">
-        <Label text={TEXTS.upgrade} styles={styles} testID="chooseProduct.upgradeLabel" />
+        <Label text={texts.upgrade} styles={styles} testID="chooseProduct.upgradeLabel" />
         <CardProduct premium />
       </View>
     );
@@ -89,7 +92,7 @@ export function MembershipCards({
       <View
         style={styles.carousel}
         accessibilityRole="tablist"
-        accessibilityLabel={TEXTS.products}
+        accessibilityLabel={texts.products}
         testID="chooseProduct.cards"
       >
         <Carousel
@@ -124,7 +127,7 @@ export function MembershipCards({
               {/* Over the card, said as part of its name; a tap goes through to the card. */}
               {item.badge ? (
                 <Label
-                  text={TEXTS.family}
+                  text={texts.family}
                   styles={styles}
                   overCard
                   testID={`chooseProduct.family.${position}`}

@@ -5,12 +5,11 @@ import type { MembershipProductRecord } from '@/api/answers';
 import type { OwnedMembershipParam } from '@/navigation/types';
 import { PlainSheetBackground, SheetHandle, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
 import { StoreBottomSheet } from '@/components/StoreBottomSheet';
+import { useTexts } from '@/i18n/texts';
 import { screenHeight, screenWidth, statusBarHeight } from '@/theme';
 
 import type { chooseProductStyles } from './styles';
 import { TEXTS } from './texts';
-
-const HANDLE_LABELS = { raise: TEXTS.raiseSheet, lower: TEXTS.lowerSheet };
 
 const SNAP_POINTS = [screenHeight - 1.15 * screenWidth, screenHeight - statusBarHeight - 100];
 const EXPANDED = SNAP_POINTS.length - 1;
@@ -35,16 +34,17 @@ export function PriceSheet({
   styles,
 }: PriceSheetProps) {
   const sheet = useRef<BottomSheet>(null);
+  const texts = useTexts(TEXTS);
   const handle = useCallback(
     () => (
       <SheetHandle
         expanded={expanded}
         onPress={() => sheet.current?.snapToIndex(expanded ? 0 : EXPANDED)}
-        labels={HANDLE_LABELS}
+        labels={{ raise: texts.raiseSheet, lower: texts.lowerSheet }}
         testID="storeBottomSheet.handle"
       />
     ),
-    [expanded],
+    [expanded, texts],
   );
   return (
     <BottomSheet

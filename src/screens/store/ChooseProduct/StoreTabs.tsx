@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Tab } from '@/components/Tab';
+import { useTexts } from '@/i18n/texts';
 
 import type { chooseProductStyles } from './styles';
 import { TEXTS, type StoreTab } from './texts';
@@ -14,23 +15,24 @@ export interface StoreTabsProps {
 }
 
 export function StoreTabs({ passesOnly, tab, onTab, styles }: StoreTabsProps) {
+  const texts = useTexts(TEXTS);
   if (passesOnly) {
     return (
       <Text style={styles.heading} accessibilityRole="header" testID="chooseProduct.passesHeading">
-        {TEXTS.passes}
+        {texts.passes}
       </Text>
     );
   }
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       <Tab
-        title={TEXTS.membership}
+        title={texts.membership}
         isActive={tab === 'membership'}
         onPress={() => onTab('membership')}
         testID="chooseProduct.tab.membership"
       />
       <Tab
-        title={TEXTS.passes}
+        title={texts.passes}
         isActive={tab === 'passes'}
         onPress={() => onTab('passes')}
         testID="chooseProduct.tab.passes"

@@ -10,6 +10,7 @@ import { PassProductModal } from '@/components/PassProductModal';
 import { Screen } from '@/components/Screen';
 import { Title } from '@/components/Title';
 import { useCatalogue } from '@/data/queries/catalogue';
+import { useTexts } from '@/i18n/texts';
 import { isPremium } from '@/store/tier';
 import { useThemedStyles } from '@/theme';
 
@@ -77,6 +78,7 @@ function ShelfView({ shelf, index, onIndex, onRetry, openPass, styles }: ShelfVi
 /** The Store tab's catalogue: membership cards with a price sheet, and passes for sale. */
 export default function ChooseProduct() {
   const styles = useThemedStyles(chooseProductStyles);
+  const texts = useTexts(TEXTS);
   const [tab, setTab] = useState<StoreTab>('membership');
   const [index, setIndex] = useState(0);
   const [openedPass, setOpenedPass] = useState<PassProductRecord | undefined>(undefined);
@@ -96,7 +98,7 @@ export default function ChooseProduct() {
   return (
     <Screen testID="chooseProduct">
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-        <Title textStyle={styles.title}>{TEXTS.title}</Title>
+        <Title textStyle={styles.title}>{texts.title}</Title>
         <StoreTabs passesOnly={isPremium(shopper.tier)} tab={tab} onTab={setTab} styles={styles} />
         <View style={styles.fill}>
           <ShelfView

@@ -28,7 +28,7 @@ export const chooseProductStyles = (p: Palette) =>
     label: {
       position: 'absolute',
       top: space.xs,
-      right: CARD_WIDTH * 0.05 + space.xs,
+      end: CARD_WIDTH * 0.05 + space.xs,
       paddingHorizontal: 10,
       paddingVertical: 3,
       borderRadius: 10,

@@ -1,22 +1,28 @@
-/** The countries the card form offers, the club's home first. */
-export const COUNTRIES: readonly string[] = [
-  'United Arab Emirates',
-  'Bahrain',
-  'Egypt',
-  'France',
-  'Germany',
-  'India',
-  'Jordan',
-  'Kuwait',
-  'Lebanon',
-  'Oman',
-  'Pakistan',
-  'Philippines',
-  'Qatar',
-  'Russia',
-  'Saudi Arabia',
-  'United Kingdom',
-  'United States',
-];
+import { defineTexts } from '@/i18n/texts';
 
-export const DEFAULT_COUNTRY = 'United Arab Emirates';
+/** The countries the card form offers, the club's home first; keyed by their ISO codes. */
+export const COUNTRY_TEXTS = defineTexts('countries', {
+  ae: 'United Arab Emirates',
+  bh: 'Bahrain',
+  eg: 'Egypt',
+  fr: 'France',
+  de: 'Germany',
+  in: 'India',
+  jo: 'Jordan',
+  kw: 'Kuwait',
+  lb: 'Lebanon',
+  om: 'Oman',
+  pk: 'Pakistan',
+  ph: 'Philippines',
+  qa: 'Qatar',
+  ru: 'Russia',
+  sa: 'Saudi Arabia',
+  gb: 'United Kingdom',
+  us: 'United States',
+});
+
+export type Country = keyof typeof COUNTRY_TEXTS;
+
+export const COUNTRIES = Object.keys(COUNTRY_TEXTS) as readonly Country[];
+
+export const DEFAULT_COUNTRY: Country = 'ae';

@@ -3,7 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PickerModal } from '@/components/PickerModal';
+import { formatNumber } from '@/i18n/format';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
+
+export const PARTS_TEXTS = defineTexts('purchase', { total: 'Total' });
 
 const partStyles = (p: Palette) =>
   StyleSheet.create({
@@ -12,7 +16,7 @@ const partStyles = (p: Palette) =>
     label: { fontSize: 12, color: p.lightGrayText, marginBottom: 4 },
     valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     value: { fontSize: b(16), fontWeight: '600', color: p.mainText },
-    arrow: { transform: [{ rotate: '90deg' }], marginLeft: 8 },
+    arrow: { transform: [{ rotate: '90deg' }], marginStart: 8 },
     rules: {
       flexDirection: 'row',
       borderTopWidth: 1,
@@ -60,7 +64,7 @@ export function PickerField({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={styles.valueRow}>
         <Text style={styles.value} testID={`${testID}.value`}>
-          {String(value)}
+          {typeof value === 'number' ? formatNumber(value) : value}
         </Text>
         <Icon
           name={Icon.icons.ARROW_RIGHT}
@@ -82,9 +86,10 @@ export function PickerRow({ children }: { children: ReactNode }) {
 /** The "Total" line; the amount is left out when the prices gave none. */
 export function TotalLine({ amount, testID }: { amount: string | null; testID: string }) {
   const styles = useThemedStyles(partStyles);
+  const texts = useTexts(PARTS_TEXTS);
   return (
     <View style={styles.totalRow}>
-      <Text style={styles.total}>Total</Text>
+      <Text style={styles.total}>{texts.total}</Text>
       {amount === null ? null : (
         <Text style={styles.total} testID={testID}>
           {amount}
