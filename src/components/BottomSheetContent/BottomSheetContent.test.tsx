@@ -49,8 +49,8 @@ describe('the ID sheet in Arabic', () => {
   it.each([
     ['en', 0, 'Passes'],
     ['en', 3, 'Passes (3)'],
-    ['ar', 0, 'التصاريح'],
-    ['ar', 12, 'التصاريح (12)'],
+    ['ar', 0, 'التذاكر'],
+    ['ar', 12, 'التذاكر (12)'],
   ] as const)('names the passes tab in %s for %i passes', async (language, count, title) => {
     await showInLanguage(language);
     expect(passesTabTitle(count)).toBe(title);
