@@ -2,11 +2,13 @@
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
 import language from './language';
+import passRates from './passRates';
 import settings from './settings';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   language,
+  passRates,
   settings,
 };
