@@ -1,22 +1,30 @@
 // The Arabic chunk: every place's Arabic texts and the Arabic typeface, fetched together when
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
+import benefits from './benefits';
 import cardFacts from './cardFacts';
 import fullHeightSheet from './fullHeightSheet';
 import language from './language';
 import membershipCard from './membershipCard';
+import passProductModal from './passProductModal';
 import passRates from './passRates';
+import paymentSuccess from './paymentSuccess';
 import qrCode from './qrCode';
 import settings from './settings';
+import storeSheet from './storeSheet';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  benefits,
   cardFacts,
   fullHeightSheet,
   language,
   membershipCard,
+  passProductModal,
   passRates,
+  paymentSuccess,
   qrCode,
   settings,
+  storeSheet,
 };
