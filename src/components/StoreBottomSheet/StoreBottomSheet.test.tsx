@@ -43,7 +43,11 @@ describe('the store’s sheets in Arabic', () => {
   });
 
   it('offers a pass for sale and thanks for a purchase in Arabic', async () => {
-    const pass: PassProductRecord = { productId: 18, productProfileName: 'Day pass', adultsRate: 150 };
+    const pass: PassProductRecord = {
+      productId: 18,
+      productProfileName: 'Day pass',
+      adultsRate: 150,
+    };
     await renderThemed(
       <>
         <PassProductModal isVisible closeModal={jest.fn()} pass={pass} />

@@ -6,12 +6,16 @@ import cardFacts from './cardFacts';
 import fullHeightSheet from './fullHeightSheet';
 import language from './language';
 import membershipCard from './membershipCard';
+import outletFilters from './outletFilters';
 import passProductModal from './passProductModal';
 import passRates from './passRates';
 import paymentSuccess from './paymentSuccess';
+import propertyAction from './propertyAction';
+import propertySheet from './propertySheet';
 import qrCode from './qrCode';
 import settings from './settings';
 import storeSheet from './storeSheet';
+import venueCard from './venueCard';
 
 export { arabicFonts } from '@/assets/fonts/arabic';
 
@@ -21,10 +25,14 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   fullHeightSheet,
   language,
   membershipCard,
+  outletFilters,
   passProductModal,
   passRates,
   paymentSuccess,
+  propertyAction,
+  propertySheet,
   qrCode,
   settings,
   storeSheet,
+  venueCard,
 };
