@@ -13,6 +13,8 @@ import paymentSuccess from './paymentSuccess';
 import propertyAction from './propertyAction';
 import propertySheet from './propertySheet';
 import qrCode from './qrCode';
+import search from './search';
+import searchInput from './searchInput';
 import settings from './settings';
 import storeSheet from './storeSheet';
 import venueCard from './venueCard';
@@ -32,6 +34,8 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   propertyAction,
   propertySheet,
   qrCode,
+  search,
+  searchInput,
   settings,
   storeSheet,
   venueCard,
