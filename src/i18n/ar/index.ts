@@ -10,6 +10,7 @@ import outletFilters from './outletFilters';
 import passProductModal from './passProductModal';
 import passRates from './passRates';
 import paymentSuccess from './paymentSuccess';
+import phoneInput from './phoneInput';
 import propertyAction from './propertyAction';
 import propertySheet from './propertySheet';
 import qrCode from './qrCode';
@@ -31,6 +32,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   passProductModal,
   passRates,
   paymentSuccess,
+  phoneInput,
   propertyAction,
   propertySheet,
   qrCode,
