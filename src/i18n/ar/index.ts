@@ -5,6 +5,7 @@ import benefits from './benefits';
 import cardFacts from './cardFacts';
 import fullHeightSheet from './fullHeightSheet';
 import language from './language';
+import mapSmall from './mapSmall';
 import membershipCard from './membershipCard';
 import outletFilters from './outletFilters';
 import passProductModal from './passProductModal';
@@ -27,6 +28,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   cardFacts,
   fullHeightSheet,
   language,
+  mapSmall,
   membershipCard,
   outletFilters,
   passProductModal,
