@@ -12,6 +12,7 @@ import passProductModal from './passProductModal';
 import passRates from './passRates';
 import paymentSuccess from './paymentSuccess';
 import phoneInput from './phoneInput';
+import pickerModal from './pickerModal';
 import propertyAction from './propertyAction';
 import propertySheet from './propertySheet';
 import qrCode from './qrCode';
@@ -35,6 +36,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   passRates,
   paymentSuccess,
   phoneInput,
+  pickerModal,
   propertyAction,
   propertySheet,
   qrCode,
