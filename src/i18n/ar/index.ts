@@ -13,9 +13,11 @@ import passRates from './passRates';
 import paymentSuccess from './paymentSuccess';
 import phoneInput from './phoneInput';
 import pickerModal from './pickerModal';
+import problems from './problems';
 import propertyAction from './propertyAction';
 import propertySheet from './propertySheet';
 import qrCode from './qrCode';
+import retry from './retry';
 import search from './search';
 import searchInput from './searchInput';
 import settings from './settings';
@@ -37,9 +39,11 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   paymentSuccess,
   phoneInput,
   pickerModal,
+  problems,
   propertyAction,
   propertySheet,
   qrCode,
+  retry,
   search,
   searchInput,
   settings,
