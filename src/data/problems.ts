@@ -11,7 +11,7 @@ export const PROBLEM_MESSAGES = defineTexts('problems', {
   unauthorised: 'Your session has ended. Please log in again.',
 } satisfies Record<Problem, string>);
 
-export const RETRY_TEXTS = defineTexts('retry', { tryAgain: 'Try again' });
+export const RETRY_TEXTS = defineTexts('problemRetry', { tryAgain: 'Try again' });
 
 /** The English, as the elements that do not read the catalogue yet show it. */
 export const TRY_AGAIN = 'Try again';

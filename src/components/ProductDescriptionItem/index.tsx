@@ -34,7 +34,7 @@ export interface ProductDescriptionItemProps {
   testID?: string;
 }
 
-export const TEXTS = defineTexts('benefits', {
+export const TEXTS = defineTexts('benefitLines', {
   seeHotels: 'See hotels',
   hotel: '{{amount}} five-star hotels and premium properties across UAE',
   gym: '{{amount}} fitness gyms',
