@@ -1,6 +1,7 @@
 // The Arabic chunk: every place's Arabic texts and the Arabic typeface, fetched together when
 // Arabic is first shown. A place's file is named after it and holds the same keys as its English.
 // Data only: a module shared with another chunk would be moved into the bundle loaded at start.
+import alertDialog from './alertDialog';
 import benefitLines from './benefitLines';
 import cardFacts from './cardFacts';
 import checkOutQuestion from './checkOutQuestion';
@@ -30,6 +31,7 @@ import venueCard from './venueCard';
 export { arabicFonts } from '@/assets/fonts/arabic';
 
 export const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  alertDialog,
   benefitLines,
   cardFacts,
   checkOutQuestion,
