@@ -94,7 +94,10 @@ export function Passes({
         style={styles.face}
         testID={`${testID}.open`}
       >
-        <View style={[styles.ticket, direction === 'rtl' && styles.mirrored]}>
+        <View
+          style={[styles.ticket, direction === 'rtl' && styles.mirrored]}
+          testID={`${testID}.ticket`}
+        >
           <PassTicket width={TICKET_WIDTH} height={TICKET_HEIGHT} {...colors} />
         </View>
         <View style={styles.left}>
@@ -108,7 +111,9 @@ export function Passes({
             </View>
             <View style={styles.row}>
               <Icon name={Icon.icons.CLOCK} size={16} color={palette.iconsColor} />
-              <Text textStyle={[styles.date, LTR_TEXT]}>{expiryDate}</Text>
+              <Text textStyle={[styles.date, LTR_TEXT]} testID={`${testID}.expiry`}>
+                {expiryDate}
+              </Text>
             </View>
           </View>
         </View>

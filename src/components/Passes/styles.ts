@@ -10,7 +10,8 @@ export const SLIDE_MS = 500;
 
 export const passesStyles = (p: Palette) =>
   StyleSheet.create({
-    card: { position: 'absolute', start: space.lg, width: TICKET_WIDTH, height: TICKET_HEIGHT },
+    // As wide as the screen less a margin each side: the same place in either direction.
+    card: { position: 'absolute', left: space.lg, width: TICKET_WIDTH, height: TICKET_HEIGHT },
     ticket: { position: 'absolute', top: 0, start: 0 },
     // The stub follows the code column to the reading order's end.
     mirrored: { transform: [{ scaleX: -1 }] },

@@ -13,6 +13,7 @@ export const phoneInputStyles = (p: Palette) =>
       backgroundColor: p.inputBackgroundColor,
       borderRadius: 6,
     },
+    // The field row is laid out left to right in either language, so its sides are physical.
     country: {
       flexDirection: 'row',
       alignItems: 'center',

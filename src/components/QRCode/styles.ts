@@ -30,6 +30,7 @@ export const qrCodeStyles = (p: Palette) => {
       height: BRACKET,
       borderColor: card.line,
     },
+    // The corners frame the code, which is never mirrored.
     topLeft: {
       top: BRACKET_INSET,
       left: BRACKET_INSET,
