@@ -24,6 +24,11 @@ export interface DialogColours {
 export interface AlertHostProps {
   /** Used by the browser binding; a phone draws its dialogs natively and ignores them. */
   colours: DialogColours;
+  /**
+   * The single button of an alert shown without buttons, in the app's language; "OK" in the
+   * browser when not given, the system's own on a phone.
+   */
+  okText?: string;
 }
 
 export interface AlertAdapter {

@@ -62,4 +62,14 @@ describe('browser alert host', () => {
     expect(screen.getByText('Delete')).toHaveStyle({ color: dark.destructive });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
+
+  it('offers the default button in the text it is handed, redrawn when that text changes', () => {
+    const view = render(<AlertHost colours={light} okText="حسنًا" />);
+    act(() => showAlert('Saved'));
+    expect(screen.getByRole('button', { name: 'حسنًا' })).toBeOnTheScreen();
+    // A change of language while the alert is open.
+    view.rerender(<AlertHost colours={light} okText="OK" />);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert.dialog')).toBeNull();
+  });
 });

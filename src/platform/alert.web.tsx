@@ -51,7 +51,8 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
-  const choices = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
+  // Without buttons the host offers its own, in the language shown when it is drawn.
+  const choices = buttons && buttons.length > 0 ? [...buttons] : [];
   const cancelable = options?.cancelable ?? true;
   update([...queue, { id: nextId++, title, message, buttons: choices, cancelable }]);
 }
@@ -62,11 +63,12 @@ function choose(alert: PendingAlert, button: AlertButton): void {
 }
 
 /** Draws the oldest pending alert as a modal dialog over everything. Mount it once. */
-export function AlertHost({ colours }: AlertHostProps) {
+export function AlertHost({ colours, okText = 'OK' }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, current, current);
   const look = useMemo(() => lookOf(colours), [colours]);
   if (!alert) return null;
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const buttons: AlertButton[] = alert.buttons.length > 0 ? alert.buttons : [{ text: okText }];
+  const cancel = buttons.find((button) => button.style === 'cancel');
   return (
     <Modal
       transparent
@@ -87,7 +89,7 @@ export function AlertHost({ colours }: AlertHostProps) {
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"

@@ -13,6 +13,7 @@ import {
   type PushMessage,
   type Unsubscribe,
 } from '@/platform/push';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, screenHeight, useThemedStyles, type Palette } from '@/theme';
 import { Utility } from '@/utils/Utility';
 import { logger } from '@/utils/logger';
@@ -21,6 +22,17 @@ import { textOf } from '@/utils/guards';
 import { GeoFencingService } from './GeoFencingService';
 import { NotificationPermission } from './NotificationPermission';
 import { handleVisitMessage } from './visitMessages';
+
+export const MESSAGE_TEXTS = defineTexts('pushMessage', {
+  close: 'Close message',
+  ok: 'Ok',
+});
+
+/**
+ * The single button of an alert shown without buttons, which the platform cannot translate; the
+ * root hands it to `AlertHost` beside this handler.
+ */
+export const ALERT_TEXTS = defineTexts('alertDialog', { ok: 'OK' });
 
 /** What the dialog shows of an ordinary message. */
 export interface HeldNotification {
@@ -54,7 +66,7 @@ const dialogStyles = (light: Palette) =>
       paddingHorizontal: 24,
       alignItems: 'center',
     },
-    close: { position: 'absolute', top: 14, right: 14, padding: 4, zIndex: 1 },
+    close: { position: 'absolute', top: 14, end: 14, padding: 4, zIndex: 1 },
     closeIcon: { color: light.iconsSecondaryColor },
     content: { alignItems: 'center' },
     title: { textAlign: 'center', marginBottom: 12 },
@@ -70,6 +82,7 @@ const dialogStyles = (light: Palette) =>
 
 function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () => void }) {
   const styles = useThemedStyles(dialogStyles, 'light');
+  const texts = useTexts(MESSAGE_TEXTS);
   // A newer message slides in anew.
   const offset = useEntryMotion(screenHeight, 0, true, held);
 
@@ -79,7 +92,7 @@ function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () 
       onClose={onClose}
       look={styles}
       cardMotion={{ transform: [{ translateY: offset }] }}
-      backdropLabel="Close message"
+      backdropLabel={texts.close}
       asDialog
       testID="notification"
       cardTestID="notification.dialog"
@@ -97,7 +110,7 @@ function MessageDialog({ held, onClose }: { held: HeldNotification; onClose: () 
         ) : null}
       </ScrollView>
       <View style={styles.button}>
-        <Button title="Ok" theme="light" onPress={onClose} testID="notification.ok" />
+        <Button title={texts.ok} theme="light" onPress={onClose} testID="notification.ok" />
       </View>
     </DialogCard>
   );

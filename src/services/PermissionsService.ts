@@ -1,3 +1,4 @@
+import { defineTexts } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { isInForeground } from '@/platform/appState';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -16,35 +17,67 @@ import { logger } from '@/utils/logger';
 
 export type Loss = 'location' | 'precise' | 'notifications';
 
-export const PERMISSION_TEXTS = {
+const DIALOG_TEXTS = defineTexts('permissionDialogs', {
   explainTitle: 'Allow location all the time',
-  explainMessage: {
-    android:
-      'To ask you whether to check out when you leave a venue, orvane needs your location while the app is closed. On the next screen, choose "Allow all the time".',
-    ios: 'To ask you whether to check out when you leave a venue, orvane needs your location while the app is closed. On the next question, choose "Change to Always Allow".',
-  },
+  explainAndroid:
+    'To ask you whether to check out when you leave a venue, orvane needs your location while the app is closed. On the next screen, choose "Allow all the time".',
+  explainIos:
+    'To ask you whether to check out when you leave a venue, orvane needs your location while the app is closed. On the next question, choose "Change to Always Allow".',
   explainLater: 'Not now',
   explainGo: 'Continue',
-  loss: {
-    location: {
-      title: 'Self check-out is off',
-      message:
-        'Without your location all the time, orvane cannot ask you to check out when you leave a venue. You can allow it in Settings.',
-    },
-    precise: {
-      title: 'Precise location is off',
-      message:
-        'With your approximate location only, orvane cannot tell when you leave a venue, so it cannot ask you to check out. You can turn on "Use precise location" in Settings.',
-    },
-    notifications: {
-      title: 'Notifications are off',
-      message:
-        'Without notifications you get no messages about your visits, and no check-out question while the app is closed. You can turn them on in Settings.',
-    },
-  },
+  locationTitle: 'Self check-out is off',
+  locationMessage:
+    'Without your location all the time, orvane cannot ask you to check out when you leave a venue. You can allow it in Settings.',
+  preciseTitle: 'Precise location is off',
+  preciseMessage:
+    'With your approximate location only, orvane cannot tell when you leave a venue, so it cannot ask you to check out. You can turn on "Use precise location" in Settings.',
+  notificationsTitle: 'Notifications are off',
+  notificationsMessage:
+    'Without notifications you get no messages about your visits, and no check-out question while the app is closed. You can turn them on in Settings.',
   lossLater: 'Not now',
   lossSettings: 'Open Settings',
-} as const;
+});
+
+const lossTexts = (loss: Loss) => ({
+  get title(): string {
+    return DIALOG_TEXTS[`${loss}Title`];
+  },
+  get message(): string {
+    return DIALOG_TEXTS[`${loss}Message`];
+  },
+});
+
+/** The dialogs' texts, grouped as they are shown; each read gives the language shown then. */
+export const PERMISSION_TEXTS = {
+  get explainTitle(): string {
+    return DIALOG_TEXTS.explainTitle;
+  },
+  explainMessage: {
+    get android(): string {
+      return DIALOG_TEXTS.explainAndroid;
+    },
+    get ios(): string {
+      return DIALOG_TEXTS.explainIos;
+    },
+  },
+  get explainLater(): string {
+    return DIALOG_TEXTS.explainLater;
+  },
+  get explainGo(): string {
+    return DIALOG_TEXTS.explainGo;
+  },
+  loss: {
+    location: lossTexts('location'),
+    precise: lossTexts('precise'),
+    notifications: lossTexts('notifications'),
+  },
+  get lossLater(): string {
+    return DIALOG_TEXTS.lossLater;
+  },
+  get lossSettings(): string {
+    return DIALOG_TEXTS.lossSettings;
+  },
+};
 
 export interface AskOptions {
   /**
@@ -92,7 +125,13 @@ const isBackground = (name: PermissionName): boolean => STEP_OF[name] === 'backg
 
 /** A step whose refusal has been told, or "explained": "Not now" at the explanation. */
 type Prompt = Step | 'explained';
-const PROMPTS: readonly Prompt[] = ['location', 'precise', 'background', 'notifications', 'explained'];
+const PROMPTS: readonly Prompt[] = [
+  'location',
+  'precise',
+  'background',
+  'notifications',
+  'explained',
+];
 
 export const PERMISSION_PROMPTS_KEY = 'orvane.permissionPrompts';
 

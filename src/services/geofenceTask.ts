@@ -1,4 +1,5 @@
 import { backend } from '@/api/backend';
+import { defineTexts } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { isInForeground, onForeground } from '@/platform/appState';
 import { defineTask, type BackgroundTaskBody } from '@/platform/backgroundTasks';
@@ -14,9 +15,17 @@ import { logger } from '@/utils/logger';
 
 import { GEOFENCE_TASK, GeoFencingService } from './GeoFencingService';
 
-export const CHECK_OUT_TITLE =
-  'Your location seems away from the last check-in property, check-out now to avoid additional charges.';
-export const CHECK_OUT_MESSAGE = 'Do you want to check-out now?';
+const QUESTION_TEXTS = defineTexts('checkOutQuestion', {
+  title:
+    'Your location seems away from the last check-in property, check-out now to avoid additional charges.',
+  message: 'Do you want to check-out now?',
+  no: 'No',
+  yes: 'Yes',
+});
+
+/** The question in English, as the tests compare it. */
+export const CHECK_OUT_TITLE = QUESTION_TEXTS.title;
+export const CHECK_OUT_MESSAGE = QUESTION_TEXTS.message;
 
 // One question at a time, whether it is open as a dialog, as a notification, or waiting for the
 // app to come to the front: exits that arrive meanwhile, or while a "Yes" is being sent, must not
@@ -64,11 +73,11 @@ function askInDialog(): void {
   };
   try {
     showAlert(
-      CHECK_OUT_TITLE,
-      CHECK_OUT_MESSAGE,
+      QUESTION_TEXTS.title,
+      QUESTION_TEXTS.message,
       [
-        { text: 'No', style: 'cancel', onPress: () => once(false) },
-        { text: 'Yes', onPress: () => once(true) },
+        { text: QUESTION_TEXTS.no, style: 'cancel', onPress: () => once(false) },
+        { text: QUESTION_TEXTS.yes, onPress: () => once(true) },
       ],
       { cancelable: false },
     );
@@ -84,11 +93,11 @@ async function askInNotification(): Promise<void> {
   question = 'notification';
   const shown = await showQuestion({
     id: CHECK_OUT_NOTIFICATION,
-    title: CHECK_OUT_TITLE,
-    body: CHECK_OUT_MESSAGE,
+    title: QUESTION_TEXTS.title,
+    body: QUESTION_TEXTS.message,
     answers: [
-      { id: 'no', title: 'No', opensApp: false },
-      { id: 'yes', title: 'Yes', opensApp: true },
+      { id: 'no', title: QUESTION_TEXTS.no, opensApp: false },
+      { id: 'yes', title: QUESTION_TEXTS.yes, opensApp: true },
     ],
   });
   if (shown) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { palettes, tokensOf, type ThemeName } from '@/theme';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 import { fake as maps } from '@test/fakes/maps';
@@ -137,5 +138,15 @@ describe('MapSmall', () => {
     );
     await act(async () => undefined);
     expect(maps.map(MAP)?.colours).toEqual(tokensOf(palettes[drawn]).map);
+  });
+
+  it('in Arabic names the map and its control in Arabic, the control kept in its corner', async () => {
+    await showInLanguage('ar');
+    await showMap(venues.slice(0, 1));
+    expect(screen.getByLabelText('خريطة المنشآت')).toBeOnTheScreen();
+    expect(screen.getByTestId('mapSmall.fullScreen')).toHaveTextContent('ملء الشاشة');
+    expect(screen.getByTestId('mapSmall.fullScreen')).toHaveStyle({ left: 12 });
+    // The marker's venue name and the test map's colour hint.
+    expect(await textsOutsideCatalogue()).toEqual(['Azure Dune Resort', primary]);
   });
 });

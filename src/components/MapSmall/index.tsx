@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { MapView, type MapMarker, type MapViewHandle } from '@/platform/maps';
 import { inkOf, useThemedStyles, useTokens, type Palette, type ThemeName } from '@/theme';
 
@@ -27,13 +28,19 @@ export interface MapSmallProps {
   testID?: string;
 }
 
+export const TEXTS = defineTexts('mapSmall', {
+  map: 'Map of the venues',
+  fullScreen: 'Full screen',
+});
+
 const SPAN = 0.5;
 
 const mapSmallStyles = (p: Palette) =>
   StyleSheet.create({
     frame: { marginHorizontal: 24, height: 340, borderRadius: 10, overflow: 'hidden' },
     map: { width: '100%', height: '100%' },
-    // In the bottom-left corner, clear of the city labels of the coast and of the zoom buttons.
+    // In the bottom-left corner, clear of the city labels of the coast and of the zoom buttons;
+    // a corner of the map's geography, so it stays there in either reading direction.
     fullScreen: {
       position: 'absolute',
       bottom: 12,
@@ -84,6 +91,7 @@ export function MapSmall({
   testID = 'mapSmall',
 }: MapSmallProps) {
   const styles = useThemedStyles(mapSmallStyles, theme);
+  const texts = useTexts(TEXTS);
   const tokens = useTokens(theme);
   const map = useRef<MapViewHandle>(null);
   const centre = useMapCentre(itemsList, activeIndex, map, SPAN);
@@ -98,7 +106,7 @@ export function MapSmall({
       <MapView
         ref={map}
         testID={`${testID}.map`}
-        accessibilityLabel="Map of the venues"
+        accessibilityLabel={texts.map}
         style={styles.map}
         region={{ ...centre, latitudeDelta: SPAN, longitudeDelta: SPAN }}
         markers={markers}
@@ -109,11 +117,11 @@ export function MapSmall({
       <TouchableOpacity
         testID={`${testID}.fullScreen`}
         accessibilityRole="button"
-        accessibilityLabel="Full screen"
+        accessibilityLabel={texts.fullScreen}
         onPress={onPress}
         style={styles.fullScreen}
       >
-        <NativeText style={styles.fullScreenText}>Full screen</NativeText>
+        <NativeText style={styles.fullScreenText}>{texts.fullScreen}</NativeText>
       </TouchableOpacity>
     </View>
   );

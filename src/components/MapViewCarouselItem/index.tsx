@@ -8,9 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { benefitLine, filled } from '../FavoritesItem/venueRules';
+
+export const TEXTS = defineTexts('venueCard', { atHotel: 'at {{hotel}}' });
 
 export interface MapViewCarouselItemProps {
   id: number;
@@ -34,7 +38,7 @@ const carouselItemStyles = (p: Palette) => {
   return StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'flex-start' },
     picture: { width: '35%', aspectRatio: 1, borderRadius: 8 },
-    column: { flex: 1, marginLeft: 12 },
+    column: { flex: 1, marginStart: 12 },
     type: { fontSize: 14, color: page.text.accent },
     name: { marginTop: 2, fontSize: 16, fontWeight: '500', color: p.mainText },
     hotel: { marginTop: 2, fontSize: 14, color: p.lightGrayText },
@@ -57,6 +61,7 @@ export function MapViewCarouselItem({
   testID = `mapViewCarouselItem.${id}`,
 }: MapViewCarouselItemProps) {
   const styles = useThemedStyles(carouselItemStyles, theme);
+  const texts = useTexts(TEXTS);
   const benefit = benefitLine(offerMaxValue, accessName);
   return (
     <TouchableOpacity
@@ -72,7 +77,7 @@ export function MapViewCarouselItem({
           {name}
         </NativeText>
         {filled(nameProperty) ? (
-          <NativeText style={styles.hotel} numberOfLines={2}>{`at ${nameProperty}`}</NativeText>
+          <NativeText style={styles.hotel} numberOfLines={2}>{fill(texts, 'atHotel', { hotel: nameProperty })}</NativeText>
         ) : null}
         {benefit !== '' ? (
           <NativeText style={styles.benefit} testID={`${testID}.benefit`}>

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { isPremium, tierOf } from '@/store/tier';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
 
@@ -110,5 +111,28 @@ describe('MembershipCard', () => {
   it('draws nothing from an empty code given as a value', async () => {
     await renderThemed(<MembershipCard premium id="1" membersipQrValue="" />);
     expect(screen.queryByTestId('id.membershipCard')).toBeNull();
+  });
+
+  it('in Arabic names the tier in Arabic, the number and the countdown left to right', async () => {
+    await showInLanguage('ar');
+    await renderThemed(<IdScreen tier="Standard" />);
+    await seconds(1);
+    expect(screen.getByText('قياسية')).toBeOnTheScreen();
+    for (const part of ['number', 'label']) {
+      expect(screen.getByTestId(`id.membershipCard.${part}`)).toHaveStyle({
+        writingDirection: 'ltr',
+      });
+    }
+    // The logo's name (drawn by the app's logo), the card's facts and the status are the
+    // caller's; the last text is this test's own.
+    expect(await textsOutsideCatalogue()).toEqual([
+      'Orvane',
+      'ORV100001',
+      '2',
+      '1',
+      'Active',
+      '01:00',
+      'Please show this QR when entering the hotel',
+    ]);
   });
 });

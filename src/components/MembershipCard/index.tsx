@@ -1,6 +1,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Logo } from '@/app/Logo';
+import { LTR_TEXT } from '@/i18n/isolate';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { colors, useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
@@ -10,6 +12,11 @@ import { PulsingDot } from '../QRCode/PulsingDot';
 import { CARD_QR_SIZE, membershipCardStyles } from './styles';
 import { TierFace } from './TierFace';
 import { useCycleHasCode, useCycleValue } from './useCodeCycle';
+
+export const TEXTS = defineTexts('membershipCard', {
+  premium: 'PREMIUM',
+  standard: 'STANDARD',
+});
 
 export interface MembershipCardProps {
   premium: boolean;
@@ -40,7 +47,7 @@ function CardCode({ cycle, code, label, testID }: CardCodeProps) {
   const shown = cycle ? ticking : { code, label };
   return (
     <>
-      <Text style={styles.label} testID={`${testID}.label`}>
+      <Text style={[styles.label, LTR_TEXT]} testID={`${testID}.label`}>
         {shown.label}
       </Text>
       {shown.code !== '' ? (
@@ -64,10 +71,11 @@ export function MembershipCard({
   testID = 'id.membershipCard',
 }: MembershipCardProps) {
   const styles = useThemedStyles(membershipCardStyles);
+  const texts = useTexts(TEXTS);
   const cycleHasCode = useCycleHasCode(cycle);
   if (!(cycle ? cycleHasCode : membersipQrValue !== '')) return null;
 
-  const tier = premium ? 'PREMIUM' : 'STANDARD';
+  const tier = premium ? texts.premium : texts.standard;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -81,7 +89,7 @@ export function MembershipCard({
           <View>
             <Logo small />
             <Text style={styles.tier}>{tier}</Text>
-            <Text style={styles.number} testID={`${testID}.number`}>
+            <Text style={[styles.number, LTR_TEXT]} testID={`${testID}.number`}>
               {id}
             </Text>
           </View>

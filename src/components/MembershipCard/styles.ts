@@ -28,13 +28,13 @@ export const membershipCardStyles = (p: Palette) =>
     },
     counts: { marginTop: space.sm, flexDirection: 'row', alignItems: 'center' },
     count: {
-      marginLeft: space.xxs,
-      marginRight: space.md,
+      marginStart: space.xxs,
+      marginEnd: space.md,
       color: p.white,
       fontSize: typeScale.body.fontSize,
     },
     status: { flexDirection: 'row', alignItems: 'center' },
-    statusText: { marginLeft: 6, color: p.white, fontSize: typeScale.body.fontSize },
+    statusText: { marginStart: 6, color: p.white, fontSize: typeScale.body.fontSize },
     label: {
       marginTop: 6,
       marginBottom: 6,

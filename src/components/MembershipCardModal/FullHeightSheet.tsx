@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { defineTexts, useTexts } from '@/i18n/texts';
 import {
   screenHeight,
   statusBarHeight,
@@ -19,6 +20,8 @@ import {
 
 import { Icon } from '../Icon';
 import { slideUsesNativeDriver as useNativeDriver, useSlideIn } from '../SlideIn';
+
+export const TEXTS = defineTexts('fullHeightSheet', { close: 'Close' });
 
 const SLIDE_MS = 500;
 const SLIDE_EASING = Easing.out(Easing.cubic);
@@ -44,7 +47,7 @@ const sheetStyles = (p: Palette) =>
     },
     handleArea: { paddingTop: 10, paddingBottom: 6, alignItems: 'center' },
     grabLine: { width: 40, height: 4, borderRadius: 2, backgroundColor: p.snapLine },
-    close: { position: 'absolute', top: 18, right: 24, zIndex: 1 },
+    close: { position: 'absolute', top: 18, end: 24, zIndex: 1 },
   });
 
 export interface FullHeightSheetProps {
@@ -65,6 +68,7 @@ export function FullHeightSheet({
   testID,
 }: FullHeightSheetProps) {
   const styles = useThemedStyles(sheetStyles);
+  const texts = useTexts(TEXTS);
   const palette = useCurrentTheme();
   const offset = useSlideIn(isVisible, SHEET_HEIGHT, SLIDE_MS, SLIDE_EASING);
 
@@ -106,7 +110,7 @@ export function FullHeightSheet({
             onPress={closeModal}
             hitSlop={16}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             testID={`${testID}.close`}
           >
             <Icon name={Icon.icons.CROSS} size={16} color={palette.iconsSecondaryColor} />

@@ -1,5 +1,9 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { formatCardDate } from '@/i18n/format';
+import { isolate } from '@/i18n/isolate';
+import { useTexts } from '@/i18n/texts';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
@@ -7,11 +11,20 @@ import type { CodeCycle } from '@/utils/codeCycle';
 import { cardNumberText } from '../MembershipCard';
 import { QRCode } from '../QRCode';
 import { Title, TITLES } from '../Title';
-import { formatExpiryDate } from './expiryDate';
 import { FullHeightSheet } from './FullHeightSheet';
 import { cardModalStyles } from './styles';
+import { FACT_TEXTS } from './texts';
 
 export const MODAL_QR_SIZE = 185;
+
+/** A count as the backend sent it (a number or its digits); anything else counts as none. */
+export function countOf(value: unknown): number {
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isFinite(count) && (typeof value === 'number' || String(value).trim() !== '')
+    ? count
+    : 0;
+}
 
 export interface MembershipCardModalProps {
   isVisible: boolean;
@@ -36,6 +49,7 @@ export function MembershipCardModal({
   cycle,
 }: MembershipCardModalProps) {
   const styles = useThemedStyles(cardModalStyles);
+  const texts = useTexts(FACT_TEXTS);
   const accountMemberId = useAppSelector((state) => state.profile.accountMemberId);
   const membership = useAppSelector((state) => state.products.membership);
 
@@ -56,9 +70,15 @@ export function MembershipCardModal({
           {name}
         </Title>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{`ID: ${cardNumberText(accountMemberId)}`}</Text>
-          <Text style={styles.fact}>{`${membership?.adults ?? 0} Adults`}</Text>
-          <Text style={styles.fact}>{`${membership?.kinds ?? 0} Kids`}</Text>
+          <Text style={styles.fact}>
+            {fill(texts, 'id', { id: isolate(cardNumberText(accountMemberId)) })}
+          </Text>
+          <Text style={styles.fact}>
+            {fill(texts, 'adults', { count: countOf(membership?.adults) })}
+          </Text>
+          <Text style={styles.fact}>
+            {fill(texts, 'kids', { count: countOf(membership?.kinds) })}
+          </Text>
         </View>
         <QRCode
           value={qrValue}
@@ -67,7 +87,9 @@ export function MembershipCardModal({
           cycle={cycle}
           testID="membershipCardModal.qr"
         />
-        <Text style={styles.expiry}>{`Expiry ${formatExpiryDate(membership?.expiryDate)}`}</Text>
+        <Text style={styles.expiry}>
+          {fill(texts, 'expiry', { date: isolate(formatCardDate(membership?.expiryDate)) })}
+        </Text>
       </ScrollView>
     </FullHeightSheet>
   );

@@ -1,4 +1,6 @@
 import type { PassProductRecord } from '@/api/answers';
+import { formatPrice } from '@/i18n/format';
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { fireEvent, renderThemed, screen } from '@test/render';
 
 import { PassTicket } from '../PassTicket';
@@ -51,4 +53,15 @@ describe('PassProduct', () => {
     fireEvent.press(screen.getByTestId('passProduct'));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it('in Arabic labels the prices in Arabic, mirrors the ticket, and shows only the pass name as sent', async () => {
+    await showInLanguage('ar');
+    await renderThemed(<PassProduct pass={{ ...WEEK, metadata_offer_display_text: '2 for 1' }} />);
+    expect(screen.getByText(/^للبالغ /)).toHaveTextContent(`للبالغ ${formatPrice(900, 'ar')}`);
+    expect(formatPrice(900, 'ar')).toMatch(/^\S*900\s.*د\.إ/);
+    expect(screen.getByTestId('passProduct.ticketBox')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    // The pass name and the offer are the backend's.
+    expect(await textsOutsideCatalogue()).toEqual(['Week pass', '2 for 1']);
+  });
 });
+

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { b, colors, screenWidth, tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { Icon } from '../Icon';
@@ -26,7 +27,9 @@ const passStyles = (p: Palette) =>
       shadowOffset: { width: 0, height: 4 },
       elevation: 6,
     },
-    ticket: { position: 'absolute', top: 0, left: 0 },
+    ticket: { position: 'absolute', top: 0, start: 0 },
+    // The stub follows the icon column to the reading order's end.
+    mirrored: { transform: [{ scaleX: -1 }] },
     left: { width: '60%', padding: 20, justifyContent: 'center' },
     title: { marginBottom: b(12) },
     price: { fontSize: b(14), color: p.mainText, marginBottom: 4 },
@@ -34,7 +37,7 @@ const passStyles = (p: Palette) =>
     badge: {
       position: 'absolute',
       top: 12,
-      right: 12,
+      end: 12,
       paddingHorizontal: 8,
       paddingVertical: 4,
       borderRadius: 10,
@@ -59,6 +62,7 @@ export function PassProduct({
   testID = 'passProduct',
 }: PassProductProps) {
   const styles = useThemedStyles(passStyles);
+  const { direction } = useLanguage();
   // Chosen once: a card keeps its colours if the record changes under it.
   const [ticketColors] = useState(() => passColorsFor(pass.productProfileName));
   const offer = shown(pass.metadata_offer_display_text);
@@ -73,7 +77,11 @@ export function PassProduct({
       aria-disabled={disabled}
       testID={testID}
     >
-      <View style={styles.ticket} pointerEvents="none">
+      <View
+        style={[styles.ticket, direction === 'rtl' && styles.mirrored]}
+        pointerEvents="none"
+        testID={`${testID}.ticketBox`}
+      >
         <PassTicket
           width={CARD_WIDTH}
           height={CARD_HEIGHT}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { AUTH_STACK } from '@/navigation/routes';
 import { b, useThemedStyles, type Palette } from '@/theme';
@@ -15,15 +16,16 @@ import { BenefitLines } from '../ProductDescriptionItem';
 import { Text as AppText } from '../Text';
 import { Title } from '../Title';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('passProductModal', {
   logInToBuy: 'Log in to buy',
   buyPass: 'Buy pass',
-} as const;
+});
 
 const modalStyles = (p: Palette) =>
   StyleSheet.create({
     content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 48 },
-    title: { marginBottom: b(12), marginRight: 32 },
+    // Clear of the sheet's close control at the end of the line.
+    title: { marginBottom: b(12), marginEnd: 32 },
     price: { fontSize: b(16), color: p.mainText, marginBottom: 4 },
     description: { marginVertical: b(16) },
     button: { marginTop: b(16) },
@@ -38,6 +40,7 @@ export interface PassProductModalProps {
 /** The detail view of a pass for sale, with its benefits and the way to buy it. */
 export function PassProductModal({ isVisible, closeModal, pass }: PassProductModalProps) {
   const styles = useThemedStyles(modalStyles);
+  const texts = useTexts(TEXTS);
   const routes = useAppNavigation();
   const guest = useSignedIn() !== true;
   const [hotelsShown, setHotelsShown] = useState(false);
@@ -70,7 +73,7 @@ export function PassProductModal({ isVisible, closeModal, pass }: PassProductMod
             testID="passProductModal.benefits"
           />
           <Button
-            title={guest ? TEXTS.logInToBuy : TEXTS.buyPass}
+            title={guest ? texts.logInToBuy : texts.buyPass}
             onPress={buy}
             containerStyle={styles.button}
             testID="passProductModal.buy"

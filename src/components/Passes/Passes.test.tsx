@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showInLanguage } from '@/i18n/testing.fixture';
 import { setProfileData, type AppStore } from '@/store';
 import { gradients } from '@/theme';
 
@@ -127,4 +128,19 @@ describe('Passes', () => {
     expect(opened(store)).toBe(5002);
     expect(openPassesModal).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['English', 'en', undefined],
+    ['Arabic', 'ar', [{ scaleX: -1 }]],
+  ] as const)(
+    'in %s turns the ticket to the reading order, the date left to right',
+    async (_n, language, turn) => {
+      await showInLanguage(language);
+      await renderDeck({ isBottomSheetOpen: true });
+      expect(screen.getByTestId('id.pass.0.ticket').props.style).toContainEqual(
+        turn === undefined ? false : { transform: turn },
+      );
+      expect(screen.getByTestId('id.pass.0.expiry')).toHaveStyle({ writingDirection: 'ltr' });
+    },
+  );
 });

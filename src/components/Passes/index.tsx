@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { LTR_TEXT } from '@/i18n/isolate';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { setOpenedPass, type RecordId } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useCurrentTheme, useThemedStyles } from '@/theme';
@@ -61,6 +63,7 @@ export function Passes({
 }: PassesProps) {
   const styles = useThemedStyles(passesStyles);
   const palette = useCurrentTheme();
+  const { direction } = useLanguage();
   const dispatch = useAppDispatch();
   const memberId = useAppSelector((state) => state.profile.id);
   const cycle = useCodeCycle(codeSourceOf(memberId, { id, allocationIdGuid }), PASS_REBUILD_POINTS);
@@ -91,7 +94,10 @@ export function Passes({
         style={styles.face}
         testID={`${testID}.open`}
       >
-        <View style={styles.ticket}>
+        <View
+          style={[styles.ticket, direction === 'rtl' && styles.mirrored]}
+          testID={`${testID}.ticket`}
+        >
           <PassTicket width={TICKET_WIDTH} height={TICKET_HEIGHT} {...colors} />
         </View>
         <View style={styles.left}>
@@ -105,7 +111,9 @@ export function Passes({
             </View>
             <View style={styles.row}>
               <Icon name={Icon.icons.CLOCK} size={16} color={palette.iconsColor} />
-              <Text textStyle={styles.date}>{expiryDate}</Text>
+              <Text textStyle={[styles.date, LTR_TEXT]} testID={`${testID}.expiry`}>
+                {expiryDate}
+              </Text>
             </View>
           </View>
         </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { formatCardDate } from '@/i18n/format';
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { setOpenedPass, setProductsList, setProfileData } from '@/store';
 
 import { MembershipCardModal } from '../MembershipCardModal';
@@ -117,4 +119,32 @@ describe('MembershipCardModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
+
+  it('in Arabic counts and dates in Arabic, the card number and the code left to right', async () => {
+    await showInLanguage('ar');
+    await renderWithMember(
+      <MembershipCardModal isVisible closeModal={jest.fn()} name="أميرة" qrValue="412|9001" />,
+    );
+    expect(screen.getByText('رقم العضوية: \u2066ORV100412\u2069')).toBeOnTheScreen();
+    // Arabic has a form of its own for two.
+    expect(screen.getByText('بالغان')).toBeOnTheScreen();
+    expect(screen.getByText('طفل واحد')).toBeOnTheScreen();
+    // The isolate drops Intl's right-to-left marks: the date reads as on the English card.
+    expect(formatCardDate(EXPIRY, 'ar')).toMatch(/^31\u200f?\/01\u200f?\/2027$/);
+    expect(screen.getByText('تاريخ الانتهاء \u206631/01/2027\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('فعّال')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeOnTheScreen();
+    expect(screen.getByTestId('membershipCardModal.qr.label')).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+    // The member's own: name, card number, counts; last, the isolate round the formatted date.
+    expect(await textsOutsideCatalogue()).toEqual([
+      'أميرة',
+      '\u2066ORV100412\u2069',
+      '2',
+      '1',
+      '\u2066 \u2069',
+    ]);
+  });
 });
+

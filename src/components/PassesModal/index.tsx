@@ -1,11 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { formatCardDate } from '@/i18n/format';
+import { isolate } from '@/i18n/isolate';
+import { useTexts } from '@/i18n/texts';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles, type Palette } from '@/theme';
 import { codeSourceOf, PASS_REBUILD_POINTS } from '@/utils/codeCycle';
 
 import { useCodeCycle } from '../MembershipCard/useCodeCycle';
-import { formatExpiryDate, FullHeightSheet, MODAL_QR_SIZE } from '../MembershipCardModal';
+import { countOf, FullHeightSheet, MODAL_QR_SIZE } from '../MembershipCardModal';
+import { FACT_TEXTS } from '../MembershipCardModal/texts';
 import { QRCode } from '../QRCode';
 import { Title, TITLES } from '../Title';
 
@@ -29,6 +34,7 @@ export interface PassesModalProps {
 /** The full-height view of the opened pass. Its cycle runs while it is mounted, shown or not. */
 export function PassesModal({ isVisible, closeModal, name }: PassesModalProps) {
   const styles = useThemedStyles(passesModalStyles);
+  const texts = useTexts(FACT_TEXTS);
   const memberId = useAppSelector((state) => state.profile.id);
   const pass = useAppSelector((state) =>
     state.products.passes.find((item) => item.id === state.products.openedPass),
@@ -43,14 +49,16 @@ export function PassesModal({ isVisible, closeModal, name }: PassesModalProps) {
           {name}
         </Title>
         <Text style={styles.id} testID="passesModal.id">
-          {`ID: ${memberId} / ${pass?.id ?? ''}`}
+          {fill(texts, 'id', { id: isolate(`${memberId} / ${pass?.id ?? ''}`) })}
         </Text>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{`${pass?.adults ?? 0} Adults`}</Text>
-          <Text style={styles.fact}>{`${pass?.kinds ?? 0} Kids`}</Text>
+          <Text style={styles.fact}>{fill(texts, 'adults', { count: countOf(pass?.adults) })}</Text>
+          <Text style={styles.fact}>{fill(texts, 'kids', { count: countOf(pass?.kinds) })}</Text>
         </View>
         <QRCode size={MODAL_QR_SIZE} cycle={cycle} testID="passesModal.qr" />
-        <Text style={styles.expiry}>{`Expiry ${formatExpiryDate(pass?.expiryDate)}`}</Text>
+        <Text style={styles.expiry}>
+          {fill(texts, 'expiry', { date: isolate(formatCardDate(pass?.expiryDate)) })}
+        </Text>
       </ScrollView>
     </FullHeightSheet>
   );

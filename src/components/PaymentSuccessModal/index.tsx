@@ -1,16 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
+import { fontFor } from '@/i18n/fonts';
+import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { colors } from '@/theme';
 
 import { Button } from '../Button';
 import { DialogCard } from '../DialogCard';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('paymentSuccess', {
   thanks: 'Thank you for your purchase!',
   ok: 'Ok',
-} as const;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -27,7 +29,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 12,
   },
-  close: { position: 'absolute', top: 16, right: 16 },
+  close: { position: 'absolute', top: 16, end: 16 },
   closeIcon: { color: colors.black },
   text: {
     fontFamily: TITLE_FONT_FAMILY,
@@ -46,6 +48,8 @@ export interface PaymentSuccessModalProps {
 /** The confirmation after "Pay"; "Ok" leaves for the ID tab. */
 export function PaymentSuccessModal({ isVisible, closeModal }: PaymentSuccessModalProps) {
   const { showIdTabAfterPayment } = useAppNavigation();
+  const texts = useTexts(TEXTS);
+  const { language } = useTextState();
   const done = () => {
     closeModal();
     showIdTabAfterPayment();
@@ -61,8 +65,8 @@ export function PaymentSuccessModal({ isVisible, closeModal }: PaymentSuccessMod
       testID="paymentSuccess"
       cardTestID="paymentSuccess"
     >
-      <Text style={styles.text}>{TEXTS.thanks}</Text>
-      <Button title={TEXTS.ok} onPress={done} testID="paymentSuccess.ok" />
+      <Text style={[styles.text, fontFor(language, 'title')]}>{texts.thanks}</Text>
+      <Button title={texts.ok} onPress={done} testID="paymentSuccess.ok" />
     </DialogCard>
   );
 }

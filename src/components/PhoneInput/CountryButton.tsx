@@ -1,9 +1,12 @@
 import { Text as NativeText, TouchableOpacity } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
 import { countryByCode, FIRST_COUNTRY, type CountryCode } from './countries';
 import { phoneInputStyles } from './styles';
+import { PHONE_TEXTS } from './texts';
 
 export interface CountryButtonProps {
   country: CountryCode;
@@ -15,15 +18,17 @@ export interface CountryButtonProps {
 /** The chosen country's flag and calling code, which open the country list. */
 export function CountryButton({ country, onPress, theme, testID }: CountryButtonProps) {
   const styles = useThemedStyles(phoneInputStyles, theme);
+  const texts = useTexts(PHONE_TEXTS);
   const current = countryByCode(country) ?? countryByCode(FIRST_COUNTRY);
   return (
     <TouchableOpacity
       style={styles.country}
       onPress={onPress}
       accessibilityRole="button"
-      // The calling code as it shows, not in parentheses, which screen readers' matching of
-      // what is seen with what is said skips.
-      accessibilityLabel={`Country: ${current?.name ?? country}, +${current?.callingCode ?? ''}`}
+      accessibilityLabel={fill(texts, 'countryLabel', {
+        name: current?.name ?? country,
+        code: current?.callingCode ?? '',
+      })}
       testID={testID}
     >
       {/* The flag and the caret are pictures; the name says the country. */}

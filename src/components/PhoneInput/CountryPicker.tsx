@@ -8,12 +8,15 @@ import {
   View,
 } from 'react-native';
 
+import { LTR_TEXT } from '@/i18n/isolate';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
 import { Icon } from '../Icon';
 import { SearchInput } from '../SearchInput';
 import { countryList, matchesCountry, type Country, type CountryCode } from './countries';
 import { phoneInputStyles } from './styles';
+import { PHONE_TEXTS } from './texts';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -35,6 +38,7 @@ export function CountryPicker({
   testID,
 }: CountryPickerProps) {
   const styles = useThemedStyles(phoneInputStyles, theme);
+  const texts = useTexts(PHONE_TEXTS);
   const [query, setQuery] = useState('');
   const shown = useMemo(
     () => (visible ? countryList().filter((c) => matchesCountry(c, query)) : []),
@@ -58,18 +62,18 @@ export function CountryPicker({
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close country list"
+        accessibilityLabel={texts.closeList}
       />
       <View style={styles.sheet} testID={`${testID}.countries`}>
         <View style={styles.sheetHeader}>
           <NativeText style={styles.sheetTitle} accessibilityRole="header">
-            Country
+            {texts.title}
           </NativeText>
           <TouchableOpacity
             onPress={onClose}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             testID={`${testID}.countries.close`}
           >
             <Icon name={Icon.icons.CROSS} size={14} color={styles.closeIcon.color} />
@@ -78,7 +82,7 @@ export function CountryPicker({
         <SearchInput
           value={query}
           onChange={setQuery}
-          placeholder="Search"
+          placeholder={texts.search}
           testID={`${testID}.countries.search`}
         />
         <FlatList
@@ -123,7 +127,7 @@ function CountryRow({ country, chosen, onPress, theme, testID }: CountryRowProps
         {country.flag}
       </NativeText>
       <NativeText style={styles.rowName}>{country.name}</NativeText>
-      <NativeText style={styles.rowCode}>+{country.callingCode}</NativeText>
+      <NativeText style={[styles.rowCode, LTR_TEXT]}>+{country.callingCode}</NativeText>
     </TouchableOpacity>
   );
 }

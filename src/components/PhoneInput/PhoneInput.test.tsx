@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { renderThemed } from '@test/render';
 import { countryList, flagOf } from './countries';
 import { PhoneInput, type PhoneChange, type PhoneInputHandle } from './index';
@@ -113,5 +114,31 @@ describe('PhoneInput', () => {
     expect(screen.queryByTestId('phoneInput.country.DE')).toBeNull();
     fireEvent.press(screen.getByTestId('phoneInput.countries.close'));
     expect(screen.queryByTestId('phoneInput.countries')).toBeNull();
+  });
+
+  it('in Arabic labels the country and the list in Arabic, the number left to right', async () => {
+    await showInLanguage('ar');
+    await show('+971501234567');
+    expect(countryButton()).toHaveProp('accessibilityLabel', 'الدولة: United Arab Emirates، +971');
+    expect(screen.getByTestId('phoneInput.number')).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByTestId('phoneInput.field')).toHaveStyle({ direction: 'ltr' });
+    fireEvent.press(countryButton());
+    expect(screen.getByTestId('phoneInput.countries.search').props.placeholder).toBe('بحث');
+    expect(screen.getByRole('button', { name: 'إغلاق قائمة الدول' })).toBeOnTheScreen();
+    // Country names come from the data package, in English, with their flags and codes.
+    const countryParts = new Set(
+      countryList().flatMap(({ name, flag, callingCode }) => [
+        name,
+        flag,
+        `+${callingCode}`,
+        `${name} +${callingCode}`,
+        // The country button's label, its catalogue words taken out.
+        `${name} ${callingCode}`,
+      ]),
+    );
+    const outside = await textsOutsideCatalogue();
+    expect(outside).toContain('United Arab Emirates 971');
+    // The field's label is the screen's; the caret is a picture.
+    expect(outside.filter((text) => !countryParts.has(text))).toEqual(['Mobile Number', '\u25bc']);
   });
 });

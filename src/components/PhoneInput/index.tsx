@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LTR_TEXT, Ltr } from '@/i18n/isolate';
 import { ThemeScope, useThemedStyles, type ThemeName } from '@/theme';
 
 import { Text } from '../Text';
@@ -49,7 +50,8 @@ export function PhoneInput({
     <ThemeScope theme={theme}>
       <View style={[styles.container, containerStyle]} testID={testID}>
         {label ? <Text>{label}</Text> : null}
-        <View style={styles.field}>
+        {/* A number's parts read left to right in either language: code, then number. */}
+        <Ltr style={styles.field} testID={`${testID}.field`}>
           <CountryButton
             country={country}
             onPress={() => {
@@ -71,9 +73,9 @@ export function PhoneInput({
             cursorColor="black"
             selectionColor="black"
             {...returnKeyProps(onSubmitEditing, returnKeyType)}
-            style={styles.entry}
+            style={[styles.entry, LTR_TEXT]}
           />
-        </View>
+        </Ltr>
         <CountryPicker
           visible={picking}
           chosen={country}

@@ -13,6 +13,7 @@ export const phoneInputStyles = (p: Palette) =>
       backgroundColor: p.inputBackgroundColor,
       borderRadius: 6,
     },
+    // The field row is laid out left to right in either language, so its sides are physical.
     country: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -20,7 +21,7 @@ export const phoneInputStyles = (p: Palette) =>
       paddingRight: b(8),
       paddingVertical: b(12),
     },
-    flag: { fontSize: b(16), marginRight: 6 },
+    flag: { fontSize: b(16), marginEnd: 6 },
     callingCode: { color: p.inputColor, fontSize: b(16) },
     caret: { color: p.inputColor, fontSize: b(10), marginLeft: 4 },
     entry: {
@@ -32,8 +33,8 @@ export const phoneInputStyles = (p: Palette) =>
     },
     sheet: {
       position: 'absolute',
-      left: 0,
-      right: 0,
+      start: 0,
+      end: 0,
       bottom: 0,
       height: '70%',
       backgroundColor: p.pickerModalBackground,
@@ -60,7 +61,7 @@ export const phoneInputStyles = (p: Palette) =>
     close: {
       width: 44,
       height: 44,
-      marginRight: -15,
+      marginEnd: -15,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -75,5 +76,5 @@ export const phoneInputStyles = (p: Palette) =>
     },
     rowChosen: { backgroundColor: p.fromMessageBoxBackground },
     rowName: { flex: 1, color: p.mainText, fontSize: 16 },
-    rowCode: { color: p.lightGrayText, fontSize: 16, marginLeft: 8 },
+    rowCode: { color: p.lightGrayText, fontSize: 16, marginStart: 8 },
   });

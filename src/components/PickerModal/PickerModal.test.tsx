@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
+
 import { PickerModal } from './index';
 import { renderThemed } from '@test/render';
 
@@ -43,5 +45,14 @@ describe('PickerModal', () => {
     await open({ isVisible: false });
 
     expect(screen.queryByTestId('pickerModal.picker')).toBeNull();
+  });
+
+  it('in Arabic names its backdrop in Arabic; the title and the entries are the caller’s', async () => {
+    await showInLanguage('ar');
+    const { closeModal } = await open({ data: [1, 2] });
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق أداة الاختيار' }));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    // The dialog's cross belongs to a shared element not yet converted.
+    expect(await textsOutsideCatalogue()).toEqual(['Close', 'Adults']);
   });
 });

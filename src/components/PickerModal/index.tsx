@@ -1,10 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
 
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 
 import { DialogCard, useEntryMotion } from '../DialogCard';
 import { Title } from '../Title';
 import { PANEL_HEIGHT, pickerModalStyles } from './styles';
+
+export const TEXTS = defineTexts('pickerModal', { closePicker: 'Close picker' });
 
 export type PickerValue = string | number;
 
@@ -32,6 +35,7 @@ export function PickerModal({
   testID = 'pickerModal',
 }: PickerModalProps) {
   const styles = useThemedStyles(pickerModalStyles);
+  const texts = useTexts(TEXTS);
   const offset = useEntryMotion(PANEL_HEIGHT, 0, isVisible);
 
   const entries = data.map((entry) => String(entry));
@@ -44,7 +48,7 @@ export function PickerModal({
       look={styles}
       crossHitSlop={24}
       cardMotion={{ transform: [{ translateY: offset }] }}
-      backdropLabel="Close picker"
+      backdropLabel={texts.closePicker}
       testID={testID}
       frameTestID={testID}
     >

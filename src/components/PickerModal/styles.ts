@@ -11,8 +11,8 @@ export const pickerModalStyles = (p: Palette) =>
     // The panel along the bottom edge is the dialog's card.
     card: {
       position: 'absolute',
-      left: 0,
-      right: 0,
+      start: 0,
+      end: 0,
       bottom: 0,
       width: '100%',
       height: PANEL_HEIGHT,
@@ -30,7 +30,7 @@ export const pickerModalStyles = (p: Palette) =>
         },
       }),
     },
-    close: { position: 'absolute', top: space.xl, right: space.lg, zIndex: 1 },
+    close: { position: 'absolute', top: space.xl, end: space.lg, zIndex: 1 },
     closeIcon: { color: p.iconsSecondaryColor },
     picker: { height: 50, width: 125, alignSelf: 'center', color: p.mainText },
     item: { color: p.mainText },

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, useCurrentTheme, useThemedStyles, type Palette } from '@/theme';
 
 import { Button } from '../Button';
@@ -13,7 +15,7 @@ const ICON_SIZE = 32;
 const itemStyles = (_p: Palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: b(16) },
-    icon: { width: 40, alignItems: 'center', marginRight: 16 },
+    icon: { width: 40, alignItems: 'center', marginEnd: 16 },
     body: { flex: 1 },
     button: {
       width: 'auto',
@@ -32,7 +34,15 @@ export interface ProductDescriptionItemProps {
   testID?: string;
 }
 
-export const SEE_HOTELS = 'See hotels';
+export const TEXTS = defineTexts('benefitLines', {
+  seeHotels: 'See hotels',
+  hotel: '{{amount}} five-star hotels and premium properties across UAE',
+  gym: '{{amount}} fitness gyms',
+  spa: '{{amount}} luxury spas',
+  beach: '{{amount}} private beaches',
+  kidsClub: '{{amount}} premium kids’ clubs',
+  dining: '{{amount}} premium dining discounts',
+});
 
 /** One benefit line: its picture and its text, the hotels line with a "See hotels" button. */
 export function ProductDescriptionItem({
@@ -43,6 +53,7 @@ export function ProductDescriptionItem({
   testID,
 }: ProductDescriptionItemProps) {
   const styles = useThemedStyles(itemStyles);
+  const texts = useTexts(TEXTS);
   const palette = useCurrentTheme();
   return (
     <View style={styles.row} testID={testID}>
@@ -54,7 +65,7 @@ export function ProductDescriptionItem({
         {withButton ? (
           <Button
             outline
-            title={SEE_HOTELS}
+            title={texts.seeHotels}
             onPress={buttonAction}
             containerStyle={styles.button}
             testID={testID && `${testID}.seeHotels`}
@@ -75,13 +86,13 @@ export interface BenefitCounts {
   discounts?: unknown;
 }
 
-const LINES: readonly [BenefitIcon, keyof BenefitCounts, string][] = [
-  ['hotel', 'hotelCount', ' five-star hotels and premium properties across UAE'],
-  ['gym', 'gymCount', ' fitness gyms'],
-  ['spa', 'spaCount', ' luxury spas'],
-  ['beach', 'beachCount', ' private beaches'],
-  ['kidsClub', 'kidsclubCount', ' premium kids’ clubs'],
-  ['dining', 'discounts', ' premium dining discounts'],
+const LINES: readonly [BenefitIcon & keyof typeof TEXTS, keyof BenefitCounts][] = [
+  ['hotel', 'hotelCount'],
+  ['gym', 'gymCount'],
+  ['spa', 'spaCount'],
+  ['beach', 'beachCount'],
+  ['kidsClub', 'kidsclubCount'],
+  ['dining', 'discounts'],
 ];
 
 // A count the backend left out shows as nothing rather than "undefined".
@@ -98,13 +109,14 @@ export function BenefitLines({
   openHotelsModal: () => void;
   testID?: string;
 }) {
+  const texts = useTexts(TEXTS);
   return (
     <View testID={testID}>
-      {LINES.map(([icon, field, text]) => (
+      {LINES.map(([icon, field]) => (
         <ProductDescriptionItem
           key={icon}
           icon={icon}
-          text={`${countText(product[field])}${text}`}
+          text={fill(texts, icon, { amount: countText(product[field]) })}
           withButton={icon === 'hotel'}
           buttonAction={icon === 'hotel' ? openHotelsModal : undefined}
           testID={`${testID}.${icon}`}

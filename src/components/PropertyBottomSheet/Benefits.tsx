@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import type { PropertyDetailsAnswer } from '@/api/answers';
+import { fill } from '@/i18n/fill';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import { textOf } from '@/utils/guards';
 
@@ -8,11 +10,16 @@ import { noDiscount } from '../FavoritesItem/venueRules';
 import { Text } from '../Text';
 import { GROUPS } from './rules';
 import { sheetStyles } from './styles';
+import { SHEET_TEXTS } from './texts';
+
+const shownValue = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 /** A hotel's discount and access benefit with what each covers; any other venue's one line. */
 export function Benefits({ details }: { details: PropertyDetailsAnswer }) {
   const styles = useThemedStyles(sheetStyles);
-  const offer = `${details.offerMaxValue ?? ''}% off`;
+  const texts = useTexts(SHEET_TEXTS);
+  const offer = fill(texts, 'offer', { value: shownValue(details.offerMaxValue) });
   if (details.destinationGroupId === GROUPS.HOTEL) {
     return (
       <View testID="propertySheet.benefits">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text as NativeText, TouchableOpacity } from 'react-native';
 
 import type { PropertyDetailsAnswer } from '@/api/answers';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import { textOf } from '@/utils/guards';
 
@@ -15,6 +16,7 @@ const LINES_FOLDED = 3;
 /** The venue's description, folded to three lines until opened; new details fold it again. */
 export function Description({ details }: { details: PropertyDetailsAnswer }) {
   const styles = useThemedStyles(sheetStyles);
+  const texts = useTexts(SHEET_TEXTS);
   const [expanded, setExpanded] = useState(false);
   const [shownDetails, setShownDetails] = useState(details);
   if (details !== shownDetails) {
@@ -24,7 +26,7 @@ export function Description({ details }: { details: PropertyDetailsAnswer }) {
 
   const description = textOf(details.description);
   if (!filled(description)) return null;
-  const link = expanded ? SHEET_TEXTS.showLess : SHEET_TEXTS.readMore;
+  const link = expanded ? texts.showLess : texts.readMore;
   return (
     <>
       <Text textStyle={styles.description} numberOfLines={expanded ? undefined : LINES_FOLDED}>

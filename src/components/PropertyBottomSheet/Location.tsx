@@ -2,6 +2,8 @@ import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import type { PropertyDetailsAnswer } from '@/api/answers';
 import { settings } from '@/api/config';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { useTexts } from '@/i18n/texts';
 import { openUrl } from '@/platform/links';
 import { MapView, type LatLng } from '@/platform/maps';
 import { useThemedStyles } from '@/theme';
@@ -34,16 +36,18 @@ export interface LocationProps {
 /** The venue on a map, with the directions and call buttons under it. */
 export function Location({ details, visitor }: LocationProps) {
   const styles = useThemedStyles(sheetStyles);
+  const texts = useTexts(SHEET_TEXTS);
+  const { direction } = useLanguage();
   const venueAt = venuePosition(details);
   return (
     <>
       <Title size={TITLES.SMALL} textStyle={styles.heading}>
-        {SHEET_TEXTS.location}
+        {texts.location}
       </Title>
       <View style={styles.mapFrame}>
         <MapView
           testID="propertySheet.map"
-          accessibilityLabel={SHEET_TEXTS.location}
+          accessibilityLabel={texts.location}
           style={styles.map}
           region={{
             ...(venueAt ?? visitor),
@@ -69,21 +73,26 @@ export function Location({ details, visitor }: LocationProps) {
           style={[styles.pill, styles.pillGap]}
           onPress={() => void open(directionsUrl(settings.mapsUrl, visitor, details))}
           accessibilityRole="link"
-          accessibilityLabel={SHEET_TEXTS.directions}
+          accessibilityLabel={texts.directions}
           testID="propertySheet.directions"
         >
-          <Icon name={Icon.icons.ARROW_RIGHT} size={14} color={styles.primary.color} />
-          <NativeText style={styles.pillText}>{SHEET_TEXTS.directions}</NativeText>
+          <View
+            style={direction === 'rtl' ? styles.mirrored : undefined}
+            testID="propertySheet.directions.arrow"
+          >
+            <Icon name={Icon.icons.ARROW_RIGHT} size={14} color={styles.primary.color} />
+          </View>
+          <NativeText style={styles.pillText}>{texts.directions}</NativeText>
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.pill}
           onPress={() => void open(dialUrl(details.tel))}
           accessibilityRole="link"
-          accessibilityLabel={SHEET_TEXTS.callHotel}
+          accessibilityLabel={texts.callHotel}
           testID="propertySheet.call"
         >
           <Icon name={Icon.icons.PHONE} size={14} color={styles.primary.color} />
-          <NativeText style={styles.pillText}>{SHEET_TEXTS.callHotel}</NativeText>
+          <NativeText style={styles.pillText}>{texts.callHotel}</NativeText>
         </TouchableOpacity>
       </View>
     </>

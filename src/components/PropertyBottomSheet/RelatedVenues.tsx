@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
+import { fill } from '@/i18n/fill';
+import { useTexts } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { screenWidth, useThemedStyles } from '@/theme';
 import { textOf } from '@/utils/guards';
@@ -13,7 +15,7 @@ import { Carousel } from '../VenueList/Carousel';
 import { cardProps, venueKey } from '../VenueList/venue';
 import { ALL_OUTLETS, filterOutlets, OUTLET_FILTERS } from './rules';
 import { sheetStyles } from './styles';
-import { SHEET_TEXTS } from './texts';
+import { FILTER_TEXTS, SHEET_TEXTS } from './texts';
 
 const CARD_WIDTH = screenWidth * 0.85;
 
@@ -53,11 +55,13 @@ function Heading({ children }: { children: string }) {
 /** A hotel's own outlets, under filters by kind of outlet. */
 export function HotelHighlights({ outlets }: { outlets: PropertyDetailsAnswer['outlets'] }) {
   const styles = useThemedStyles(sheetStyles);
+  const texts = useTexts(SHEET_TEXTS);
+  const filterNames = useTexts(FILTER_TEXTS);
   const [filter, setFilter] = useState<number>(ALL_OUTLETS);
   const shown = useMemo(() => filterOutlets(outlets, filter), [outlets, filter]);
   return (
     <>
-      <Heading>{SHEET_TEXTS.highlights}</Heading>
+      <Heading>{texts.highlights}</Heading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -67,7 +71,7 @@ export function HotelHighlights({ outlets }: { outlets: PropertyDetailsAnswer['o
           {OUTLET_FILTERS.map(({ label, value }, index) => (
             <Tab
               key={value}
-              title={label}
+              title={filterNames[label]}
               isActive={filter === value}
               onPress={() => setFilter(value)}
               withoutMargin={index === OUTLET_FILTERS.length - 1}
@@ -88,11 +92,14 @@ export interface OtherVenuesProps {
 
 /** An outlet's similar venues nearby, then the other outlets of its hotel. */
 export function OtherVenues({ details, similar }: OtherVenuesProps) {
+  const texts = useTexts(SHEET_TEXTS);
   return (
     <>
-      <Heading>{`${SHEET_TEXTS.similar}${textOf(details.outletTypeText).toUpperCase()}`}</Heading>
+      <Heading>
+        {fill(texts, 'similar', { kind: textOf(details.outletTypeText).toUpperCase() })}
+      </Heading>
       <VenueCards venues={similar} testID="propertySheet.similar" />
-      <Heading>{SHEET_TEXTS.otherOutlets}</Heading>
+      <Heading>{texts.otherOutlets}</Heading>
       <VenueCards venues={details.outlets ?? []} testID="propertySheet.outlets" />
     </>
   );

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { PropertyDetailsAnswer } from '@/api/answers';
+import { useTexts } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { AUTH_STACK } from '@/navigation/routes';
 import { useThemedStyles } from '@/theme';
@@ -11,7 +12,7 @@ import { Benefits } from './Benefits';
 import { Description } from './Description';
 import { Location } from './Location';
 import { HotelHighlights, OtherVenues } from './RelatedVenues';
-import { actionTitle, GROUPS } from './rules';
+import { ACTION_TITLES, actionTitle, GROUPS } from './rules';
 import { SheetHeader } from './SheetHeader';
 import { sheetStyles } from './styles';
 import { SHEET_TEXTS } from './texts';
@@ -35,6 +36,8 @@ export function PropertyBottomSheet({
   headerOnly = false,
 }: PropertyBottomSheetProps) {
   const styles = useThemedStyles(sheetStyles);
+  const texts = useTexts(SHEET_TEXTS);
+  const actionTitles = useTexts(ACTION_TITLES);
   const routes = useAppNavigation();
   const member = useMemberAtOpen();
   const visitor = useVisitor(details);
@@ -56,11 +59,11 @@ export function PropertyBottomSheet({
       <View style={styles.section}>
         <Description details={details} />
         <Title size={TITLES.SMALL} textStyle={styles.heading}>
-          {SHEET_TEXTS.benefits}
+          {texts.benefits}
         </Title>
         <Benefits details={details} />
         <Button
-          title={actionTitle(group, member)}
+          title={actionTitle(group, member, actionTitles)}
           containerStyle={styles.action}
           onPress={() => (member ? routes.openIdCard() : routes.openAccount(AUTH_STACK.SIGN_IN))}
           testID="propertySheet.action"

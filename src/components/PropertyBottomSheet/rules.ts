@@ -1,4 +1,5 @@
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
+import { defineTexts } from '@/i18n/texts';
 import type { LatLng } from '@/platform/maps';
 
 import { venuePosition } from '../MapSmall';
@@ -26,17 +27,22 @@ export function filterOutlets(
   return filter === ALL_OUTLETS ? [...all] : all.filter((o) => o.destinationGroupId === filter);
 }
 
-export const ACTION_TITLES = {
+export const ACTION_TITLES = defineTexts('propertyAction', {
   guestDiscount: 'Log in to claim discount',
   memberDiscount: 'Claim Discount',
   guestCheckIn: 'Log in to check in',
   memberCheckIn: 'Check In',
-} as const;
+});
 
-export function actionTitle(group: number | undefined, member: boolean): string {
+/** The sheet's button title; a component passes the titles it read through `useTexts`. */
+export function actionTitle(
+  group: number | undefined,
+  member: boolean,
+  titles: typeof ACTION_TITLES = ACTION_TITLES,
+): string {
   const discount = group === GROUPS.SPA || group === GROUPS.DINING;
-  if (discount) return member ? ACTION_TITLES.memberDiscount : ACTION_TITLES.guestDiscount;
-  return member ? ACTION_TITLES.memberCheckIn : ACTION_TITLES.guestCheckIn;
+  if (discount) return member ? titles.memberDiscount : titles.guestDiscount;
+  return member ? titles.memberCheckIn : titles.guestCheckIn;
 }
 
 /** The fixed first stop of every directions address. */

@@ -1,4 +1,6 @@
-export const SHEET_TEXTS = {
+import { defineTexts } from '@/i18n/texts';
+
+export const SHEET_TEXTS = defineTexts('propertySheet', {
   readMore: 'Read more',
   showLess: 'Show less',
   benefits: 'Orvane benefits',
@@ -6,6 +8,19 @@ export const SHEET_TEXTS = {
   directions: 'Directions',
   callHotel: 'Call hotel',
   highlights: 'Property highlights',
-  similar: 'Similar ',
+  // The kind of outlet is the backend's, in capitals.
+  similar: 'Similar {{kind}}',
   otherOutlets: 'Other outlets in the hotel',
-} as const;
+  offer: '{{value}}% off',
+});
+
+/** The outlet filters' names, under the English name that also marks each in tests. */
+export const FILTER_TEXTS = defineTexts('outletFilters', {
+  All: 'All',
+  Gym: 'Gym',
+  Spa: 'Spa',
+  Beach: 'Beach',
+  Pool: 'Pool',
+  Kids: 'Kids',
+  Dining: 'Dining',
+});

@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { LTR_TEXT } from '@/i18n/isolate';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
@@ -11,6 +13,8 @@ import { qrCodeStyles } from './styles';
 export { EntryQr } from './EntryQr';
 export { ENTRY_QR_ECL } from './qrSettings';
 export { PulsingDot } from './PulsingDot';
+
+export const TEXTS = defineTexts('qrCode', { active: 'Active' });
 
 export interface QRCodeProps {
   /** The text to encode; ignored when `cycle` is given. */
@@ -32,6 +36,7 @@ export function QRCode({
   testID = 'qrCode',
 }: QRCodeProps) {
   const styles = useThemedStyles(qrCodeStyles);
+  const texts = useTexts(TEXTS);
   const ticking = useCycleValue(cycle);
   const code = cycle ? ticking.code : value;
   const label = cycle ? ticking.label : timerLabel;
@@ -43,14 +48,14 @@ export function QRCode({
       <View style={[styles.bracket, styles.bottomRight]} />
       <View style={styles.status}>
         <PulsingDot />
-        <Text style={styles.statusText}>Active</Text>
+        <Text style={styles.statusText}>{texts.active}</Text>
       </View>
       {code !== '' ? (
         <EntryQr value={code} size={size} testID={`${testID}.code`} />
       ) : (
         <View style={{ width: size, height: size }} />
       )}
-      <Text style={styles.label} testID={`${testID}.label`}>
+      <Text style={[styles.label, LTR_TEXT]} testID={`${testID}.label`}>
         {label}
       </Text>
     </View>

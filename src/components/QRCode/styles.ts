@@ -30,6 +30,7 @@ export const qrCodeStyles = (p: Palette) => {
       height: BRACKET,
       borderColor: card.line,
     },
+    // The corners frame the code, which is never mirrored.
     topLeft: {
       top: BRACKET_INSET,
       left: BRACKET_INSET,
@@ -60,7 +61,7 @@ export const qrCodeStyles = (p: Palette) => {
     },
     status: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
     // The square is a card, white in both themes, so its texts are dark in both.
-    statusText: { marginLeft: space.xs, fontSize: typeScale.body.fontSize, color: card.on },
+    statusText: { marginStart: space.xs, fontSize: typeScale.body.fontSize, color: card.on },
     label: {
       marginTop: space.sm,
       fontSize: typeScale.label.fontSize,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { formatShortDate } from '@/i18n/format';
+import { useTextState } from '@/i18n/texts';
 import { useThemedStyles, type Palette, type ThemeName } from '@/theme';
-
-import { shortDate } from '../CheckInHistoryItem/shortDate';
 
 export interface NewsItem {
   date: string;
@@ -47,6 +47,7 @@ export function RecentUpdatesItem({
   testID,
 }: RecentUpdatesItemProps) {
   const styles = useThemedStyles(recentUpdatesItemStyles, theme);
+  const { language } = useTextState();
   return (
     <Pressable
       style={styles.row}
@@ -54,7 +55,7 @@ export function RecentUpdatesItem({
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.date}>{shortDate(date)}</Text>
+      <Text style={styles.date}>{formatShortDate(date, language)}</Text>
       <Text style={styles.title} testID={testID && `${testID}.title`}>
         {title}
       </Text>

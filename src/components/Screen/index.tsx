@@ -89,6 +89,7 @@ export function Screen({
 
   const frame: ViewStyle = {
     backgroundColor: background ?? palette.mainBackgroundColor,
+    // The device's own edges (notch, rounded corners), the same in either reading direction.
     paddingTop: edges.includes('top') ? insets.top : 0,
     paddingRight: edges.includes('right') ? insets.right : 0,
     paddingBottom: edges.includes('bottom') ? insets.bottom : 0,

@@ -8,10 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
 import { Icon } from '../Icon';
 import { searchInputStyles } from './styles';
+
+export const TEXTS = defineTexts('searchInput', { clear: 'Clear search' });
 
 type PassedThrough = Omit<
   TextInputProps,
@@ -40,6 +43,7 @@ export function SearchInput({
   ...rest
 }: SearchInputProps) {
   const styles = useThemedStyles(searchInputStyles, theme);
+  const texts = useTexts(TEXTS);
   return (
     <View style={[styles.field, containerStyle]}>
       <Icon name={Icon.icons.SEARCH} size={20} color={styles.icon.color} />
@@ -63,7 +67,7 @@ export function SearchInput({
           style={styles.clear}
           onPress={() => onChange('')}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={texts.clear}
           testID={`${testID}.clear`}
         >
           <View style={styles.clearCircle}>

@@ -27,7 +27,7 @@ export const searchInputStyles = (p: Palette) => {
     clear: {
       width: 44,
       height: 44,
-      marginRight: -space.sm,
+      marginEnd: -space.sm,
       alignItems: 'center',
       justifyContent: 'center',
     },

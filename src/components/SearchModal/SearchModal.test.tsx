@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ServerResponse } from 'node:http';
 
+import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { EXPLORE_STACK, TAB_NAVIGATION } from '@/navigation/routes';
 import {
   category,
@@ -151,5 +152,33 @@ describe('SearchModal', () => {
     fireEvent.press(await screen.findByTestId(`mapViewCarouselItem.${found.id}`));
     expect(map.route()).toEqual({ name: TAB_NAVIGATION.EXPLORE, params: expected });
     expect(screen.queryByTestId('searchModal')).toBeNull();
+  });
+
+  it('in Arabic asks and lists in Arabic, a picked category keeping its own name as the hint', async () => {
+    server.handle(discoveryBackend({ home: [{ categories: [spa], property: near }] }));
+    await showInLanguage('ar');
+    await show();
+    await waitFor(() => expect(screen.getByTestId('searchModal.near.0')).toBeOnTheScreen());
+    expect(screen.getByText('بالقرب من موقعي الحالي')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeOnTheScreen();
+    const field = screen.getByTestId('searchModal.field');
+    expect(field.props.placeholder).toBe('ابحث عن فندق أو منتجع صحي أو مطعم');
+    const start = () => screen.getByTestId('searchModal.start');
+    // The venues and the category, as the backend names them.
+    expect(await textsOutsideCatalogue(start)).toEqual([
+      'Close',
+      '3 Km',
+      'Middle',
+      '12.5 Km',
+      'Far',
+      '1,204 Km',
+      'Spas',
+    ]);
+    fireEvent.press(screen.getByTestId('searchModal.chip.4'));
+    expect(screen.getByTestId('searchModal.field').props.placeholder).toBe('Spas');
+    fireEvent.changeText(screen.getByTestId('searchModal.field'), 'sea');
+    expect(screen.getByTestId('searchModal.field').props.placeholder).toBe(
+      'ابحث عن فندق أو منتجع صحي أو مطعم',
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 
 import { DismissKeyboard } from '../DismissKeyboard';
@@ -21,6 +22,7 @@ export interface SearchTopProps {
 /** The sheet's fixed top: the close cross, the title and the search field. */
 export function SearchTop({ text, onType, placeholder, chosen, closeModal }: SearchTopProps) {
   const styles = useThemedStyles(searchModalStyles);
+  const texts = useTexts(SEARCH_TEXTS);
   return (
     <DismissKeyboard>
       <View style={styles.top}>
@@ -28,12 +30,12 @@ export function SearchTop({ text, onType, placeholder, chosen, closeModal }: Sea
           style={styles.close}
           onPress={closeModal}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           testID="searchModal.close"
         >
           <Icon name={Icon.icons.CROSS} size={16} color={styles.closeIcon.color} />
         </TouchableOpacity>
-        <Title textStyle={styles.title}>{SEARCH_TEXTS.title}</Title>
+        <Title textStyle={styles.title}>{texts.title}</Title>
         <SearchInput
           value={text}
           onChange={onType}

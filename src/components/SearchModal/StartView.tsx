@@ -1,6 +1,7 @@
 import { Image, Text as NativeText, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { CategoryRecord, DestinationRecord } from '@/api/answers';
+import { useTexts } from '@/i18n/texts';
 import { textColourOn, useThemedStyles } from '@/theme';
 
 import { Icon } from '../Icon';
@@ -21,11 +22,12 @@ export interface StartViewProps {
 /** Before anything is typed: the nearest venues and the recommended categories. */
 export function StartView({ near, categories, onOpenVenue, onPick }: StartViewProps) {
   const styles = useThemedStyles(searchModalStyles);
+  const texts = useTexts(SEARCH_TEXTS);
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="searchModal.start">
       <View style={styles.section}>
         <Icon name={Icon.icons.MARKER} size={16} color={styles.icon.color} />
-        <NativeText style={styles.sectionTitle}>{SEARCH_TEXTS.near}</NativeText>
+        <NativeText style={styles.sectionTitle}>{texts.near}</NativeText>
       </View>
       {near.map((venue, index) => (
         <NearRow
@@ -37,7 +39,7 @@ export function StartView({ near, categories, onOpenVenue, onPick }: StartViewPr
       ))}
       <View style={[styles.section, { marginTop: 16 }]}>
         <HeartIcon color={styles.icon.color} />
-        <NativeText style={styles.sectionTitle}>{SEARCH_TEXTS.recommended}</NativeText>
+        <NativeText style={styles.sectionTitle}>{texts.recommended}</NativeText>
       </View>
       <View style={styles.chips}>
         {categories.map((category, index) => (

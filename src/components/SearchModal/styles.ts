@@ -24,7 +24,7 @@ export const searchModalStyles = (p: Palette) =>
     close: {
       position: 'absolute',
       top: 10,
-      right: 10,
+      end: 10,
       width: 44,
       height: 44,
       alignItems: 'center',
@@ -42,7 +42,7 @@ export const searchModalStyles = (p: Palette) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: p.settingsBorderColor,
     },
-    sectionTitle: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: p.mainText },
+    sectionTitle: { marginStart: 8, fontSize: 16, fontWeight: '600', color: p.mainText },
     near: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -50,8 +50,8 @@ export const searchModalStyles = (p: Palette) =>
       marginHorizontal: 24,
       marginBottom: 12,
     },
-    nearName: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
-    nearPicture: { width: 16, height: 16, borderRadius: 3, marginRight: 8 },
+    nearName: { flexDirection: 'row', alignItems: 'center', flex: 1, marginEnd: 12 },
+    nearPicture: { width: 16, height: 16, borderRadius: 3, marginEnd: 8 },
     nearText: { flex: 1, color: p.mainText, fontSize: 14 },
     nearDistance: { color: p.lightGrayText, fontSize: 14 },
     chips: {
@@ -68,7 +68,7 @@ export const searchModalStyles = (p: Palette) =>
       borderRadius: 16,
       alignItems: 'center',
     },
-    chipGap: { marginRight: '4%' },
+    chipGap: { marginEnd: '4%' },
     chipText: { color: p.white, fontSize: 12, fontWeight: '600', textAlign: 'center' },
     count: { marginHorizontal: 24, marginBottom: 12, color: p.mainText },
     // The count and the tabs above the rows keep their own 24 points; the rows take theirs here.

@@ -1,6 +1,9 @@
-export const SEARCH_TEXTS = {
+import { defineTexts } from '@/i18n/texts';
+
+export const SEARCH_TEXTS = defineTexts('searchSheet', {
   title: 'Search',
   placeholder: 'Search hotel, spa or dining',
   near: 'Near my current location',
   recommended: 'Recommended places',
-} as const;
+  close: 'Close',
+});

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { CategoryRecord } from '@/api/answers';
 import { useSearchStartData, useVenueList, useVenueSearch } from '@/data/queries/venues';
+import { useTexts } from '@/i18n/texts';
 import { SORT_KEYS, sortVenues, type SortKey } from '@/utils/compare';
 
 import type { VenueView } from '../VenueList';
@@ -25,7 +26,9 @@ export function useSearchStart() {
 /** The sheet's search: what was typed or picked, what it found, and how the results show. */
 export function useSearch() {
   const [text, setText] = useState('');
-  const [placeholder, setPlaceholder] = useState<string>(SEARCH_TEXTS.placeholder);
+  const texts = useTexts(SEARCH_TEXTS);
+  // The picked category's name, which the field shows in place of its hint; null for none.
+  const [picked, setPicked] = useState<string | null>(null);
   const [query, setQuery] = useState<Query>(NO_QUERY);
   const [view, setView] = useState<VenueView>('list');
   const [sortKey, setSortKey] = useState<SortKey>(SORT_KEYS.AZ);
@@ -47,7 +50,7 @@ export function useSearch() {
   const type = useCallback(
     (next: string) => {
       setText(next);
-      setPlaceholder(SEARCH_TEXTS.placeholder);
+      setPicked(null);
       const step = afterTyping(query, next);
       if (step === 'ask again') void byText.reload();
       else if (step !== 'keep') setQuery(step);
@@ -59,7 +62,7 @@ export function useSearch() {
     if (category.id === undefined) return;
     const name = category.name ?? '';
     setText('');
-    setPlaceholder(name);
+    setPicked(name);
     setQuery({ kind: 'category', id: category.id, name });
   };
 
@@ -70,10 +73,10 @@ export function useSearch() {
   });
   useFocusEffect(useCallback(() => () => clearOnBlur.current(''), []));
 
-  const chosen = placeholder !== SEARCH_TEXTS.placeholder;
+  const chosen = picked !== null;
   return {
     text,
-    placeholder,
+    placeholder: picked ?? texts.placeholder,
     /** The placeholder names a picked category. */
     chosen,
     startView: text === '' && !chosen,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { Icon, type IconName } from '../Icon';
@@ -39,6 +40,8 @@ const settingsItemStyles = (p: Palette) =>
     iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
     title: { flex: 1, fontSize: 16, color: p.mainText },
     icon: { color: p.settingsIcons },
+    // The arrow points onward, the way the text reads.
+    mirrored: { transform: [{ scaleX: -1 }] },
     trackOn: { color: p.primary },
     // Without it react-native-web draws the off track in no colour at all (Switch: the track is
     // `trackColor.false` whenever a track colour record is given).
@@ -58,6 +61,7 @@ export function SettingsItem({
 }: SettingsItemProps) {
   const styles = useThemedStyles(settingsItemStyles, theme);
   const iconColour = styles.icon.color;
+  const { direction } = useLanguage();
   const content = (
     <>
       <View style={styles.iconBox}>
@@ -74,7 +78,12 @@ export function SettingsItem({
           testID={testID && `${testID}.switch`}
         />
       ) : (
-        <Icon name="arrow-right" size={24} color={iconColour} />
+        <View
+          style={direction === 'rtl' ? styles.mirrored : undefined}
+          testID={testID && `${testID}.arrow`}
+        >
+          <Icon name="arrow-right" size={24} color={iconColour} />
+        </View>
       )}
     </>
   );

@@ -25,8 +25,8 @@ const handleStyles = (p: Palette) =>
   StyleSheet.create({
     area: { height: 44, alignItems: 'center', justifyContent: 'center' },
     line: { width: 40, height: 4, borderRadius: 2, backgroundColor: p.snapLine },
-    // At the right of the raised sheet's top, where a close control sits on the other sheets.
-    lower: { position: 'absolute', right: 24, transform: [{ rotate: '90deg' }] },
+    // At the end of the raised sheet's top, where a close control sits on the other sheets.
+    lower: { position: 'absolute', end: 24, transform: [{ rotate: '90deg' }] },
     lowerColour: { color: p.settingsIcons },
   });
 

@@ -1,6 +1,9 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { formatPrice } from '@/i18n/format';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { useAppNavigation } from '@/navigation/intents';
 import { AUTH_STACK } from '@/navigation/routes';
 import type { BuyMembershipParams, OwnedMembershipParam, Price } from '@/navigation/types';
@@ -11,15 +14,15 @@ import { Button } from '../Button';
 import { BenefitLines } from '../ProductDescriptionItem';
 import { Text } from '../Text';
 
-export const TEXTS = {
+export const TEXTS = defineTexts('storeSheet', {
   eachAdult: 'EACH ADULT',
   eachChild: 'EACH CHILD',
-  perMonth: '/month*',
-  perYear: '/annual',
+  perMonth: '{{price}}/month*',
+  perYear: '{{price}}/annual',
   contract: '*12 month contract',
   logInToBuy: 'Log in to buy',
   buyMembership: 'Buy membership',
-} as const;
+});
 
 type Count = number | string | undefined;
 
@@ -78,10 +81,15 @@ function PriceRow({
   styles: ReturnType<typeof sheetStyles>;
   testID: string;
 }) {
+  const texts = useTexts(TEXTS);
   return (
     <View style={styles.row} testID={testID}>
-      <NativeText style={styles.monthly}>{`AED ${shown(monthly)}${TEXTS.perMonth}`}</NativeText>
-      <NativeText style={styles.annual}>{`AED ${shown(annual)}${TEXTS.perYear}`}</NativeText>
+      <NativeText style={styles.monthly}>
+        {fill(texts, 'perMonth', { price: formatPrice(shown(monthly)) })}
+      </NativeText>
+      <NativeText style={styles.annual}>
+        {fill(texts, 'perYear', { price: formatPrice(shown(annual)) })}
+      </NativeText>
     </View>
   );
 }
@@ -90,6 +98,7 @@ function PriceRow({
 export function StoreBottomSheet(props: StoreBottomSheetProps) {
   const { bottomSheetOpen, openHotelsModal } = props;
   const styles = useThemedStyles(sheetStyles);
+  const texts = useTexts(TEXTS);
   const routes = useAppNavigation();
   const guest = useSignedIn() !== true;
 
@@ -127,7 +136,7 @@ export function StoreBottomSheet(props: StoreBottomSheetProps) {
 
   return (
     <View style={styles.body} testID="storeBottomSheet">
-      {bottomSheetOpen ? <NativeText style={styles.heading}>{TEXTS.eachAdult}</NativeText> : null}
+      {bottomSheetOpen ? <NativeText style={styles.heading}>{texts.eachAdult}</NativeText> : null}
       <PriceRow
         monthly={props.monthlyPrice}
         annual={props.annualPrice}
@@ -136,7 +145,7 @@ export function StoreBottomSheet(props: StoreBottomSheetProps) {
       />
       {bottomSheetOpen ? (
         <>
-          <NativeText style={styles.heading}>{TEXTS.eachChild}</NativeText>
+          <NativeText style={styles.heading}>{texts.eachChild}</NativeText>
           <PriceRow
             monthly={props.kidsMonthlyPrice}
             annual={props.kidsAnnualPrice}
@@ -145,9 +154,9 @@ export function StoreBottomSheet(props: StoreBottomSheetProps) {
           />
         </>
       ) : null}
-      <NativeText style={styles.note}>{TEXTS.contract}</NativeText>
+      <NativeText style={styles.note}>{texts.contract}</NativeText>
       <Button
-        title={guest ? TEXTS.logInToBuy : TEXTS.buyMembership}
+        title={guest ? texts.logInToBuy : texts.buyMembership}
         onPress={buy}
         testID="storeBottomSheet.buy"
       />

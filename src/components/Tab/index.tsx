@@ -14,7 +14,7 @@ export interface TabProps {
 const tabStyles = (p: Palette) =>
   StyleSheet.create({
     tab: { borderBottomWidth: 3 },
-    spaced: { marginRight: b(50) },
+    spaced: { marginEnd: b(50) },
     active: { borderBottomColor: p.primary },
     inactive: { borderBottomColor: 'transparent' },
     title: { fontSize: 16, fontWeight: '600' },

@@ -1,0 +1,16 @@
+export default {
+  id: 'رقم العضوية: {{id}}',
+  adults_zero: 'لا بالغين',
+  adults_one: 'بالغ واحد',
+  adults_two: 'بالغان',
+  adults_few: '{{count}} بالغين',
+  adults_many: '{{count}} بالغًا',
+  adults_other: '{{count}} بالغ',
+  kids_zero: 'لا أطفال',
+  kids_one: 'طفل واحد',
+  kids_two: 'طفلان',
+  kids_few: '{{count}} أطفال',
+  kids_many: '{{count}} طفلًا',
+  kids_other: '{{count}} طفل',
+  expiry: 'تاريخ الانتهاء {{date}}',
+};

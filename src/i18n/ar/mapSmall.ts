@@ -1,0 +1,4 @@
+export default {
+  map: 'خريطة المنشآت',
+  fullScreen: 'ملء الشاشة',
+};

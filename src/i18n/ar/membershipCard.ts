@@ -1,0 +1,4 @@
+export default {
+  premium: 'مميّزة',
+  standard: 'قياسية',
+};

@@ -1,0 +1,4 @@
+export default {
+  logInToBuy: 'سجّل الدخول للشراء',
+  buyPass: 'شراء التذكرة',
+};

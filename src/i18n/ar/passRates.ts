@@ -1,0 +1,4 @@
+export default {
+  adult: 'للبالغ ',
+  child: 'للطفل ',
+};

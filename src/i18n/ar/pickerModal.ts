@@ -1,0 +1,3 @@
+export default {
+  closePicker: 'إغلاق أداة الاختيار',
+};

@@ -1,0 +1,3 @@
+export default {
+  tryAgain: 'حاول مرة أخرى',
+};

@@ -1,0 +1,4 @@
+export default {
+  close: 'إغلاق الرسالة',
+  ok: 'حسنًا',
+};

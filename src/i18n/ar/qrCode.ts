@@ -1,0 +1,3 @@
+export default {
+  active: 'فعّال',
+};

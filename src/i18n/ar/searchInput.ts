@@ -1,0 +1,3 @@
+export default {
+  clear: 'مسح البحث',
+};
