@@ -15,6 +15,8 @@ import {
 import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { useTexts } from '@/i18n/texts';
+import { ALERT_TEXTS } from '@/services/NotificationHandler';
 import { tokensOf, useCurrentTheme } from '@/theme';
 
 import { navigationThemeFor } from './navigation/navigationTheme';
@@ -50,6 +52,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
   const theme = useMemo(() => navigationThemeFor(palette), [palette]);
   // react-native-web's I18nManager knows no direction: the navigators are told it.
   const { direction } = useLanguage();
+  const alertTexts = useTexts(ALERT_TEXTS);
   return (
     <NavigationContainer<ParamList>
       ref={navigationRef}
@@ -64,7 +67,7 @@ export function NavigationShell<ParamList extends object = MainStackParamList>({
         <SafeAreaProvider initialMetrics={initialMetrics}>
           {children}
           <ToastHost />
-          <AlertHost colours={tokensOf(palette).dialog} />
+          <AlertHost colours={tokensOf(palette).dialog} okText={alertTexts.ok} />
         </SafeAreaProvider>
       </ActionSheetProvider>
     </NavigationContainer>

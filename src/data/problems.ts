@@ -13,9 +13,6 @@ export const PROBLEM_MESSAGES = defineTexts('problems', {
 
 export const RETRY_TEXTS = defineTexts('problemRetry', { tryAgain: 'Try again' });
 
-/** The English, as the elements that do not read the catalogue yet show it. */
-export const TRY_AGAIN = 'Try again';
-
 /**
  * The message for a problem in the language shown now; a component passes the messages it read
  * through `useTexts`, so that it redraws on a change of language.

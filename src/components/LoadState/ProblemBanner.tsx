@@ -1,7 +1,8 @@
 import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import type { Problem } from '@/api/outcome';
-import { problemMessage, TRY_AGAIN } from '@/data/problems';
+import { useTexts } from '@/i18n/texts';
+import { PROBLEM_MESSAGES, problemMessage, RETRY_TEXTS } from '@/data/problems';
 import { useThemedStyles, type Palette } from '@/theme';
 
 import { useFace } from '../Text/face';
@@ -38,19 +39,21 @@ export function ProblemBanner({
 }: ProblemBannerProps) {
   const styles = useThemedStyles(bannerStyles);
   const face = useFace();
+  const messages = useTexts(PROBLEM_MESSAGES);
+  const { tryAgain } = useTexts(RETRY_TEXTS);
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite" testID={testID}>
       <NativeText style={face(styles.text)} accessibilityRole="alert">
-        {`${lead} ${problemMessage(problem)}`}
+        {`${lead} ${problemMessage(problem, messages)}`}
       </NativeText>
       <TouchableOpacity
         onPress={onRetry}
         style={styles.retry}
         accessibilityRole="button"
-        accessibilityLabel={TRY_AGAIN}
+        accessibilityLabel={tryAgain}
         testID={`${testID}.retry`}
       >
-        <NativeText style={face(styles.retryText)}>{TRY_AGAIN}</NativeText>
+        <NativeText style={face(styles.retryText)}>{tryAgain}</NativeText>
       </TouchableOpacity>
     </View>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Problem } from '@/api/outcome';
-import { problemMessage, TRY_AGAIN } from '@/data/problems';
+import { PROBLEM_MESSAGES, problemMessage, RETRY_TEXTS } from '@/data/problems';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { b, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
@@ -57,6 +57,8 @@ export function LoadState({
 }: LoadStateProps) {
   const styles = useThemedStyles(loadStateStyles, theme);
   const texts = useTexts(TEXTS);
+  const messages = useTexts(PROBLEM_MESSAGES);
+  const { tryAgain } = useTexts(RETRY_TEXTS);
   const frame = [inline ? styles.inline : styles.fill, style];
   if (loading) {
     return (
@@ -73,12 +75,12 @@ export function LoadState({
     return (
       <View style={frame} testID={`${testID}.failed`} accessibilityLiveRegion="polite">
         <Text theme={theme} textStyle={styles.message} accessibilityRole="alert">
-          {problemMessage(problem)}
+          {problemMessage(problem, messages)}
         </Text>
         {onRetry ? (
           <Button
             outline
-            title={TRY_AGAIN}
+            title={tryAgain}
             theme={theme}
             onPress={onRetry}
             containerStyle={styles.retry}
