@@ -23,6 +23,12 @@ export const GALLERY = [
   'buy-membership',
   'settings',
   'chat',
+  'ar-tutorial',
+  'ar-home',
+  'ar-property',
+  'ar-store',
+  'ar-id-premium',
+  'ar-settings',
 ] as const;
 
 const GALLERY_DIR = path.join(__dirname, '..', '..', 'docs', 'screens');
