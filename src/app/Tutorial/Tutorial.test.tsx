@@ -7,7 +7,7 @@ import { inkOf, palettes } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
-import Tutorial, { pagerDirection } from './index';
+import Tutorial from './index';
 import { runsOf } from './texts';
 
 const open = () =>
@@ -121,18 +121,6 @@ describe('Tutorial in Arabic', () => {
     });
     swipeTo(6);
     expect(button()).toEqual({ title: 'لنبدأ', filled: true });
-  });
-});
-
-describe('pagerDirection', () => {
-  it.each([
-    ['rtl', 'web', true],
-    ['ltr', 'web', false],
-    // The phones' list turns itself for a right-to-left layout: mirroring it again would undo it.
-    ['rtl', 'android', false],
-    ['rtl', 'ios', false],
-  ] as const)('%s on %s mirrors the pager: %s', (direction, os, mirrored) => {
-    expect(pagerDirection(direction, os)).toEqual({ inverted: mirrored, pinned: mirrored });
   });
 });
 

@@ -14,11 +14,12 @@ import {
 
 import { MAIN_NAVIGATION } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
+import { pagerDirection } from '@/i18n/pager';
 import { tutorialFrame, tutorialPages, type TutorialPageKey } from '@/assets/tutorial';
 import { Button } from '@/components/Button';
 import { fontFor, lineHeightFor } from '@/i18n/fonts';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useTexts, type Direction } from '@/i18n/texts';
+import { useTexts } from '@/i18n/texts';
 import { screenWidth } from '@/theme';
 import { Utility } from '@/utils/Utility';
 
@@ -39,21 +40,6 @@ const PAGES: readonly Page[] = KEYS.map((key) => ({
 const LAST = PAGES.length - 1;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
-
-/**
- * How the pager turns its pages to run right to left. On the phones the list follows the
- * layout itself (VirtualizedList reads I18nManager.isRTL for its offsets). react-native-web's
- * copy of the list has no such reading, and a browser's scroll offsets in a right-to-left box
- * run negative where the list expects them positive: there the list is laid out left to right
- * and mirrored (`inverted`, a scaleX(-1) on the list and on each page).
- */
-export function pagerDirection(
-  direction: Direction,
-  os: typeof Platform.OS,
-): { inverted: boolean; pinned: boolean } {
-  const mirrored = direction === 'rtl' && os === 'web';
-  return { inverted: mirrored, pinned: mirrored };
-}
 
 function TutorialPage({ page, height }: { page: Page; height: number }) {
   const texts = useTexts(TUTORIAL_TEXTS);

@@ -9,10 +9,14 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { pagerDirection } from '@/i18n/pager';
 
 import { Inert } from '../Inert';
 
@@ -40,7 +44,10 @@ export interface CarouselProps<T> {
 // Browsers report no end of momentum: a pause in the scroll events counts as settled.
 const SETTLE_MS = 150;
 
-const styles = StyleSheet.create({ slide: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden' },
+  leftToRight: { direction: 'ltr' },
+});
 
 /** A horizontal row of slides aligned to the start, none shrunk or dimmed; only near ones mount. */
 export function Carousel<T>({
@@ -55,6 +62,8 @@ export function Carousel<T>({
   testID,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  // In Arabic the first slide is at the right, and the row runs on to the left.
+  const pager = pagerDirection(useLanguage().direction, Platform.OS);
   const reported = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The list length the loop was last moved to its middle copy for.
@@ -119,6 +128,8 @@ export function Carousel<T>({
       ref={list}
       testID={testID}
       horizontal
+      inverted={pager.inverted}
+      style={pager.pinned ? styles.leftToRight : undefined}
       data={shown}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => (
