@@ -117,7 +117,7 @@ describe('MembershipCard', () => {
     await showInLanguage('ar');
     await renderThemed(<IdScreen tier="Standard" />);
     await seconds(1);
-    expect(screen.getByText('قياسية')).toBeOnTheScreen();
+    expect(screen.getByText('ستاندرد')).toBeOnTheScreen();
     for (const part of ['number', 'label']) {
       expect(screen.getByTestId(`id.membershipCard.${part}`)).toHaveStyle({
         writingDirection: 'ltr',

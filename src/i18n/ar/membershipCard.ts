@@ -1,4 +1,4 @@
 export default {
-  premium: 'مميّزة',
-  standard: 'قياسية',
+  premium: 'بريميوم',
+  standard: 'ستاندرد',
 };
