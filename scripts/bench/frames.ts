@@ -3,7 +3,9 @@
 // seeded, and 1 000 long), pan and zoom of the full-screen map, and the opening and closing of
 // each sheet and full-height view. For each: frames, dropped frames, p95 frame time and the long
 // tasks with what ran in them. Figures only.
-// Run: npm run bench frames [-- --id-seconds=60 --repeats=5 --venues=1000]
+// Run: npm run bench frames [-- --id-seconds=60 --repeats=5 --venues=1000 --only=long-list]
+// `--only` picks scenarios (comma-separated): premium, guest, long-list; all by default.
+// `--save-traces=DIR` keeps each row's Chromium trace there, for DevTools' Performance panel.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,6 +51,27 @@ const CPU_RATE = 4;
 const ID_SECONDS = numberOption('id-seconds', 60);
 const REPEATS = numberOption('repeats', 5);
 const VENUES = numberOption('venues', 1000);
+const SCENARIOS = ['premium', 'guest', 'long-list'] as const;
+type Scenario = (typeof SCENARIOS)[number];
+
+function textOption(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  return args[at] === `--${name}` ? (args[at + 1] ?? '') : args[at].slice(name.length + 3);
+}
+
+function chosenScenarios(): Set<Scenario> {
+  const text = textOption('only');
+  if (text === undefined) return new Set(SCENARIOS);
+  const names = text.split(',').filter(Boolean);
+  const unknown = names.filter((n) => !(SCENARIOS as readonly string[]).includes(n));
+  if (!names.length || unknown.length)
+    throw new Error(`--only takes some of ${SCENARIOS.join(', ')}, not "${text}"`);
+  return new Set(names as Scenario[]);
+}
+const ONLY = chosenScenarios();
+const TRACES_DIR = textOption('save-traces');
 /** How long a sheet's opening or closing is watched from the tap. */
 const TRANSITION_MS = 1500;
 /** The scroll's speed, in CSS pixels a second: a quick flick through a list. */
@@ -92,6 +115,10 @@ async function measure(
     }
   } finally {
     trace = await stopTrace(browser);
+  }
+  if (TRACES_DIR) {
+    fs.mkdirSync(TRACES_DIR, { recursive: true });
+    fs.writeFileSync(path.join(TRACES_DIR, `${tag}.json`), JSON.stringify({ traceEvents: trace }));
   }
   rows.push({ label, frames: frameStats(intervals), trace: summarise(trace, tag) });
   const last = rows[rows.length - 1];
@@ -387,9 +414,9 @@ async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-bench-frames-'));
   try {
     await withApp(async (browser, backend) => {
-      await premiumScenarios(browser, backend.origin);
-      await guestScenarios(browser, backend.origin);
-      await longListScenario(browser, work);
+      if (ONLY.has('premium')) await premiumScenarios(browser, backend.origin);
+      if (ONLY.has('guest')) await guestScenarios(browser, backend.origin);
+      if (ONLY.has('long-list')) await longListScenario(browser, work);
     });
   } finally {
     // What was measured before a failure is still worth seeing.

@@ -1,4 +1,5 @@
-import { Image, Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
@@ -6,6 +7,7 @@ import { venuePictureStyles } from '../FavoritesItem/styles';
 import { benefitLine } from '../FavoritesItem/venueRules';
 import { Text } from '../Text';
 import { TITLES, Title } from '../Title';
+import { VenuePicture } from './VenuePicture';
 
 export interface PropertyItemProps {
   id: number;
@@ -42,7 +44,7 @@ const propertyItemStyles = (p: Palette) =>
   });
 
 /** A venue's row in a list. */
-export function PropertyItem({
+export const PropertyItem = memo(function PropertyItem({
   id,
   imageURL,
   logoURL,
@@ -70,12 +72,12 @@ export function PropertyItem({
       style={styles.row}
     >
       <View style={picture.frame}>
-        <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
+        <VenuePicture uri={imageURL} fit="cover" style={picture.picture} />
         <View style={picture.typeLabel}>
           <NativeText style={picture.cornerText}>{typeName}</NativeText>
         </View>
         <View style={picture.logoBox}>
-          <Image source={{ uri: logoURL }} resizeMode="contain" style={picture.logo} />
+          <VenuePicture uri={logoURL} fit="contain" style={picture.logo} />
         </View>
       </View>
       <View style={styles.heading}>
@@ -96,4 +98,4 @@ export function PropertyItem({
       </Text>
     </TouchableOpacity>
   );
-}
+});

@@ -133,7 +133,20 @@ export default function ExploreSubcategory() {
   );
 
   const hotels = groupId === HOTELS_GROUP;
-  const openProperty = (id: number) => navigation.navigate(EXPLORE_STACK.PROPERTY, { id });
+  // Stable, so that the list's rows are not drawn again on every draw of the screen.
+  const openProperty = useCallback(
+    (id: number) => navigation.navigate(EXPLORE_STACK.PROPERTY, { id }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (venue: DestinationRecord) =>
+      hotels ? (
+        <FavoritesItem {...favouriteProps(venue)} onPress={openProperty} />
+      ) : (
+        <PropertyItem {...rowProps(venue)} onPress={openProperty} />
+      ),
+    [hotels, openProperty],
+  );
 
   return (
     <Screen testID="exploreSubcategory">
@@ -182,13 +195,7 @@ export default function ExploreSubcategory() {
             />
           </View>
         }
-        renderRow={(venue) =>
-          hotels ? (
-            <FavoritesItem {...favouriteProps(venue)} onPress={openProperty} />
-          ) : (
-            <PropertyItem {...rowProps(venue)} onPress={openProperty} />
-          )
-        }
+        renderRow={renderRow}
         onOpenCard={(id) => navigation.push(EXPLORE_STACK.PROPERTY, { id })}
         onFullScreen={() =>
           navigation.navigate(EXPLORE_STACK.MAP_FULL_SCREEN, { itemsList: sorted })

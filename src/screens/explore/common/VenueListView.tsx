@@ -1,5 +1,13 @@
-import type { ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
 import type { Problem } from '@/api/outcome';
@@ -31,7 +39,22 @@ const venueListStyles = () =>
     spinner: { paddingVertical: 48 },
   });
 
-/** A venue list as rows (only about two screens of them mounted) or as the map with its cards. */
+interface VenueRowProps {
+  venue: DestinationRecord;
+  renderRow: (venue: DestinationRecord) => ReactElement;
+  style: StyleProp<ViewStyle>;
+}
+
+// The list draws every mounted cell again whenever its window moves; a row whose record and
+// drawing are unchanged is left alone.
+const VenueRow = memo(function VenueRow({ venue, renderRow, style }: VenueRowProps) {
+  return <View style={style}>{renderRow(venue)}</View>;
+});
+
+/**
+ * A venue list as rows (some nine screens of them mounted round the one shown) or as the map with
+ * its cards.
+ */
 export function VenueListView({
   venues,
   view,
@@ -45,6 +68,10 @@ export function VenueListView({
   testID,
 }: VenueListViewProps) {
   const styles = useThemedStyles(venueListStyles);
+  const renderItem = useCallback<ListRenderItem<DestinationRecord>>(
+    ({ item }) => <VenueRow venue={item} renderRow={renderRow} style={styles.row} />,
+    [renderRow, styles.row],
+  );
   if (view === 'map') {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID={`${testID}.scroll`}>
@@ -76,11 +103,15 @@ export function VenueListView({
           />
         ) : null
       }
-      renderItem={({ item }) => <View style={styles.row}>{renderRow(item)}</View>}
+      renderItem={renderItem}
       contentContainerStyle={styles.rows}
+      // No getItemLayout: a row is as tall as its texts wrap (397 or 418 px for the hotels at a
+      // phone's width), so the list measures each one.
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
+      // A row costs most of a frame to draw and lay out; two at a time, drawn well ahead of a
+      // quick flick, keep that work off the frames the flick needs.
+      maxToRenderPerBatch={2}
+      windowSize={9}
       testID={`${testID}.list`}
     />
   );
