@@ -80,7 +80,6 @@ describe('the dialogs the app shows itself, in Arabic', () => {
     expect(
       screen.getByLabelText('إغلاق الرسالة', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
-    // The dialog's cross belongs to a shared element not yet converted.
-    expect(await textsOutsideCatalogue()).toEqual(['Close', 'New spa', 'Opens today']);
+    expect(await textsOutsideCatalogue()).toEqual(['New spa', 'Opens today']);
   });
 });

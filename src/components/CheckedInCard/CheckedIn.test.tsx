@@ -269,10 +269,7 @@ describe('the visit in Arabic', () => {
     expect(screen.getByRole('header', { name: 'أبرز مرافق المنشأة' })).toBeOnTheScreen();
     expect(screen.getByText('خصم 20% على المطاعم')).toBeOnTheScreen();
     expect(screen.getByText('في Azure Dune Resort')).toBeOnTheScreen();
-    // The full-height sheet's own cross, an element not yet in the catalogue.
-    const frame = ['Close'];
     expect(await textsOutsideCatalogue()).toEqual([
-      ...frame,
       'Azure Dune Resort',
       'A resort on the dunes.',
       'Bar',

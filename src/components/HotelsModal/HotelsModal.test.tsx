@@ -68,7 +68,6 @@ describe('HotelsModal in Arabic', () => {
       fontFamily: 'NotoNaskhArabic-Bold',
     });
     expect(screen.getByText('عضوية ستاندرد')).toBeOnTheScreen();
-    // The full-height sheet's own cross, an element not yet in the catalogue.
-    expect(await textsOutsideCatalogue()).toEqual(['Close']);
+    expect(await textsOutsideCatalogue()).toEqual([]);
   });
 });

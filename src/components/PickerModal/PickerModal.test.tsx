@@ -52,7 +52,7 @@ describe('PickerModal', () => {
     const { closeModal } = await open({ data: [1, 2] });
     fireEvent.press(screen.getByRole('button', { name: 'إغلاق أداة الاختيار' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
-    // The dialog's cross belongs to a shared element not yet converted.
-    expect(await textsOutsideCatalogue()).toEqual(['Close', 'Adults']);
+    // The title is the caller's.
+    expect(await textsOutsideCatalogue()).toEqual(['Adults']);
   });
 });

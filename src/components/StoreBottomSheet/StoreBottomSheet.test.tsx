@@ -57,7 +57,7 @@ describe('the store’s sheets in Arabic', () => {
     expect(screen.getByText('سجّل الدخول للشراء')).toBeOnTheScreen();
     expect(screen.getByText('عرض الفنادق')).toBeOnTheScreen();
     expect(screen.getByText('شكرًا لك على الشراء!')).toBeOnTheScreen();
-    // The pass name is the backend's; the dialog's cross is a shared element's, not yet converted.
-    expect(await textsOutsideCatalogue()).toEqual(['Day pass', 'Close']);
+    // The pass name is the backend's.
+    expect(await textsOutsideCatalogue()).toEqual(['Day pass']);
   });
 });

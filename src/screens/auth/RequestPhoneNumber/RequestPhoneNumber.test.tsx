@@ -12,7 +12,7 @@ import {
   type Rendered,
 } from '@test/render';
 
-import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
+import { FIRST_COUNTRY_SPOKEN, screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import RequestPhoneNumber, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -156,7 +156,7 @@ describe('RequestPhoneNumber in Arabic', () => {
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getByTestId('requestPhoneNumber.submit')).toHaveTextContent(main);
     expect(screen.getByTestId('requestPhoneNumber.back')).toHaveTextContent(last);
-    expect(await screenTextsOutsideCatalogue('requestPhoneNumber')).toEqual([]);
+    expect(await screenTextsOutsideCatalogue('requestPhoneNumber')).toEqual([FIRST_COUNTRY_SPOKEN]);
   });
 
   it('answers a number in use with an Arabic alert and an Arabic OK', async () => {

@@ -15,7 +15,7 @@ import {
   type Rendered,
 } from '@test/render';
 
-import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';
+import { FIRST_COUNTRY_SPOKEN, screenTextsOutsideCatalogue } from '../common/arabic.fixture';
 import SignUp, { TEXTS } from './index';
 
 const server = setupFixtureServer();
@@ -223,7 +223,7 @@ describe('SignUp in Arabic', () => {
     const rendered = await show();
     expect(screen.getByText('إنشاء حساب')).toBeOnTheScreen();
     expect(screen.getByLabelText('الاسم الأول')).toBeOnTheScreen();
-    expect(await screenTextsOutsideCatalogue('signUp')).toEqual([]);
+    expect(await screenTextsOutsideCatalogue('signUp')).toEqual([FIRST_COUNTRY_SPOKEN]);
     submit();
     expect(rendered.toasts().map((toast) => toast.text)).toEqual(['جميع الحقول مطلوبة.']);
     fill({ ...FILLED, firstName: 'هناء', lastName: 'الشامسي' });

@@ -171,22 +171,20 @@ describe('Explore in Arabic', () => {
     expect(screen.getByTestId('explore.allHotels')).toHaveTextContent('جميع الفنادق');
     const field = screen.getByTestId('explore.search');
     expect(field.props.placeholder).toBe('ابحث عن فندق أو منتجع صحي أو مطعم');
-    // The screen frame's label and a tile's count with its name: shared, not yet converted.
-    const shared = ['Hide keyboard'];
+    // The tile's long name is the backend's; its count is drawn through the catalogue.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('explore'))).toEqual([
-      ...shared,
-      '12 Spas long',
+      'Spas long',
     ]);
 
     search('spa');
     await waitFor(() => expect(rowNames()).toEqual(['Marina Spa']));
     const outside = await textsOutsideCatalogue(() => screen.getByTestId('explore'));
-    const backend = ['Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road'];
-    // The count is a value; the field, the view tabs, the sort and the row's discount are shared.
+    // The row's discount is the value the venue sends, drawn apart from its template.
+    const backend = ['Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road', '20'];
+    // The count of results is a value.
     const values = ['1'];
-    const sharedControls = ['Clear search', 'List view', 'Map view', 'Sort: Distance', 'Distance'];
-    expect([...outside].sort()).toEqual(
-      [...shared, ...sharedControls, '20% off', ...values, ...backend].sort(),
-    );
+    // The venue list's view tabs and sort, still outside the catalogue.
+    const listControls = ['List view', 'Map view', 'Sort: Distance', 'Distance'];
+    expect([...outside].sort()).toEqual([...listControls, ...values, ...backend].sort());
   });
 });

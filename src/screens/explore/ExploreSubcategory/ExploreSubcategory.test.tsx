@@ -177,17 +177,11 @@ describe('ExploreSubcategory in Arabic', () => {
     expect(arrowOf('exploreSubcategory.back')).toHaveStyle({ transform: [{ scaleX: -1 }] });
 
     const outside = await textsOutsideCatalogue(() => screen.getByTestId('exploreSubcategory'));
-    const backend = ['Spas', 'Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road'];
-    // The screen frame, the view tabs, the sort and the row's discount: shared, not yet converted.
-    const shared = [
-      'Hide keyboard',
-      'List view',
-      'Map view',
-      'Sort: Distance',
-      'Distance',
-      '20% off',
-    ];
-    expect([...outside].sort()).toEqual([...backend, ...shared].sort());
+    // The row's discount is the value the venue sends, drawn apart from its template.
+    const backend = ['Spas', 'Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road', '20'];
+    // The venue list's view tabs and sort, still outside the catalogue.
+    const listControls = ['List view', 'Map view', 'Sort: Distance', 'Distance'];
+    expect([...outside].sort()).toEqual([...backend, ...listControls].sort());
   });
 
   it('keeps the arrow as drawn in English', async () => {

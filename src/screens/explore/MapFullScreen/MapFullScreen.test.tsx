@@ -104,10 +104,10 @@ describe('MapFullScreen in Arabic', () => {
     expect(screen.getByText('فتح خرائط Google')).toBeOnTheScreen();
     expect(screen.getByLabelText('خريطة المنشآت')).toBeOnTheScreen();
     const outside = await textsOutsideCatalogue(() => screen.getByTestId('mapFullScreen'));
-    const backend = ['Marina Spa', 'Spa'];
-    // The map fake says each marker's colour; the frame, back button and card are shared.
+    // The card's discount is the value the venue sends, drawn apart from its template.
+    const backend = ['Marina Spa', 'Spa', '20'];
+    // The map fake says each marker's colour.
     const notWords = [primary];
-    const shared = ['Hide keyboard', 'Back', '20% off'];
-    expect([...outside].sort()).toEqual([...backend, ...notWords, ...shared].sort());
+    expect([...outside].sort()).toEqual([...backend, ...notWords].sort());
   });
 });

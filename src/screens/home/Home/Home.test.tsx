@@ -279,9 +279,14 @@ describe('Home in Arabic', () => {
       'on treatments',
       'Pool access',
       'Weekdays',
+      // The tiles' long names, their counts drawn through the catalogue.
+      'Group1 long',
+      'Group2 long',
+      'Group3 long',
+      'Group4 long',
+      // The card's discount as the venue sends it, drawn apart from its template.
+      '20',
     ];
-    // A tile's count with its name, and the card's discount: shared elements, not yet converted.
-    const shared = ['3 Group1 long', '6 Group2 long', '9 Group3 long', '12 Group4 long', '20% off'];
-    expect([...outside].sort()).toEqual([...backend, ...shared].sort());
+    expect([...outside].sort()).toEqual(backend.sort());
   });
 });

@@ -93,16 +93,9 @@ describe('CheckInHistory', () => {
     await show();
     await waitFor(() => expect(screen.getByTestId('checkInHistory.visit.0')).toBeTruthy());
     expect(screen.getByText('سجل تسجيل الوصول')).toBeTruthy();
-    // The frame's and the visit row's own texts belong to shared elements, not to this screen.
+    // The hotel's name is the backend's.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('checkInHistory'))).toEqual([
-      'Hide keyboard',
-      'Back',
-      '05 Mar 21',
       'Azure Bay Resort',
-      'Adults 2',
-      '2',
-      'Children 1',
-      '1',
     ]);
   });
 });

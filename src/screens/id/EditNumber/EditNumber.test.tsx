@@ -56,9 +56,7 @@ describe('EditNumber', () => {
     const rendered = await show();
     expect(screen.getByText('حفظ')).toBeTruthy();
     expect(screen.getByLabelText('رقم الهاتف')).toBeTruthy();
-    expect(await textsOutsideCatalogue(() => screen.getByTestId('editNumber'))).toEqual([
-      'Hide keyboard',
-    ]);
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('editNumber'))).toEqual([]);
     fireEvent.press(screen.getByTestId('editNumber.save'));
     await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
     expect(rendered.alerts()[0].title).toBe('تم تحديث رقم الهاتف المتحرك بنجاح');

@@ -94,9 +94,7 @@ describe('EditPassword', () => {
     await showInLanguage('ar');
     const rendered = await show();
     expect(screen.getByLabelText('كلمة المرور الحالية')).toBeTruthy();
-    expect(await textsOutsideCatalogue(() => screen.getByTestId('editPassword'))).toEqual([
-      'Hide keyboard',
-    ]);
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('editPassword'))).toEqual([]);
     type('Old-pass-1', 'New-pass-2', 'New-pass-3');
     expect(rendered.alerts()[0].title).toBe('كلمتا المرور غير متطابقتين');
     expect(server.requests).toHaveLength(0);

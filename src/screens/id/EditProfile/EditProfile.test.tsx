@@ -74,8 +74,6 @@ describe('EditProfile', () => {
     expect(shown('mobile')).toBe('\u2066+971501000001\u2069');
     expect(shown('email')).toBe('\u2066amal@example.ae\u2069');
     expect(await textsOutsideCatalogue(() => screen.getByTestId('editProfile'))).toEqual([
-      'Hide keyboard',
-      'Back',
       'أمل المنصوري',
       '\u2066100234\u2069',
       '\u2066+971501000001\u2069',

@@ -56,8 +56,6 @@ describe('FeedbackAndSupport', () => {
     expect(screen.getByText('\u2066support@orvane.test\u2069')).toBeTruthy();
     // The contacts are the configured values, not texts of ours.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('support'))).toEqual([
-      'Hide keyboard',
-      'Back',
       '\u2066+97140000000\u2069',
       '\u2066support@orvane.test\u2069',
       '\u2066+971500000000\u2069',

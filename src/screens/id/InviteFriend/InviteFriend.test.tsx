@@ -72,8 +72,6 @@ describe('InviteFriend', () => {
     expect(screen.getByText('رمز الدخول الخاص بك')).toBeTruthy();
     // The code is the backend's.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('inviteFriend'))).toEqual([
-      'Hide keyboard',
-      'Back',
       'ORV-7K2Q',
     ]);
     fireEvent.press(screen.getByTestId('inviteFriend.share'));

@@ -461,16 +461,8 @@ describe('OrvaneId in Arabic', () => {
     expect(screen.getByLabelText('الإعدادات')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('تغيير الصورة'));
     expect(options).toEqual(['اختيار من المعرض', 'استخدام الكاميرا', 'إلغاء']);
-    // The member's name and number come from the backend; the rest belongs to the card's shared
-    // elements, not to this screen.
-    expect(await textsOutsideCatalogue()).toEqual([
-      'Raise the card',
-      'Layla Haddad',
-      'PREMIUM MEMBER',
-      'Membership',
-      'Passes',
-      'Please show this QR when entering the hotel',
-    ]);
+    // The member's name comes from the backend.
+    expect(await textsOutsideCatalogue()).toEqual(['Layla Haddad']);
   });
 });
 

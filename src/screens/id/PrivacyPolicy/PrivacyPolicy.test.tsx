@@ -32,8 +32,6 @@ describe('PrivacyPolicy', () => {
     // What is left are the operator's details, put into the texts as values.
     const { company, address, website, privacyEmail } = OPERATOR;
     expect(await textsOutsideCatalogue(() => screen.getByTestId('privacy'))).toEqual([
-      'Hide keyboard',
-      'Back',
       [company, website].map(ltr).join(' '),
       ltr(privacyEmail),
       [company, address, privacyEmail].map(ltr).join(' '),

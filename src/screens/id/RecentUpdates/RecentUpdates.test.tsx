@@ -64,11 +64,7 @@ describe('RecentUpdates', () => {
     await renderScreen(RecentUpdates, { route: ORVANE_ID_STACK.RECENT_UPDATES });
     await waitFor(() => expect(screen.getByText('Pool news')).toBeTruthy());
     expect(screen.getByText('آخر المستجدات')).toBeTruthy();
-    // The frame's labels and the item row's date belong to shared elements.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('recentUpdates'))).toEqual([
-      'Hide keyboard',
-      'Back',
-      '05 Mar 21',
       'Pool news',
       'Open.',
     ]);

@@ -357,13 +357,11 @@ describe('Language', () => {
 
   it('draws no text of ours outside the catalogue, for a member and for a guest', async () => {
     const screenOnly = () => screen.getByTestId('settings');
-    // Labels of shared elements (the screen frame, the back arrow), not yet in the catalogue.
-    const shared = ['Hide keyboard', 'Back'];
     await show();
-    expect(await textsOutsideCatalogue(screenOnly)).toEqual(shared);
+    expect(await textsOutsideCatalogue(screenOnly)).toEqual([]);
     screen.unmount();
     await show('light', null);
-    expect(await textsOutsideCatalogue(screenOnly)).toEqual(shared);
+    expect(await textsOutsideCatalogue(screenOnly)).toEqual([]);
   });
 
   it('says nothing of ours outside the catalogue in its dialogs but the version', async () => {

@@ -33,8 +33,6 @@ describe('TermsAndConditions', () => {
     expect(screen.getByText(/راسلنا على \u2066hello@orvane\.example\u2069 قبل/)).toBeTruthy();
     // What is left are the operator's details, put into the texts as values.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('terms'))).toEqual([
-      'Hide keyboard',
-      'Back',
       [OPERATOR.website, OPERATOR.company, OPERATOR.address].map(ltr).join(' '),
       ltr(OPERATOR.email),
     ]);

@@ -46,8 +46,6 @@ describe('Update', () => {
     expect(screen.getByText('آخر المستجدات')).toBeTruthy();
     expect(screen.getByText('05 مارس 21')).toBeTruthy();
     expect(await textsOutsideCatalogue(() => screen.getByTestId('update'))).toEqual([
-      'Hide keyboard',
-      'Back',
       'Beach day',
       'All day.',
     ]);

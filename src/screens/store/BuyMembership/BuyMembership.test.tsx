@@ -301,12 +301,9 @@ describe('BuyMembership in Arabic', () => {
     choose('buyMembership.kids', 'buyMembership.kidsPicker', '2');
     expect(screen.getByTestId('buyMembership.plan.value')).toHaveTextContent('شهري');
     expect(total()).toMatch(/^\u200f?130\sد\.إ\./);
-    // The product's description is the backend's; the frame's label and the card face are shared.
+    // The product's description is the backend's.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('buyMembership'))).toEqual([
-      'Hide keyboard',
-      'Back',
       'Orvane',
-      'STANDARD',
       'Pools and beaches.',
     ]);
     fireEvent.press(screen.getByTestId('buyMembership.next'));

@@ -97,13 +97,9 @@ describe('BuyPass in Arabic', () => {
     choose('buyPass.adults', 'buyPass.adultsPicker', '2');
     choose('buyPass.kids', 'buyPass.kidsPicker', '3');
     expect(total()).toMatch(/^\u200f?600\sد\.إ\./);
-    // The pass's name and description are the backend's; its ticket's lines are a shared element.
+    // The pass's name and description are the backend's.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('buyPass'))).toEqual([
-      'Hide keyboard',
-      'Back',
       'Day pass',
-      'Adult AED 200',
-      'Child AED 100',
       'Kid free',
       'One day at any hotel.',
     ]);

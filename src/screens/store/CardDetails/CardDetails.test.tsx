@@ -103,10 +103,7 @@ describe('CardDetails and ChoosePayment in Arabic', () => {
     choose('cardDetails.country', 'cardDetails.countryPicker', 'عُمان');
     expect(screen.getByTestId('cardDetails.country.value')).toHaveTextContent('عُمان');
     expect(total()).toMatch(/^\u200f?500\sد\.إ\./);
-    expect(await textsOutsideCatalogue(() => screen.getByTestId('cardDetails'))).toEqual([
-      'Hide keyboard',
-      'Back',
-    ]);
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('cardDetails'))).toEqual([]);
   });
 
   it('heads the payment choice in Arabic, the brands by their own names', async () => {
@@ -114,8 +111,6 @@ describe('CardDetails and ChoosePayment in Arabic', () => {
     await renderScreen(ChoosePayment, { route: STORE_STACK.CHOOSE_PAYMENT, params: {} });
     expect(screen.getByText('اختر طريقة الدفع')).toBeTruthy();
     expect(await textsOutsideCatalogue(() => screen.getByTestId('choosePayment'))).toEqual([
-      'Hide keyboard',
-      'Back',
       'Visa',
       'Mastercard',
       'American Express',

@@ -345,27 +345,19 @@ describe('ChooseProduct in Arabic', () => {
       'Premium',
       'عضوية Premium العائلية',
     ]);
-    // The tiers and the description are the backend's; the card faces and the price sheet's
-    // texts belong to shared elements.
+    // The tiers and the description are the backend's, and so are the benefit counts, drawn
+    // apart from their lines.
     expect(await textsOutsideCatalogue(() => screen.getByTestId('chooseProduct'))).toEqual([
-      'Hide keyboard',
       'Standard',
       'Orvane',
-      'STANDARD',
       'Premium',
-      'PREMIUM',
-      'AED 100/month*',
-      'AED 1000/annual',
-      '*12 month contract',
-      'Log in to buy',
       'Pools, beaches and gyms at five-star hotels.',
-      '9 five-star hotels and premium properties across UAE',
-      'See hotels',
-      '12 fitness gyms',
-      '7 luxury spas',
-      '5 private beaches',
-      '4 premium kids’ clubs',
-      '30 premium dining discounts',
+      '9',
+      '12',
+      '7',
+      '5',
+      '4',
+      '30',
     ]);
   });
 });
