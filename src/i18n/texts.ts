@@ -70,7 +70,7 @@ export function pseudoOf(text: string): string {
 }
 
 /** The text under a place and key in the language shown now; English where Arabic has none. */
-export function textOf(namespace: string, key: string, shown: TextState = state): string {
+export function catalogueText(namespace: string, key: string, shown: TextState = state): string {
   const englishText = english.get(namespace)?.[key] ?? '';
   if (shown.pseudo) return pseudoOf(englishText);
   if (shown.language === 'en') return englishText;
@@ -90,7 +90,7 @@ export function defineTexts<const T extends Record<string, string>>(
   english.set(namespace, texts);
   const live = {};
   for (const key of Object.keys(texts)) {
-    Object.defineProperty(live, key, { enumerable: true, get: () => textOf(namespace, key) });
+    Object.defineProperty(live, key, { enumerable: true, get: () => catalogueText(namespace, key) });
   }
   namespaces.set(live, namespace);
   return Object.freeze(live) as Texts<T>;
@@ -157,7 +157,7 @@ function snapshotOf<T extends Catalogue>(texts: Texts<T>, shown: TextState): Tex
   if (cached && cached.state === shown) return cached.texts as Texts<T>;
   const namespace = namespaceOf(texts) ?? '';
   const copy = Object.fromEntries(
-    Object.keys(texts).map((key) => [key, textOf(namespace, key, shown)]),
+    Object.keys(texts).map((key) => [key, catalogueText(namespace, key, shown)]),
   );
   const frozen = Object.freeze(copy);
   namespaces.set(frozen, namespace);

@@ -16,8 +16,13 @@ export const filled = (value: unknown): value is string =>
 export const noDiscount = (offerMaxValue: unknown): boolean => String(offerMaxValue) === '0';
 
 /** The bold benefit line of a list row or a map card: the access benefit when there is no discount. */
-export function benefitLine(offerMaxValue: unknown, accessName: unknown): string {
+export function benefitLine(
+  offerMaxValue: unknown,
+  accessName: unknown,
+  /** What a component read through `useTexts`, so that it redraws on a change of language. */
+  texts: typeof TEXTS = TEXTS,
+): string {
   if (noDiscount(offerMaxValue)) return typeof accessName === 'string' ? accessName : '';
   if (offerMaxValue === undefined || offerMaxValue === null || offerMaxValue === '') return '';
-  return fill(TEXTS, 'offer', { value: String(offerMaxValue) });
+  return fill(texts, 'offer', { value: String(offerMaxValue) });
 }

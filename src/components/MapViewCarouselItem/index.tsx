@@ -12,7 +12,7 @@ import { fill } from '@/i18n/fill';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
-import { benefitLine, filled } from '../FavoritesItem/venueRules';
+import { benefitLine, filled, TEXTS as VENUE_TEXTS } from '../FavoritesItem/venueRules';
 
 export const TEXTS = defineTexts('venueCard', { atHotel: 'at {{hotel}}' });
 
@@ -62,7 +62,8 @@ export function MapViewCarouselItem({
 }: MapViewCarouselItemProps) {
   const styles = useThemedStyles(carouselItemStyles, theme);
   const texts = useTexts(TEXTS);
-  const benefit = benefitLine(offerMaxValue, accessName);
+  const venueTexts = useTexts(VENUE_TEXTS);
+  const benefit = benefitLine(offerMaxValue, accessName, venueTexts);
   return (
     <TouchableOpacity
       testID={testID}
@@ -77,7 +78,9 @@ export function MapViewCarouselItem({
           {name}
         </NativeText>
         {filled(nameProperty) ? (
-          <NativeText style={styles.hotel} numberOfLines={2}>{fill(texts, 'atHotel', { hotel: nameProperty })}</NativeText>
+          <NativeText style={styles.hotel} numberOfLines={2}>
+            {fill(texts, 'atHotel', { hotel: nameProperty })}
+          </NativeText>
         ) : null}
         {benefit !== '' ? (
           <NativeText style={styles.benefit} testID={`${testID}.benefit`}>

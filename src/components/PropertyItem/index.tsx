@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useTexts } from '@/i18n/texts';
 import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { venuePictureStyles } from '../FavoritesItem/styles';
-import { benefitLine } from '../FavoritesItem/venueRules';
+import { benefitLine, TEXTS as VENUE_TEXTS } from '../FavoritesItem/venueRules';
 import { Text } from '../Text';
 import { TITLES, Title } from '../Title';
 import { VenuePicture } from './VenuePicture';
@@ -61,6 +62,7 @@ export const PropertyItem = memo(function PropertyItem({
 }: PropertyItemProps) {
   const picture = useThemedStyles(venuePictureStyles, theme);
   const styles = useThemedStyles(propertyItemStyles, theme);
+  const venueTexts = useTexts(VENUE_TEXTS);
   return (
     <TouchableOpacity
       testID={testID}
@@ -94,7 +96,7 @@ export const PropertyItem = memo(function PropertyItem({
         {address}
       </Text>
       <Text theme={theme} textStyle={styles.benefit}>
-        {benefitLine(offerMaxValue, accessName)}
+        {benefitLine(offerMaxValue, accessName, venueTexts)}
       </Text>
     </TouchableOpacity>
   );

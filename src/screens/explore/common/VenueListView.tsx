@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
+import { useTextState, type TextState } from '@/i18n/texts';
 import type { Problem } from '@/api/outcome';
 import { LoadState } from '@/components/LoadState';
 import { MapPanel, venueKey, type VenueView } from '@/components/VenueList';
@@ -41,6 +42,8 @@ const venueListStyles = () =>
 
 interface VenueRowProps {
   venue: DestinationRecord;
+  /** The texts shown: a change of language draws the rows again. */
+  texts: TextState;
   renderRow: (venue: DestinationRecord) => ReactElement;
   style: StyleProp<ViewStyle>;
 }
@@ -68,9 +71,10 @@ export function VenueListView({
   testID,
 }: VenueListViewProps) {
   const styles = useThemedStyles(venueListStyles);
+  const texts = useTextState();
   const renderItem = useCallback<ListRenderItem<DestinationRecord>>(
-    ({ item }) => <VenueRow venue={item} renderRow={renderRow} style={styles.row} />,
-    [renderRow, styles.row],
+    ({ item }) => <VenueRow venue={item} texts={texts} renderRow={renderRow} style={styles.row} />,
+    [renderRow, styles.row, texts],
   );
   if (view === 'map') {
     return (
@@ -104,6 +108,7 @@ export function VenueListView({
         ) : null
       }
       renderItem={renderItem}
+      extraData={texts}
       contentContainerStyle={styles.rows}
       // No getItemLayout: a row is as tall as its texts wrap (397 or 418 px for the hotels at a
       // phone's width), so the list measures each one.
