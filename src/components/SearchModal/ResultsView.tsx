@@ -3,6 +3,8 @@ import { FlatList, Text as NativeText, ScrollView, View } from 'react-native';
 import type { DestinationRecord } from '@/api/answers';
 import type { Loaded } from '@/data/load';
 import { useAppNavigation } from '@/navigation/intents';
+import { fill } from '@/i18n/fill';
+import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import type { SortKey } from '@/utils/compare';
 
@@ -43,11 +45,12 @@ export function ResultsView({
   closeModal,
 }: ResultsViewProps) {
   const styles = useThemedStyles(searchModalStyles);
+  const listTexts = useTexts(LIST_TEXTS);
   const routes = useAppNavigation();
 
   const countLine = (
     <NativeText style={styles.count} testID="searchModal.count">
-      {`${venues.length}${LIST_TEXTS.count}`}
+      {fill(listTexts, 'results', { count: venues.length })}
     </NativeText>
   );
   const controls = (

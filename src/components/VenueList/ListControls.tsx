@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { fill } from '@/i18n/fill';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { inkOf, useThemedStyles, type Palette } from '@/theme';
 import { SORT_KEYS, type SortKey } from '@/utils/compare';
 
@@ -8,13 +10,23 @@ import { Tab } from '../Tab';
 
 export type VenueView = 'list' | 'map';
 
-export const LIST_TEXTS = {
+export const LIST_TEXTS = defineTexts('listControls', {
   listView: 'List view',
   mapView: 'Map view',
-  count: ' orvane experiences for you to explore',
-} as const;
+  sort: 'Sort: {{key}}',
+  distance: 'Distance',
+  az: 'A-Z',
+  results_one: '{{count}} orvane experiences for you to explore',
+  results_other: '{{count}} orvane experiences for you to explore',
+});
 
 const SORT_ORDER: readonly SortKey[] = [SORT_KEYS.DISTANCE, SORT_KEYS.AZ];
+
+// The sort's own names stay the list's keys (and test ids); people read these.
+const SORT_LABEL = {
+  [SORT_KEYS.DISTANCE]: 'distance',
+  [SORT_KEYS.AZ]: 'az',
+} as const satisfies Record<SortKey, keyof typeof LIST_TEXTS>;
 
 export interface ListControlsProps {
   view: VenueView;
@@ -53,18 +65,20 @@ const listControlsStyles = (p: Palette) =>
 /** The two view tabs and the sort dropdown of a venue list. */
 export function ListControls({ view, onView, sortKey, onSort, testID }: ListControlsProps) {
   const styles = useThemedStyles(listControlsStyles);
+  const texts = useTexts(LIST_TEXTS);
   const [open, setOpen] = useState(false);
+  const label = (key: SortKey) => texts[SORT_LABEL[key]];
   return (
     <View style={styles.row}>
       <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
-          title={LIST_TEXTS.listView}
+          title={texts.listView}
           isActive={view === 'list'}
           onPress={() => onView('list')}
           testID={`${testID}.listView`}
         />
         <Tab
-          title={LIST_TEXTS.mapView}
+          title={texts.mapView}
           isActive={view === 'map'}
           onPress={() => onView('map')}
           withoutMargin
@@ -74,12 +88,12 @@ export function ListControls({ view, onView, sortKey, onSort, testID }: ListCont
       <View style={styles.dropdown}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Sort: ${sortKey}`}
+          accessibilityLabel={fill(texts, 'sort', { key: label(sortKey) })}
           aria-expanded={open}
           onPress={() => setOpen(!open)}
           testID={`${testID}.sort`}
         >
-          <NativeText style={styles.current}>{sortKey}</NativeText>
+          <NativeText style={styles.current}>{label(sortKey)}</NativeText>
         </TouchableOpacity>
         {open ? (
           <View style={styles.menu} accessibilityRole="menu" testID={`${testID}.sortMenu`}>
@@ -87,7 +101,7 @@ export function ListControls({ view, onView, sortKey, onSort, testID }: ListCont
               <TouchableOpacity
                 key={key}
                 accessibilityRole="menuitem"
-                accessibilityLabel={key}
+                accessibilityLabel={label(key)}
                 onPress={() => {
                   setOpen(false);
                   onSort(key);
@@ -96,7 +110,7 @@ export function ListControls({ view, onView, sortKey, onSort, testID }: ListCont
                 testID={`${testID}.sort.${key}`}
               >
                 <NativeText style={[styles.optionText, key === sortKey && styles.chosen]}>
-                  {key}
+                  {label(key)}
                 </NativeText>
               </TouchableOpacity>
             ))}

@@ -34,6 +34,7 @@ import hotels from './hotels';
 import idSheet from './idSheet';
 import inviteFriend from './inviteFriend';
 import language from './language';
+import listControls from './listControls';
 import loadState from './loadState';
 import mapFullScreen from './mapFullScreen';
 import mapSmall from './mapSmall';
@@ -118,6 +119,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   idSheet,
   inviteFriend,
   language,
+  listControls,
   loadState,
   mapFullScreen,
   mapSmall,

@@ -183,8 +183,6 @@ describe('Explore in Arabic', () => {
     const backend = ['Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road', '20'];
     // The count of results is a value.
     const values = ['1'];
-    // The venue list's view tabs and sort, still outside the catalogue.
-    const listControls = ['List view', 'Map view', 'Sort: Distance', 'Distance'];
-    expect([...outside].sort()).toEqual([...listControls, ...values, ...backend].sort());
+    expect([...outside].sort()).toEqual([...values, ...backend].sort());
   });
 });

@@ -179,9 +179,7 @@ describe('ExploreSubcategory in Arabic', () => {
     const outside = await textsOutsideCatalogue(() => screen.getByTestId('exploreSubcategory'));
     // The row's discount is the value the venue sends, drawn apart from its template.
     const backend = ['Spas', 'Spa', 'Marina Spa', '5 Km', 'Jumeirah Beach Road', '20'];
-    // The venue list's view tabs and sort, still outside the catalogue.
-    const listControls = ['List view', 'Map view', 'Sort: Distance', 'Distance'];
-    expect([...outside].sort()).toEqual([...backend, ...listControls].sort());
+    expect([...outside].sort()).toEqual([...backend].sort());
   });
 
   it('keeps the arrow as drawn in English', async () => {
