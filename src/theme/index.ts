@@ -2,7 +2,6 @@ export { THEMES, type ThemeName } from './themes';
 export { gradients } from './gradients';
 export { b, scaleFor, screenHeight, screenWidth, statusBarHeight } from './metrics';
 export { contrastRatio, textColourOn } from './contrast';
-export { inkOf, type Ink } from './ink';
 export { paletteFor, palettes, type Palette } from './palettes';
 export { space, typeScale, type TypeStep } from './scale';
 export { fixedTokens, tokensOf, toneOf, type ColourTokens, type Pair, type Tone } from './tokens';

@@ -3,7 +3,6 @@ import { FALLBACK_MAP_COLOURS } from '@/platform/maps.types';
 import {
   contrastRatio,
   fixedTokens,
-  inkOf,
   palettes,
   textColourOn,
   tokensOf,
@@ -144,11 +143,8 @@ describe('tone', () => {
     expect(tokensOf(palette).tone).toBe(tone);
   });
 
-  it('gives a copy of a palette the same tokens and the same flat names', () => {
-    const copy = { ...palettes.dark };
-    expect(tokensOf(copy)).toEqual(dark);
-    expect(inkOf(copy)).toEqual(inkOf(palettes.dark));
-    expect(inkOf(copy).greyText).toBe(dark.page.text.muted);
+  it('gives a copy of a palette the same tokens', () => {
+    expect(tokensOf({ ...palettes.dark })).toEqual(dark);
   });
 
   it('builds the surfaces from the palette’s own roles', () => {

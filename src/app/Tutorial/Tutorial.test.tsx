@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ARABIC_BOLD_FONT_FAMILY } from '@/assets/fonts/families';
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { MAIN_NAVIGATION } from '@/navigation/routes';
-import { inkOf, palettes } from '@/theme';
+import { palettes, tokensOf } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
@@ -25,7 +25,7 @@ function button() {
   const { backgroundColor } = StyleSheet.flatten(node.props.style);
   return {
     title: screen.getByTestId('tutorial.button').props.accessibilityLabel as string,
-    filled: backgroundColor === inkOf(palettes.dark).brandFill,
+    filled: backgroundColor === tokensOf(palettes.dark).brand.surface,
   };
 }
 

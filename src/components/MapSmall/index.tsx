@@ -3,7 +3,7 @@ import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-na
 
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { MapView, type MapMarker, type MapViewHandle } from '@/platform/maps';
-import { inkOf, useThemedStyles, useTokens, type Palette, type ThemeName } from '@/theme';
+import { tokensOf, useThemedStyles, useTokens, type Palette, type ThemeName } from '@/theme';
 
 import { useMapCentre, venuePosition } from './position';
 
@@ -50,8 +50,8 @@ const mapSmallStyles = (p: Palette) =>
       paddingHorizontal: 16,
       borderRadius: 20,
       borderWidth: 1,
-      backgroundColor: inkOf(p).brandFill,
-      borderColor: inkOf(p).brandFill,
+      backgroundColor: tokensOf(p).brand.surface,
+      borderColor: tokensOf(p).brand.surface,
     },
     fullScreenText: { color: p.white, fontSize: 12 },
     active: { color: p.primary },

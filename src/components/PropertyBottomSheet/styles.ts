@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { inkOf, type Palette } from '@/theme';
+import { tokensOf, type Palette } from '@/theme';
 
 export const sheetStyles = (p: Palette) =>
   StyleSheet.create({
@@ -17,9 +17,9 @@ export const sheetStyles = (p: Palette) =>
     body: { paddingBottom: 48 },
     section: { paddingHorizontal: 24 },
     description: { color: p.mainText },
-    more: { marginTop: 4, color: inkOf(p).brandText, fontWeight: '600' },
+    more: { marginTop: 4, color: tokensOf(p).page.text.brand, fontWeight: '600' },
     heading: { marginTop: 24, marginBottom: 12 },
-    benefit: { color: inkOf(p).brandText, fontWeight: '700' },
+    benefit: { color: tokensOf(p).page.text.brand, fontWeight: '700' },
     benefitNote: { color: p.lightGrayText, marginBottom: 8 },
     action: { marginTop: 16 },
     mapFrame: { height: 340, borderRadius: 10, overflow: 'hidden' },
@@ -36,12 +36,17 @@ export const sheetStyles = (p: Palette) =>
       borderColor: p.primary,
     },
     pillGap: { marginEnd: 12 },
-    pillText: { marginStart: 8, color: inkOf(p).brandText, fontSize: 14, fontWeight: '600' },
+    pillText: {
+      marginStart: 8,
+      color: tokensOf(p).page.text.brand,
+      fontSize: 14,
+      fontWeight: '600',
+    },
     filters: { paddingHorizontal: 24, paddingBottom: 16 },
     filterTabs: { flexDirection: 'row' },
     card: { paddingEnd: 16 },
     carousel: { marginBottom: 8 },
-    primary: { color: inkOf(p).brandText },
+    primary: { color: tokensOf(p).page.text.brand },
     // A forward arrow points the way the text reads.
     mirrored: { transform: [{ scaleX: -1 }] },
   });

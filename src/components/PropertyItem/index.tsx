@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTexts } from '@/i18n/texts';
-import { inkOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette, type ThemeName } from '@/theme';
 
 import { venuePictureStyles } from '../FavoritesItem/styles';
 import { benefitLine, TEXTS as VENUE_TEXTS } from '../FavoritesItem/venueRules';
@@ -41,7 +41,7 @@ const propertyItemStyles = (p: Palette) =>
     name: { width: '75%' },
     distance: { fontSize: 13, color: p.lightGrayText, lineHeight: 21 },
     grey: { color: p.lightGrayText },
-    benefit: { color: inkOf(p).brandText, fontWeight: '700' },
+    benefit: { color: tokensOf(p).page.text.brand, fontWeight: '700' },
   });
 
 /** A venue's row in a list. */

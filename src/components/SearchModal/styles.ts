@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { inkOf, statusBarHeight, type Palette } from '@/theme';
+import { tokensOf, statusBarHeight, type Palette } from '@/theme';
 
 export const searchModalStyles = (p: Palette) =>
   StyleSheet.create({
@@ -74,8 +74,8 @@ export const searchModalStyles = (p: Palette) =>
     // The count and the tabs above the rows keep their own 24 points; the rows take theirs here.
     rows: { paddingBottom: 48 },
     row: { paddingHorizontal: 24, marginBottom: 24 },
-    defaultPlaceholder: { color: inkOf(p).fieldHint },
-    chosenPlaceholder: { color: inkOf(p).fieldText },
+    defaultPlaceholder: { color: tokensOf(p).field.text.hint },
+    chosenPlaceholder: { color: tokensOf(p).field.on },
     icon: { color: p.iconsColor },
     closeIcon: { color: p.iconsSecondaryColor },
   });

@@ -3,7 +3,7 @@ import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-na
 
 import { fill } from '@/i18n/fill';
 import { defineTexts, useTexts } from '@/i18n/texts';
-import { inkOf, useThemedStyles, type Palette } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 import { SORT_KEYS, type SortKey } from '@/utils/compare';
 
 import { Tab } from '../Tab';
@@ -59,7 +59,7 @@ const listControlsStyles = (p: Palette) =>
     },
     option: { paddingHorizontal: 12, paddingVertical: 8 },
     optionText: { color: p.mainText, fontSize: 14, textAlign: 'right' },
-    chosen: { color: inkOf(p).brandText },
+    chosen: { color: tokensOf(p).page.text.brand },
   });
 
 /** The two view tabs and the sort dropdown of a venue list. */

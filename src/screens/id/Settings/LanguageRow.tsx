@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import type { Language } from '@/i18n/texts';
-import { inkOf, useThemedStyles, type Palette } from '@/theme';
+import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 // The ring of the other settings icons (components/SettingsItem/RowIcons.tsx), round a globe.
 const RING = 'M12 0.75A11.25 11.25 0 1 1 11.99 0.75ZM12 2.05A9.95 9.95 0 1 0 12.01 2.05Z';
@@ -41,11 +41,11 @@ const rowStyles = (p: Palette) =>
       marginStart: 8,
       borderRadius: 18,
       borderWidth: 1,
-      borderColor: inkOf(p).switchOff,
+      borderColor: tokensOf(p).page.mark.switchOff,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    chosen: { backgroundColor: inkOf(p).brandFill, borderColor: inkOf(p).brandFill },
+    chosen: { backgroundColor: tokensOf(p).brand.surface, borderColor: tokensOf(p).brand.surface },
     optionText: { fontSize: 14, color: p.mainText },
     chosenText: { color: p.white },
   });
