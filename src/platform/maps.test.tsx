@@ -4,8 +4,13 @@ import path from 'path';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { palettes, tokensOf } from '@/theme';
+
 import type * as Adapter from './maps';
 import type { MapViewHandle, Region } from './maps.types';
+
+// The phone's map draws its own look and ignores these.
+const colours = tokensOf(palettes.light).map;
 
 const mockMoves: { region: Region; durationMs: number }[] = [];
 jest.mock('react-native-maps', () => {
@@ -51,7 +56,9 @@ describe('native map binding', () => {
   });
 
   it('uses the Google provider, starts on the region and jumps only when it changes', () => {
-    const view = render(<MapView region={dubai} markers={markers} showsUserLocation />);
+    const view = render(
+      <MapView colours={colours} region={dubai} markers={markers} showsUserLocation />,
+    );
     const map = screen.getByTestId('native.map');
     expect(map.props).toMatchObject({
       provider: 'google',
@@ -59,18 +66,26 @@ describe('native map binding', () => {
       showsUserLocation: true,
     });
 
-    view.rerender(<MapView region={{ ...dubai }} markers={markers} />);
+    view.rerender(<MapView colours={colours} region={{ ...dubai }} markers={markers} />);
     expect(mockMoves).toEqual([]);
 
     const marina = { ...dubai, latitude: 25.08, longitude: 55.14 };
-    view.rerender(<MapView region={marina} markers={markers} />);
+    view.rerender(<MapView colours={colours} region={marina} markers={markers} />);
     expect(mockMoves).toEqual([{ region: marina, durationMs: 0 }]);
   });
 
   it('passes camera moves through its handle and reports marker taps by id', () => {
     const handle = createRef<MapViewHandle>();
     const onMarkerPress = jest.fn();
-    render(<MapView ref={handle} region={dubai} markers={markers} onMarkerPress={onMarkerPress} />);
+    render(
+      <MapView
+        colours={colours}
+        ref={handle}
+        region={dubai}
+        markers={markers}
+        onMarkerPress={onMarkerPress}
+      />,
+    );
 
     handle.current?.animateToRegion(dubai, 500);
     fireEvent.press(screen.getByRole('button', { name: 'Lumen' }));

@@ -54,7 +54,7 @@ export interface MapViewProps {
   testID?: string;
   accessibilityLabel?: string;
   /** The base layer's look; a phone's map draws its own and ignores them. */
-  colours?: MapColours;
+  colours: MapColours;
   ref?: Ref<MapViewHandle>;
 }
 
@@ -65,19 +65,3 @@ export interface MapsAdapter {
 /** A value that only changes when the region does, for effect dependencies. */
 export const regionKey = (r: Region): string =>
   `${r.latitude},${r.longitude},${r.latitudeDelta},${r.longitudeDelta}`;
-
-/**
- * What the browser draws when no colours are handed down: the light look. Kept until every map
- * passes its theme's colours, then `colours` becomes required and this goes.
- */
-export const FALLBACK_MAP_COLOURS: MapColours = {
-  sea: '#AAD3DF',
-  land: '#F2EFE9',
-  border: '#9E8FA8',
-  coast: '#7FA7B5',
-  label: '#6b6470',
-  labelHalo: '#fff',
-  user: '#4285F4',
-  userRing: '#fff',
-  markerRing: '#fff',
-};

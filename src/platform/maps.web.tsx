@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import basemap from '@/assets/map/basemap.json';
 
 import {
-  FALLBACK_MAP_COLOURS,
   regionKey,
   type MapColours,
   type MapMarker,
@@ -115,7 +114,7 @@ export function MapView({
   style,
   testID,
   accessibilityLabel,
-  colours = FALLBACK_MAP_COLOURS,
+  colours,
   ref,
 }: MapViewProps) {
   const host = useRef<View>(null);

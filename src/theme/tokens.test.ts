@@ -1,5 +1,3 @@
-import { FALLBACK_MAP_COLOURS } from '@/platform/maps.types';
-
 import {
   contrastRatio,
   fixedTokens,
@@ -107,10 +105,6 @@ describe('colour tokens', () => {
     ['dark', 'other venues at sea', palettes.dark.lightGrayText, dark.map.sea, AA_MARK],
   ])('the %s map: %s reach their contrast', (_theme, _case, colour, surface, least) => {
     expect(contrastRatio(colour, surface)).toBeGreaterThanOrEqual(least);
-  });
-
-  it('hand the browser map without colours what the light theme would', () => {
-    expect(light.map).toEqual(FALLBACK_MAP_COLOURS);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useLanguage } from '@/i18n/LanguageProvider';
 import { useTexts } from '@/i18n/texts';
 import { openUrl } from '@/platform/links';
 import { MapView, type LatLng } from '@/platform/maps';
-import { useThemedStyles } from '@/theme';
+import { useThemedStyles, useTokens } from '@/theme';
 import { textOf } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
@@ -38,6 +38,7 @@ export function Location({ details, visitor }: LocationProps) {
   const styles = useThemedStyles(sheetStyles);
   const texts = useTexts(SHEET_TEXTS);
   const { direction } = useLanguage();
+  const tokens = useTokens();
   const venueAt = venuePosition(details);
   return (
     <>
@@ -49,6 +50,7 @@ export function Location({ details, visitor }: LocationProps) {
           testID="propertySheet.map"
           accessibilityLabel={texts.location}
           style={styles.map}
+          colours={tokens.map}
           region={{
             ...(venueAt ?? visitor),
             latitudeDelta: LOCATION_SPAN,
