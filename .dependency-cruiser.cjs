@@ -6,7 +6,8 @@
  * Platform libraries are reached only through the adapters in src/platform/, so that the browser
  * build and the tests can swap every binding; screens talk to each other only through navigation.
  * Imports run one way: screens → elements → data and session → api → platform → utils, with the
- * route tables (src/navigation/) and the settings (src/settings/) low enough for all of them.
+ * routing modules (src/app/navigation/: routes, types, hooks, intents) and the settings
+ * (src/settings/) low enough for all of them.
  */
 
 const fs = require('node:fs');
@@ -80,13 +81,27 @@ function targetBindings() {
 const bindings = targetBindings();
 
 /** A layer imports nothing above it. */
-const below = (name, from, forbiddenTargets, comment) => ({
-  name,
-  severity: 'error',
-  comment,
-  from: { path: from, pathNot: testFile },
-  to: { path: `^src/(${forbiddenTargets.join('|')})/` },
-});
+// The route tables, param types and navigation hooks sit in the app's navigation folder beside
+// the navigators, but below every layer that may navigate.
+const routing = '^src/app/navigation/(routes|types|hooks|intents)\\.ts$';
+
+/**
+ * A layer imports nothing above it. 'navigation' names the routing modules: a layer that may not
+ * import them lists it; any other layer may import them even though they sit in src/app/.
+ */
+const below = (name, from, forbiddenTargets, comment) => {
+  const folders = forbiddenTargets.filter((target) => target !== 'navigation');
+  const routingForbidden = forbiddenTargets.includes('navigation');
+  return {
+    name,
+    severity: 'error',
+    comment,
+    from: { path: from, pathNot: testFile },
+    to: routingForbidden
+      ? { path: [`^src/(${folders.join('|')})/`, routing] }
+      : { path: `^src/(${folders.join('|')})/`, pathNot: routing },
+  };
+};
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -136,10 +151,11 @@ module.exports = {
       name: 'element-into-app',
       severity: 'error',
       comment:
-        'Elements take their routes from src/navigation/ and their data from src/data/; the app ' +
-        'shell is above them. The wordmark is the one drawing the shell and the cards share.',
+        'Elements take their routes from the routing modules of src/app/navigation/ and their ' +
+        'data from src/data/; the rest of the app shell is above them. The wordmark is the one ' +
+        'drawing the shell and the cards share.',
       from: { path: '^src/components/', pathNot: testFile },
-      to: { path: '^src/app/', pathNot: '^src/app/(Logo(\\.web)?|logoShape)\\.tsx?$' },
+      to: { path: '^src/app/', pathNot: ['^src/app/(Logo(\\.web)?|logoShape)\\.tsx?$', routing] },
     },
     {
       name: 'element-into-backend',
@@ -157,7 +173,7 @@ module.exports = {
     ),
     below(
       'navigation-reaching-up',
-      '^src/navigation/',
+      routing,
       ['components', 'screens', 'app', 'services', 'data', 'session', 'store'],
       'The route tables and param types sit low so that every layer may import them.',
     ),

@@ -17,8 +17,9 @@ const files: Record<string, string> = {
   'src/app/entry.web.ts': "import './shell';\nimport './firstRoot';\n",
   'src/app/shell.ts':
     "import '@/app/navigation/screens';\nimport '@/utils/wrong';\n" +
-    "import '@/components/Badge';\nimport '@/navigation/routes';\nimport '@/platform/share';\n" +
-    "import '@/app/navigation/registry';\nimport '@/platform/clock';\n",
+    "import '@/components/Badge';\nimport '@/app/navigation/routes';\nimport '@/platform/share';\n" +
+    "import '@/app/navigation/registry';\nimport '@/platform/clock';\n" +
+    "import '@/app/navigation/MainStack';\n",
   'src/app/textDefaults.ts': 'export {};\n',
   'src/app/textDefaults.web.ts': 'export {};\n',
   'src/app/fontScaling.ts': 'export {};\n',
@@ -50,12 +51,15 @@ const files: Record<string, string> = {
   'src/api/backend.ts': "import '@/settings';\nexport const backend = 1;\n",
   'src/settings/index.ts': 'export const settings = 1;\n',
   'src/app/Logo.tsx': 'export const Logo = 1;\n',
-  'src/app/navigation/routes.ts': 'export const TABS = 1;\n',
+  // The routing modules sit beside the navigators: an element may import those, not a navigator.
+  'src/app/navigation/routes.ts': "import '@/data/load';\nexport const ROUTES = 1;\n",
+  'src/app/navigation/MainStack.ts': 'export const STACK = 1;\n',
   'src/components/Badge/index.ts':
     "import '@/app/Logo';\nimport '@/app/navigation/routes';\nimport '@/api/backend';\n" +
+    "import '@/app/navigation/MainStack';\n" +
     "import '@/data/load';\nexport const Badge = 1;\n",
-  'src/data/load.ts': "import '@/api/backend';\nimport '@/components/Card';\nexport const load = 1;\n",
-  'src/navigation/routes.ts': "import '@/data/load';\nexport const ROUTES = 1;\n",
+  'src/data/load.ts':
+    "import '@/api/backend';\nimport '@/components/Card';\nexport const load = 1;\n",
   'src/platform/share.ts': "import '@/settings';\nimport '@/store/a';\nexport const share = 1;\n",
   'src/utils/lonely.ts': 'export const lonely = 1;\n',
   // A cycle through a dynamic import is a lazily loaded chunk, not a cycle at start.
@@ -131,10 +135,10 @@ test('the layer rules flag exactly the forbidden imports', () => {
       // A cycle is reported once, from its first module.
       'no-circular: src/store/a.ts -> src/store/b.ts',
       'utils-reaching-up: src/utils/wrong.ts -> src/screens/home/Home/index.ts',
-      'element-into-app: src/components/Badge/index.ts -> src/app/navigation/routes.ts',
+      'element-into-app: src/components/Badge/index.ts -> src/app/navigation/MainStack.ts',
       'element-into-backend: src/components/Badge/index.ts -> src/api/backend.ts',
       'data-or-session-reaching-up: src/data/load.ts -> src/components/Card/index.ts',
-      'navigation-reaching-up: src/navigation/routes.ts -> src/data/load.ts',
+      'navigation-reaching-up: src/app/navigation/routes.ts -> src/data/load.ts',
       'platform-reaching-up: src/platform/share.ts -> src/store/a.ts',
       'test-code-in-app: src/utils/wrong.ts -> test/render.ts',
       'not-reachable: src/utils/lonely.ts -> src/utils/lonely.ts',

@@ -2,7 +2,7 @@
 // the ID tab one tick of the code cycles redraws, over a minute of fake time.
 import { createElement, Profiler, type ComponentType } from 'react';
 
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import OrvaneId from '@/screens/id/OrvaneId';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { setupIdTab } from '@test/fixtures/idTab';

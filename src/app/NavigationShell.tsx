@@ -20,7 +20,7 @@ import { ALERT_TEXTS } from '@/services/NotificationHandler';
 import { tokensOf, useCurrentTheme } from '@/theme';
 
 import { navigationThemeFor } from './navigation/navigationTheme';
-import type { MainStackParamList } from '@/navigation/types';
+import type { MainStackParamList } from '@/app/navigation/types';
 
 export interface NavigationShellProps<ParamList extends object> {
   children: ReactNode;

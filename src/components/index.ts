@@ -110,7 +110,7 @@ export {
   openPropertyInExplore,
   useTabNavigation,
   type TabNavigation,
-} from '@/navigation/intents';
+} from '@/app/navigation/intents';
 export { BackButton, type BackButtonProps } from './BackButton';
 export {
   CloseCross,

@@ -1,6 +1,6 @@
 import { firstLookShown } from '@/app/firstLook';
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { setProfileData } from '@/store';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { fake as secureFake } from '@test/fakes/secureStore';

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { takeFirstLookTime } from '@/app/firstLook';
-import { MAIN_NAVIGATION } from '@/navigation/routes';
-import type { MainStackParamList } from '@/navigation/types';
+import { MAIN_NAVIGATION } from '@/app/navigation/routes';
+import type { MainStackParamList } from '@/app/navigation/types';
 import { AuthContainer } from '@/components/AuthContainer';
 import type { RootState } from '@/store';
 import { Utility } from '@/utils/Utility';

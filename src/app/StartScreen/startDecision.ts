@@ -1,4 +1,4 @@
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 
 /** How long the start screen shows the brand before routing on. */
 export const START_DELAY_MS = 3000;

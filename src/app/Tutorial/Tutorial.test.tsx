@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { ARABIC_BOLD_FONT_FAMILY } from '@/assets/fonts/families';
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { MAIN_NAVIGATION } from '@/navigation/routes';
+import { MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { palettes, tokensOf } from '@/theme';
 import { createMemoryStore, fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { act, fireEvent, renderScreen, screen } from '@test/render';

@@ -12,8 +12,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { MAIN_NAVIGATION } from '@/navigation/routes';
-import type { MainStackParamList } from '@/navigation/types';
+import { MAIN_NAVIGATION } from '@/app/navigation/routes';
+import type { MainStackParamList } from '@/app/navigation/types';
 import { pagerDirection } from '@/i18n/pager';
 import { tutorialFrame, tutorialPages, type TutorialPageKey } from '@/assets/tutorial';
 import { Button } from '@/components/Button';

@@ -13,7 +13,7 @@ import {
   SignIn,
   SignUp,
 } from './screens';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -4,7 +4,7 @@ import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { EXPLORE_STACK } from './routes';
 import { Explore, ExploreSubcategory, MapFullScreen, Property } from './screens';
-import type { ExploreStackParamList } from '@/navigation/types';
+import type { ExploreStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<ExploreStackParamList>();
 

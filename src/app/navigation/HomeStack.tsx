@@ -4,7 +4,7 @@ import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { HOME_STACK } from './routes';
 import { Home, SignIn } from './screens';
-import type { HomeStackParamList } from '@/navigation/types';
+import type { HomeStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

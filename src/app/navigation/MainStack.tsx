@@ -6,7 +6,7 @@ import { AuthStack } from './AuthStack';
 import { MAIN_NAVIGATION } from './routes';
 import { StartScreen, Tutorial } from './screens';
 import { TabNavigator } from './TabNavigator';
-import type { MainStackParamList } from '@/navigation/types';
+import type { MainStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

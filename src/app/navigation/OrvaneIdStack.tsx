@@ -22,7 +22,7 @@ import {
   TermsAndConditions,
   Update,
 } from './screens';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<OrvaneIdStackParamList>();
 

@@ -4,7 +4,7 @@ import { screenInBoundary } from '../ErrorBoundary';
 import { goBackToExisting } from './goBackToExisting';
 import { STORE_STACK } from './routes';
 import { BuyMembership, BuyPass, CardDetails, ChoosePayment, ChooseProduct } from './screens';
-import type { StoreStackParamList } from '@/navigation/types';
+import type { StoreStackParamList } from '@/app/navigation/types';
 
 const Stack = createNativeStackNavigator<StoreStackParamList>();
 

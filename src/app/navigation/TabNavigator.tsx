@@ -18,7 +18,7 @@ import { OrvaneIdStack } from './OrvaneIdStack';
 import { EXPLORE_STACK, TAB_NAVIGATION } from './routes';
 import { Chat } from './screens';
 import { StoreStack } from './StoreStack';
-import type { TabParamList } from '@/navigation/types';
+import type { TabParamList } from '@/app/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -6,7 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import { AUTH_STACK, MAIN_NAVIGATION } from './routes';
-import type { MainStackParamList } from '@/navigation/types';
+import type { MainStackParamList } from '@/app/navigation/types';
 
 const SCHEME = 'theorvaneapp://';
 const RESET_PASSWORD_PATH = 'resetpassword';

@@ -1,8 +1,8 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Text as NativeText, TouchableOpacity } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/intents';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAppNavigation } from '@/app/navigation/intents';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 

@@ -10,7 +10,7 @@ import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';
 import type { CodeCycle } from '@/utils/codeCycle';
 
-import { useAppNavigation } from '@/navigation/intents';
+import { useAppNavigation } from '@/app/navigation/intents';
 import { useMemberName, useSignedIn } from '@/session/useSignedIn';
 
 import { useFace } from '../Text/face';

@@ -10,7 +10,7 @@ import {
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { fill } from '@/i18n/fill';
 import { defineTexts, useTexts } from '@/i18n/texts';
-import { useAppNavigation } from '@/navigation/intents';
+import { useAppNavigation } from '@/app/navigation/intents';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
 import { useFace } from '../Text/face';

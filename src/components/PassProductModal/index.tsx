@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PassProductRecord } from '@/api/answers';
 import { defineTexts, useTexts } from '@/i18n/texts';
-import { useAppNavigation } from '@/navigation/intents';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAppNavigation } from '@/app/navigation/intents';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { b, useThemedStyles, type Palette } from '@/theme';
 import { useSignedIn } from '@/session/useSignedIn';
 

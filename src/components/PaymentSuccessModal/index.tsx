@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { fontFor } from '@/i18n/fonts';
 import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
-import { useAppNavigation } from '@/navigation/intents';
+import { useAppNavigation } from '@/app/navigation/intents';
 import { colors } from '@/theme';
 
 import { Button } from '../Button';

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { DestinationRecord, PropertyDetailsAnswer } from '@/api/answers';
 import { fill } from '@/i18n/fill';
 import { useTexts } from '@/i18n/texts';
-import { useAppNavigation } from '@/navigation/intents';
+import { useAppNavigation } from '@/app/navigation/intents';
 import { screenWidth, useThemedStyles } from '@/theme';
 import { textOf } from '@/utils/guards';
 

@@ -2,8 +2,8 @@ import { ScrollView, View } from 'react-native';
 
 import type { PropertyDetailsAnswer } from '@/api/answers';
 import { useTexts } from '@/i18n/texts';
-import { useAppNavigation } from '@/navigation/intents';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAppNavigation } from '@/app/navigation/intents';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { useThemedStyles } from '@/theme';
 
 import { Button } from '../Button';

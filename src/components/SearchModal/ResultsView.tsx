@@ -2,7 +2,7 @@ import { FlatList, Text as NativeText, ScrollView, View } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
 import type { Loaded } from '@/data/load';
-import { useAppNavigation } from '@/navigation/intents';
+import { useAppNavigation } from '@/app/navigation/intents';
 import { fill } from '@/i18n/fill';
 import { useTexts } from '@/i18n/texts';
 import { useThemedStyles } from '@/theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ServerResponse } from 'node:http';
 
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { EXPLORE_STACK, TAB_NAVIGATION } from '@/navigation/routes';
+import { EXPLORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
 import {
   category,
   discoveryBackend,

@@ -1,4 +1,4 @@
-import { useAppNavigation } from '@/navigation/intents';
+import { useAppNavigation } from '@/app/navigation/intents';
 
 import { ResultsView } from './ResultsView';
 import { SearchTop } from './SearchTop';

@@ -4,9 +4,9 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { fill } from '@/i18n/fill';
 import { formatPrice } from '@/i18n/format';
 import { defineTexts, useTexts } from '@/i18n/texts';
-import { useAppNavigation } from '@/navigation/intents';
-import { AUTH_STACK } from '@/navigation/routes';
-import type { BuyMembershipParams, OwnedMembershipParam, Price } from '@/navigation/types';
+import { useAppNavigation } from '@/app/navigation/intents';
+import { AUTH_STACK } from '@/app/navigation/routes';
+import type { BuyMembershipParams, OwnedMembershipParam, Price } from '@/app/navigation/types';
 import { b, useThemedStyles, type Palette } from '@/theme';
 import { useSignedIn } from '@/session/useSignedIn';
 

@@ -1,7 +1,7 @@
 import { ActionSheetIOS } from 'react-native';
 
 import { showInLanguage } from '@/i18n/testing.fixture';
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import type { PickResult } from '@/platform/imagePicker';
 import { fake as alerts } from '@test/fakes/alert';
 import { FAKE_JPEG_BASE64, fake as picker, type PickSource } from '@test/fakes/imagePicker';

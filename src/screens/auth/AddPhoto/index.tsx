@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Text, View } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { useAnyNavigation, useScreenParams } from '@/navigation/hooks';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
 import { actionSheetLook } from '@/components/ActionSheetLook';
 import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';

@@ -1,5 +1,5 @@
 import { showInLanguage } from '@/i18n/testing.fixture';
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { fake as alerts } from '@test/fakes/alert';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { createMemoryStore } from '@test/fakes/keyValueStore';

@@ -11,8 +11,8 @@ import {
 import type { StatusCodeAnswer } from '@/api/answers';
 import { backend } from '@/api/backend';
 import type { Outcome } from '@/api/outcome';
-import { useAnyNavigation, useScreenParams } from '@/navigation/hooks';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Title } from '@/components/Title';

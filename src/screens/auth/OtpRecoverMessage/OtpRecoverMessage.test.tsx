@@ -1,6 +1,6 @@
 import { ARABIC_FONT_FAMILY } from '@/assets/fonts/families';
 import { showInLanguage } from '@/i18n/testing.fixture';
-import { AUTH_STACK } from '@/navigation/routes';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { fireEvent, renderScreen, screen } from '@test/render';
 
 import { screenTextsOutsideCatalogue } from '../common/arabic.fixture';

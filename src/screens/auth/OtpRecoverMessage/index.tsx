@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { useAnyNavigation } from '@/navigation/hooks';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAnyNavigation } from '@/app/navigation/hooks';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Title } from '@/components/Title';

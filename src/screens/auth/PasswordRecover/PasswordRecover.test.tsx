@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { showInLanguage } from '@/i18n/testing.fixture';
-import { AUTH_STACK } from '@/navigation/routes';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor, type Rendered } from '@test/render';
 

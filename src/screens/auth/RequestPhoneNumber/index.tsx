@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { backend } from '@/api/backend';
-import { useAnyNavigation, useScreenParams } from '@/navigation/hooks';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAnyNavigation, useScreenParams } from '@/app/navigation/hooks';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { PhoneInput, type PhoneChange } from '@/components/PhoneInput';

@@ -1,5 +1,5 @@
 import { showInLanguage } from '@/i18n/testing.fixture';
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import {

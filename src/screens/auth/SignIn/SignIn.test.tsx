@@ -1,5 +1,5 @@
 import { encryptPassword } from '@/api/encryptPassword';
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import { fake as keyValueFake } from '@test/fakes/keyValueStore';

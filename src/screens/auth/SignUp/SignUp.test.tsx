@@ -1,7 +1,7 @@
 import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AUTH_STACK } from '@/navigation/routes';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { showInLanguage } from '@/i18n/testing.fixture';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
 import {

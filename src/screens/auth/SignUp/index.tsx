@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { useAnyNavigation } from '@/navigation/hooks';
-import { AUTH_STACK } from '@/navigation/routes';
+import { useAnyNavigation } from '@/app/navigation/hooks';
+import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer } from '@/components/AuthContainer';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';

@@ -1,6 +1,6 @@
-import type { AnyNavigation } from '@/navigation/hooks';
-import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/navigation/routes';
-import type { AuthStackParamList, FromScreen, OtpParams, Purpose } from '@/navigation/types';
+import type { AnyNavigation } from '@/app/navigation/hooks';
+import { MAIN_NAVIGATION, TAB_NAVIGATION } from '@/app/navigation/routes';
+import type { AuthStackParamList, FromScreen, OtpParams, Purpose } from '@/app/navigation/types';
 import { textOf } from '@/utils/guards';
 
 /** True when this navigator or one around it registers a route of that name. */

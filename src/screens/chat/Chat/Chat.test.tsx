@@ -1,6 +1,6 @@
 import { settings } from '@/api/config';
 import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { TAB_NAVIGATION } from '@/navigation/routes';
+import { TAB_NAVIGATION } from '@/app/navigation/routes';
 import { setProfileData } from '@/store';
 import { fake as directoryFake } from '@test/fakes/chatDirectory';
 import { fake as webView } from '@test/fakes/webView';

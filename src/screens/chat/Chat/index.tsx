@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStackNavigation } from '@/navigation/hooks';
-import { AUTH_STACK, MAIN_NAVIGATION } from '@/navigation/routes';
-import type { TabParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
+import type { TabParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { LoadState } from '@/components/LoadState';
 import { Screen } from '@/components/Screen';

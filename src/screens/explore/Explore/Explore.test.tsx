@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { EXPLORE_STACK } from '@/navigation/routes';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
 import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { palettes, screenWidth } from '@/theme';
 import { fake as maps } from '@test/fakes/maps';
@@ -172,9 +172,7 @@ describe('Explore in Arabic', () => {
     const field = screen.getByTestId('explore.search');
     expect(field.props.placeholder).toBe('ابحث عن فندق أو منتجع صحي أو مطعم');
     // The tile's long name is the backend's; its count is drawn through the catalogue.
-    expect(await textsOutsideCatalogue(() => screen.getByTestId('explore'))).toEqual([
-      'Spas long',
-    ]);
+    expect(await textsOutsideCatalogue(() => screen.getByTestId('explore'))).toEqual(['Spas long']);
 
     search('spa');
     await waitFor(() => expect(rowNames()).toEqual(['Marina Spa']));

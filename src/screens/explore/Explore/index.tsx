@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text as NativeText, ScrollView, View } from 'react-native';
 
-import { useStackNavigation } from '@/navigation/hooks';
-import { EXPLORE_STACK } from '@/navigation/routes';
-import type { ExploreStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
+import type { ExploreStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { CategoryItem } from '@/components/CategoryItem';
 import { HOTELS_GROUP, ListControls, rowProps, type VenueView } from '@/components/VenueList';

@@ -1,4 +1,4 @@
-import { EXPLORE_STACK } from '@/navigation/routes';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';

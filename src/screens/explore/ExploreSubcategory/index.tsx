@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { DestinationRecord } from '@/api/answers';
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import { EXPLORE_STACK } from '@/navigation/routes';
-import type { ExploreStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
+import type { ExploreStackParamList } from '@/app/navigation/types';
 import { FavoritesItem } from '@/components/FavoritesItem';
 import {
   favouriteProps,

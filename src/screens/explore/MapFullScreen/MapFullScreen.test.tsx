@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { settings } from '@/api/config';
-import { EXPLORE_STACK } from '@/navigation/routes';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
 import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { palettes, screenWidth, tokensOf } from '@/theme';
 import { createMemoryStore } from '@test/fakes/keyValueStore';

@@ -2,9 +2,9 @@ import { useMemo, useRef, useState } from 'react';
 import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '@/api/config';
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import { EXPLORE_STACK } from '@/navigation/routes';
-import type { ExploreStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
+import type { ExploreStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { Carousel, cardProps, venueKey, type CarouselHandle } from '@/components/VenueList';
 import { Icon } from '@/components/Icon';

@@ -5,7 +5,7 @@ import {
   MAIN_NAVIGATION,
   ORVANE_ID_STACK,
   TAB_NAVIGATION,
-} from '@/navigation/routes';
+} from '@/app/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { Utility } from '@/utils/Utility';

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import type { ExploreStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import type { ExploreStackParamList } from '@/app/navigation/types';
 import { Icon } from '@/components/Icon';
 import { PropertyBottomSheet } from '@/components/PropertyBottomSheet';
 import { Screen } from '@/components/Screen';

@@ -1,7 +1,12 @@
 import { ScrollView } from 'react-native';
 
 import { ARABIC_BOLD_FONT_FAMILY, ARABIC_FONT_FAMILY } from '@/assets/fonts/families';
-import { EXPLORE_STACK, HOME_STACK, MAIN_NAVIGATION, TAB_NAVIGATION } from '@/navigation/routes';
+import {
+  EXPLORE_STACK,
+  HOME_STACK,
+  MAIN_NAVIGATION,
+  TAB_NAVIGATION,
+} from '@/app/navigation/routes';
 import {
   category,
   discoveryBackend,

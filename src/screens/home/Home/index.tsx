@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { openInExplore, openPropertyInExplore, useTabNavigation } from '@/navigation/intents';
-import { EXPLORE_STACK } from '@/navigation/routes';
+import { openInExplore, openPropertyInExplore, useTabNavigation } from '@/app/navigation/intents';
+import { EXPLORE_STACK } from '@/app/navigation/routes';
 import { Button } from '@/components/Button';
 import { Carousel, favouriteProps, HOTELS_GROUP, venueKey } from '@/components/VenueList';
 import { CategoryItem } from '@/components/CategoryItem';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { useStackNavigation } from '@/navigation/hooks';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
 import { defineTexts, useTexts } from '@/i18n/texts';

@@ -1,6 +1,6 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { encryptPassword } from '@/api/encryptPassword';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { fake as secureFake } from '@test/fakes/secureStore';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { bodyOf, endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';

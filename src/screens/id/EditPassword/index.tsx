@@ -3,8 +3,8 @@ import { TextInput, View } from 'react-native';
 
 import { backend } from '@/api/backend';
 import { encryptPassword } from '@/api/encryptPassword';
-import { useStackNavigation } from '@/navigation/hooks';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { useSubmit } from '@/data';
 import { defineTexts, useTexts } from '@/i18n/texts';

@@ -1,5 +1,5 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { updatePhone } from '@/store';
 import { act, exact, fireEvent, renderScreen, screen } from '@test/render';
 

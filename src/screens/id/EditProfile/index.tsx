@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useStackNavigation } from '@/navigation/hooks';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { ProfileDataItem } from '@/components/ProfileDataItem';
 import { isolate } from '@/i18n/isolate';
 import { defineTexts, useTexts } from '@/i18n/texts';

@@ -1,5 +1,5 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { fake as linksFake } from '@test/fakes/links';
 import { fireEvent, renderScreen, screen, waitFor } from '@test/render';
 

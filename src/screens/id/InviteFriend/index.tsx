@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStackNavigation } from '@/navigation/hooks';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { TITLE_FONT_FAMILY } from '@/assets/fonts';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';

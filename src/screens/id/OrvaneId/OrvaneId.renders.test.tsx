@@ -1,4 +1,4 @@
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { EntryQr } from '@/components';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { ID_PASSES, setupIdTab } from '@test/fixtures/idTab';

@@ -8,7 +8,7 @@ import {
   ORVANE_ID_STACK,
   STORE_STACK,
   TAB_NAVIGATION,
-} from '@/navigation/routes';
+} from '@/app/navigation/routes';
 import { overrideRequestTimeout } from '@/api/config';
 import type { OwnedProducts } from '@/store';
 import { PROBLEM_MESSAGES } from '@/data/problems';

@@ -4,9 +4,9 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useStackNavigation } from '@/navigation/hooks';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { BottomSheetContent } from '@/components/BottomSheetContent';
 import { Screen } from '@/components/Screen';
 import { PlainSheetBackground, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';

@@ -1,5 +1,5 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { renderScreen, screen } from '@test/render';
 
 import { OPERATOR } from '../common/operator';

@@ -1,6 +1,6 @@
-import { useStackNavigation } from '@/navigation/hooks';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { RecentUpdatesItem } from '@/components/RecentUpdatesItem';
 import { useRecentUpdates } from '@/data/queries/content';
 import { defineTexts, useTexts } from '@/i18n/texts';

@@ -7,7 +7,12 @@ import {
   resetLanguage,
 } from '@/i18n/testing.fixture';
 import { textState } from '@/i18n/texts';
-import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK, TAB_NAVIGATION } from '@/navigation/routes';
+import {
+  AUTH_STACK,
+  MAIN_NAVIGATION,
+  ORVANE_ID_STACK,
+  TAB_NAVIGATION,
+} from '@/app/navigation/routes';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { palettes } from '@/theme';
 import { fake as appStateFake } from '@test/fakes/appState';

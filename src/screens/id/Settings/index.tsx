@@ -1,9 +1,9 @@
 import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useStackNavigation } from '@/navigation/hooks';
-import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/navigation/routes';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useStackNavigation } from '@/app/navigation/hooks';
+import { AUTH_STACK, MAIN_NAVIGATION, ORVANE_ID_STACK } from '@/app/navigation/routes';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import {
   GeolocationIcon,
   NotificationsIcon,

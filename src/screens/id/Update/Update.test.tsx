@@ -1,6 +1,6 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { backendUrl, settings } from '@/api/config';
-import { ORVANE_ID_STACK } from '@/navigation/routes';
+import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { renderScreen, screen } from '@test/render';
 
 import Update from './index';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { backendUrl, settings } from '@/api/config';
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import type { OrvaneIdStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { formatShortDate } from '@/i18n/format';
 import { defineTexts, useTexts } from '@/i18n/texts';

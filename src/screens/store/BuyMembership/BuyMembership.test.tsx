@@ -1,6 +1,6 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { STORE_STACK } from '@/navigation/routes';
-import type { BuyMembershipParams } from '@/navigation/types';
+import { STORE_STACK } from '@/app/navigation/routes';
+import type { BuyMembershipParams } from '@/app/navigation/types';
 import { fake as webView } from '@test/fakes/webView';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Text as NativeText, ScrollView, View } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { useStackNavigation, useScreenParams } from '@/navigation/hooks';
-import type { PlanPrices, StoreStackParamList } from '@/navigation/types';
+import { useStackNavigation, useScreenParams } from '@/app/navigation/hooks';
+import type { PlanPrices, StoreStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { CardProduct } from '@/components/CardProduct';

@@ -1,6 +1,6 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import type { PassProductRecord } from '@/api/answers';
-import { STORE_STACK } from '@/navigation/routes';
+import { STORE_STACK } from '@/app/navigation/routes';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, endpointOf, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import type { StoreStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import type { StoreStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';

@@ -1,6 +1,6 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
-import { MAIN_NAVIGATION, STORE_STACK, TAB_NAVIGATION } from '@/navigation/routes';
-import type { PaymentParams } from '@/navigation/types';
+import { MAIN_NAVIGATION, STORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
+import type { PaymentParams } from '@/app/navigation/types';
 import { fireEvent, renderMainStack, renderScreen, screen, stateAt } from '@test/render';
 
 import ChoosePayment from '../ChoosePayment';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import type { StoreStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import type { StoreStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useScreenParams, useStackNavigation } from '@/navigation/hooks';
-import { STORE_STACK } from '@/navigation/routes';
-import type { StoreStackParamList } from '@/navigation/types';
+import { useScreenParams, useStackNavigation } from '@/app/navigation/hooks';
+import { STORE_STACK } from '@/app/navigation/routes';
+import type { StoreStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';

@@ -3,7 +3,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { FlatList } from 'react-native';
 import { CARD_WIDTH } from './styles';
 
-import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/navigation/routes';
+import { AUTH_STACK, MAIN_NAVIGATION, STORE_STACK } from '@/app/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { signIn } from '@/session';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';

@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 
 import type { MembershipProductRecord } from '@/api/answers';
-import type { OwnedMembershipParam } from '@/navigation/types';
+import type { OwnedMembershipParam } from '@/app/navigation/types';
 import { PlainSheetBackground, SheetHandle, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
 import { StoreBottomSheet } from '@/components/StoreBottomSheet';
 import { useTexts } from '@/i18n/texts';

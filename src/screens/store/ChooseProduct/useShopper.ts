@@ -1,5 +1,5 @@
 import { useMemberQuery } from '@/data/queries/member';
-import type { OwnedMembershipParam } from '@/navigation/types';
+import type { OwnedMembershipParam } from '@/app/navigation/types';
 import { useSignedIn } from '@/session/useSignedIn';
 import { useAppSelector } from '@/store/hooks';
 import { tierOf, type Tier } from '@/store/tier';

@@ -1,7 +1,7 @@
 /* Totals of the purchase screens. They are for display only: the backend prices an order from the
  * counts it receives. A price that does not read as a number gives no total (null). */
 
-import type { PlanPrices, Price } from '@/navigation/types';
+import type { PlanPrices, Price } from '@/app/navigation/types';
 
 /** The value as a number, when the whole of it reads as one. */
 export function numberOf(value: unknown): number | null {

@@ -4,7 +4,7 @@
  * the order form and the payment page tell the same story. */
 
 import type { MembershipProductRecord } from '@/api/answers';
-import type { OwnedMembershipParam } from '@/navigation/types';
+import type { OwnedMembershipParam } from '@/app/navigation/types';
 import { isPremium, isStandard, productTierOf, tierOf } from '@/store/tier';
 
 import { isFixedPrice, wholeNumber } from './prices';
