@@ -3,13 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { EXPLORE_STACK, TAB_NAVIGATION } from '@/app/navigation/routes';
-import {
-  category,
-  discoveryBackend,
-  endpoint,
-  requestsTo,
-  venue,
-} from '@/screens/explore/common/discoveryFixtures';
+import { category, discoveryBackend, endpoint, requestsTo, venue } from '@test/fixtures/discovery';
 import { fake as location, FAKE_POSITION } from '@test/fakes/location';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor, within } from '@test/render';

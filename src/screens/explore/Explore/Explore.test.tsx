@@ -7,7 +7,7 @@ import { fake as maps } from '@test/fakes/maps';
 import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 
-import { category, discoveryBackend, FAILED, requestsTo, venue } from '../common/discoveryFixtures';
+import { category, discoveryBackend, FAILED, requestsTo, venue } from '@test/fixtures/discovery';
 import Explore from './index';
 
 const server = setupFixtureServer();

@@ -13,7 +13,7 @@ import {
   FAILED,
   requestsTo,
   venue,
-} from '../common/discoveryFixtures';
+} from '@test/fixtures/discovery';
 import ExploreSubcategory from './index';
 
 const server = setupFixtureServer();

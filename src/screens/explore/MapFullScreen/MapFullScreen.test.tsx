@@ -10,7 +10,7 @@ import { fake as location } from '@test/fakes/location';
 import { fake as maps } from '@test/fakes/maps';
 import { act, fireEvent, renderScreen, screen } from '@test/render';
 
-import { venue } from '../common/discoveryFixtures';
+import { venue } from '@test/fixtures/discovery';
 import MapFullScreen from './index';
 
 const MAP = 'mapFullScreen.map';

@@ -16,7 +16,7 @@ import { setupFixtureServer } from '@test/fixtures/fixtureServer';
 import { act, fireEvent, renderScreen, screen, waitFor } from '@test/render';
 import { screenWidth } from '@/theme';
 
-import { discoveryBackend, FAILED, requestsTo, venue } from '../common/discoveryFixtures';
+import { discoveryBackend, FAILED, requestsTo, venue } from '@test/fixtures/discovery';
 import Property from './index';
 
 const server = setupFixtureServer();

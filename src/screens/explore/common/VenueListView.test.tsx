@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { DestinationRecord } from '@/api/answers';
 import { renderThemed, screen } from '@test/render';
 
-import { venue } from './discoveryFixtures';
+import { venue } from '@test/fixtures/discovery';
 import { VenueListView } from './VenueListView';
 
 type RenderRow = (record: DestinationRecord) => ReactElement;

@@ -7,13 +7,7 @@ import {
   MAIN_NAVIGATION,
   TAB_NAVIGATION,
 } from '@/app/navigation/routes';
-import {
-  category,
-  discoveryBackend,
-  FAILED,
-  requestsTo,
-  venue,
-} from '@/screens/explore/common/discoveryFixtures';
+import { category, discoveryBackend, FAILED, requestsTo, venue } from '@test/fixtures/discovery';
 import { startFirstShowing } from '@/data/firstShowing';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
