@@ -113,7 +113,7 @@ test(
   },
 );
 
-test('an English phone that chose Arabic keeps it; the first look follows the choice', async ({
+test('an English phone whose stored choice is Arabic starts in Arabic', async ({
   browser,
 }) => {
   const context = await browser.newContext({ locale: 'en-GB' });
