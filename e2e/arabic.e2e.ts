@@ -113,9 +113,7 @@ test(
   },
 );
 
-test('an English phone whose stored choice is Arabic starts in Arabic', async ({
-  browser,
-}) => {
+test('an English phone whose stored choice is Arabic starts in Arabic', async ({ browser }) => {
   const context = await browser.newContext({ locale: 'en-GB' });
   const page = await context.newPage();
   await page.goto('/');
