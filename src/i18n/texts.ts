@@ -90,7 +90,10 @@ export function defineTexts<const T extends Record<string, string>>(
   english.set(namespace, texts);
   const live = {};
   for (const key of Object.keys(texts)) {
-    Object.defineProperty(live, key, { enumerable: true, get: () => catalogueText(namespace, key) });
+    Object.defineProperty(live, key, {
+      enumerable: true,
+      get: () => catalogueText(namespace, key),
+    });
   }
   namespaces.set(live, namespace);
   return Object.freeze(live) as Texts<T>;

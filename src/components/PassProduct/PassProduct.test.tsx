@@ -59,9 +59,10 @@ describe('PassProduct', () => {
     await renderThemed(<PassProduct pass={{ ...WEEK, metadata_offer_display_text: '2 for 1' }} />);
     expect(screen.getByText(/^للبالغ /)).toHaveTextContent(`للبالغ ${formatPrice(900, 'ar')}`);
     expect(formatPrice(900, 'ar')).toMatch(/^\S*900\s.*د\.إ/);
-    expect(screen.getByTestId('passProduct.ticketBox')).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    expect(screen.getByTestId('passProduct.ticketBox')).toHaveStyle({
+      transform: [{ scaleX: -1 }],
+    });
     // The pass name and the offer are the backend's.
     expect(await textsOutsideCatalogue()).toEqual(['Week pass', '2 for 1']);
   });
 });
-
