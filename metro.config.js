@@ -6,6 +6,12 @@ const { withoutQrLogo } = require('./scripts/metro/qrLogo');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's number is written into the code as it is transformed, and Metro's cache does
+// not key transforms by it (metro/src/DeltaBundler/Transformer.js keys them by cacheVersion):
+// without this a build reuses an earlier build's number.
+const buildNumber = process.env.EXPO_PUBLIC_ORVANE_WEB_BUILD;
+if (buildNumber) config.cacheVersion = `${config.cacheVersion}:${buildNumber}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = withoutQrLogo((context, moduleName, platform) =>
   resolveRequest
