@@ -48,7 +48,7 @@ const ABSENT = new Set(['ExpoGo', 'ExpoUpdates', 'EXDevLauncher', 'EXDevMenu', '
 
 // TurboModules list their methods, and some libraries wrap a module by walking them
 // (@react-native-firebase/app/lib/internal/registry/nativeModule.ts): the names, from each
-// module's codegen spec.
+// module's codegen definition (the TypeScript file that declares it).
 const METHODS: Record<string, string[]> = {
   // @react-native-firebase/messaging/specs/NativeRNFBTurboMessaging.ts
   NativeRNFBTurboMessaging: [
