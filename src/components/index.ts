@@ -71,6 +71,7 @@ export { ProfileDataItem, type ProfileDataItemProps } from './ProfileDataItem';
 export { RecentUpdatesItem, type NewsItem, type RecentUpdatesItemProps } from './RecentUpdatesItem';
 export {
   GeolocationIcon,
+  LanguageIcon,
   NotificationsIcon,
   PrivacyIcon,
   ProfileIcon,

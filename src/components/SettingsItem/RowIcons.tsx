@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 export interface RowIconProps {
   color: string;
@@ -50,6 +50,18 @@ export function NotificationsIcon({ color, size = 24 }: RowIconProps) {
       <Path d={RING} fill={color} />
       <Path d={BELL} fill={color} />
       <Circle cx={16} cy={7} r={1.8} fill={color} />
+    </Svg>
+  );
+}
+
+/** Language: a globe. */
+export function LanguageIcon({ color, size = 24 }: RowIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path d={RING} fill={color} />
+      <Circle cx={12} cy={12} r={6.2} stroke={color} strokeWidth={1.1} fill="none" />
+      <Ellipse cx={12} cy={12} rx={2.6} ry={6.2} stroke={color} strokeWidth={1.1} fill="none" />
+      <Path d="M5.8 12H18.2" stroke={color} strokeWidth={1.1} />
     </Svg>
   );
 }

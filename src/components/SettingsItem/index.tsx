@@ -8,6 +8,7 @@ import { Icon, type IconName } from '../Icon';
 
 export {
   GeolocationIcon,
+  LanguageIcon,
   NotificationsIcon,
   PrivacyIcon,
   ProfileIcon,
@@ -27,8 +28,9 @@ export interface SettingsItemProps {
   testID?: string;
 }
 
-const settingsItemStyles = (p: Palette) =>
-  StyleSheet.create({
+/** The look every settings row shares: full width, the border below, the icon box, the title. */
+export const settingsRowLook = (p: Palette) =>
+  ({
     row: {
       width: '100%',
       flexDirection: 'row',
@@ -40,6 +42,11 @@ const settingsItemStyles = (p: Palette) =>
     iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
     title: { flex: 1, fontSize: 16, color: p.mainText },
     icon: { color: p.settingsIcons },
+  }) as const;
+
+const settingsItemStyles = (p: Palette) =>
+  StyleSheet.create({
+    ...settingsRowLook(p),
     // The arrow points onward, the way the text reads.
     mirrored: { transform: [{ scaleX: -1 }] },
     trackOn: { color: p.primary },

@@ -1,38 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
+import { LanguageIcon, settingsRowLook } from '@/components/SettingsItem';
 import type { Language } from '@/i18n/texts';
 import { tokensOf, useThemedStyles, type Palette } from '@/theme';
 
-// The ring of the other settings icons (components/SettingsItem/RowIcons.tsx), round a globe.
-const RING = 'M12 0.75A11.25 11.25 0 1 1 11.99 0.75ZM12 2.05A9.95 9.95 0 1 0 12.01 2.05Z';
-
-/** Language: a globe inside the settings icons' ring. */
-export function LanguageIcon({ color, size = 24 }: { color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path d={RING} fill={color} />
-      <Circle cx={12} cy={12} r={6.2} stroke={color} strokeWidth={1.1} fill="none" />
-      <Ellipse cx={12} cy={12} rx={2.6} ry={6.2} stroke={color} strokeWidth={1.1} fill="none" />
-      <Path d="M5.8 12H18.2" stroke={color} strokeWidth={1.1} />
-    </Svg>
-  );
-}
-
 const rowStyles = (p: Palette) =>
   StyleSheet.create({
-    // As a settings row: full width, the border below, the icon box and the title.
-    row: {
-      width: '100%',
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingVertical: 10,
-      borderBottomWidth: 1,
-      borderBottomColor: p.settingsBorderColor,
-    },
-    iconBox: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-    title: { flex: 1, fontSize: 16, color: p.mainText },
-    icon: { color: p.settingsIcons },
+    ...settingsRowLook(p),
     options: { flexDirection: 'row' },
     option: {
       minWidth: 44,
