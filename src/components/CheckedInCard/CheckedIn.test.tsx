@@ -144,17 +144,17 @@ describe('HighlightItem', () => {
   });
 });
 
-describe('CheckedInModal', () => {
-  const OUTLET = {
-    id: 11,
-    name: 'Sand Bar',
-    accessName: 'Welcome drink',
-    offerMaxValue: '20',
-    outletTypeText: 'Bar',
-    address: 'Palm Jumeirah',
-    nameProperty: 'Azure Dune Resort',
-  };
+const OUTLET = {
+  id: 11,
+  name: 'Sand Bar',
+  accessName: 'Welcome drink',
+  offerMaxValue: '20',
+  outletTypeText: 'Bar',
+  address: 'Palm Jumeirah',
+  nameProperty: 'Azure Dune Resort',
+};
 
+describe('CheckedInModal', () => {
   it('shows the visit, checks out from its button and closes on the cross', async () => {
     const closeModal = jest.fn();
     const onCheckOut = jest.fn();
@@ -250,17 +250,7 @@ describe('the visit in Arabic', () => {
         visit={VISIT}
         details={{
           description: 'A resort on the dunes.',
-          outlets: [
-            {
-              id: 11,
-              name: 'Sand Bar',
-              accessName: 'Welcome drink',
-              offerMaxValue: '20',
-              outletTypeText: 'Bar',
-              address: 'Palm Jumeirah',
-              nameProperty: 'Azure Dune Resort',
-            },
-          ],
+          outlets: [OUTLET],
         }}
         onCheckOut={jest.fn()}
       />,

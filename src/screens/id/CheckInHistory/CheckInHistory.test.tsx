@@ -9,6 +9,14 @@ import CheckInHistory from './index';
 
 const server = setupFixtureServer();
 
+const AZURE_VISIT = {
+  id: 9,
+  date: '2021-03-05T18:30:00',
+  propertyName: 'Azure Bay Resort',
+  adults: 2,
+  kids: 1,
+};
+
 const show = () =>
   renderScreen(CheckInHistory, { route: ORVANE_ID_STACK.CHECK_IN_HISTORY, member: 7 });
 
@@ -16,13 +24,7 @@ describe('CheckInHistory', () => {
   it('lists the visits in the order received with short dates and the people', async () => {
     server.handle((_request, response) =>
       sendJson(response, 200, [
-        {
-          id: 9,
-          date: '2021-03-05T18:30:00',
-          propertyName: 'Azure Bay Resort',
-          adults: 2,
-          kids: 1,
-        },
+        AZURE_VISIT,
         {
           id: 3,
           date: '2024-12-31T08:00:00',
@@ -78,17 +80,7 @@ describe('CheckInHistory', () => {
   });
 
   it('in Arabic heads the list in Arabic, the hotel as sent', async () => {
-    server.handle((_request, response) =>
-      sendJson(response, 200, [
-        {
-          id: 9,
-          date: '2021-03-05T18:30:00',
-          propertyName: 'Azure Bay Resort',
-          adults: 2,
-          kids: 1,
-        },
-      ]),
-    );
+    server.handle((_request, response) => sendJson(response, 200, [AZURE_VISIT]));
     await showInLanguage('ar');
     await show();
     await waitFor(() => expect(screen.getByTestId('checkInHistory.visit.0')).toBeTruthy());
