@@ -1,14 +1,41 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Problem } from '@/api/outcome';
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { ProblemBanner } from '@/components/LoadState';
 import { useTexts } from '@/i18n/texts';
 import { colors, space, useThemedStyles } from '@/theme';
 
 import { orvaneIdStyles } from './styles';
 import { TEXTS } from './texts';
+
+/** A white icon on the round, see-through buttons over the photo, in either theme. */
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon name={icon} size={20} color={colors.white} />
+    </TouchableOpacity>
+  );
+}
 
 export interface PhotoHeaderProps {
   /** The picture's address; nothing is drawn while it is empty. */
@@ -45,25 +72,21 @@ export function PhotoHeader({
         />
       ) : null}
       <View style={[styles.controls, { top: insets.top + space.md }]}>
-        <TouchableOpacity
-          style={styles.roundButton}
+        <RoundButton
+          icon={Icon.icons.BURGER}
+          label={texts.settings}
           onPress={openSettings}
-          accessibilityRole="button"
-          accessibilityLabel={texts.settings}
+          style={styles.roundButton}
           testID="id.settings"
-        >
-          <Icon name={Icon.icons.BURGER} size={20} color={colors.white} />
-        </TouchableOpacity>
+        />
         {canChangePhoto ? (
-          <TouchableOpacity
-            style={styles.roundButton}
+          <RoundButton
+            icon={Icon.icons.CAMERA}
+            label={texts.changePhoto}
             onPress={changePhoto}
-            accessibilityRole="button"
-            accessibilityLabel={texts.changePhoto}
+            style={styles.roundButton}
             testID="id.changePhoto"
-          >
-            <Icon name={Icon.icons.CAMERA} size={20} color={colors.white} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {problem ? (
