@@ -15,8 +15,7 @@ import {
 import { ToastHost } from '@/components/Toast';
 import { AlertHost } from '@/platform/alert';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { useTexts } from '@/i18n/texts';
-import { ALERT_TEXTS } from '@/services/NotificationHandler';
+import { defineTexts, useTexts } from '@/i18n/texts';
 import { tokensOf, useCurrentTheme } from '@/theme';
 
 import { navigationThemeFor } from './navigation/navigationTheme';
@@ -31,6 +30,9 @@ export interface NavigationShellProps<ParamList extends object> {
   /** The first screen has been drawn. */
   onReady?: () => void;
 }
+
+/** The single button of a dialog shown without buttons, which the platform cannot translate. */
+export const ALERT_TEXTS = defineTexts('alertDialog', { ok: 'OK' });
 
 // The page keeps the product's name: route names ("ExploreSubcategory") are not for people.
 const DOCUMENT_TITLE = { formatter: () => 'Orvane' };

@@ -28,12 +28,6 @@ export const MESSAGE_TEXTS = defineTexts('pushMessage', {
   ok: 'Ok',
 });
 
-/**
- * The single button of an alert shown without buttons, which the platform cannot translate; the
- * root hands it to `AlertHost` beside this handler.
- */
-export const ALERT_TEXTS = defineTexts('alertDialog', { ok: 'OK' });
-
 /** What the dialog shows of an ordinary message. */
 export interface HeldNotification {
   title: string;
