@@ -113,6 +113,9 @@ if [ "$platform" = "android" ]; then
   [ "$write_lines" = '  <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"/>' ] ||
     fail "WRITE_EXTERNAL_STORAGE is not limited to Android 9 and below: ${write_lines:-not declared}"
   has "$manifest" 'secure_store_backup_rules' "the secure store's backup rules are missing"
+  # Arabic lays out right to left only in an app that declares it: react-native's I18nUtil.kt
+  # (applicationHasRtlSupport) reads FLAG_SUPPORTS_RTL before honouring forceRTL.
+  has "$manifest" 'android:supportsRtl="true"' "the app does not declare right-to-left support"
   has "$manifest" 'android:scheme="theorvaneapp"' "the app's link scheme is missing"
   has "$manifest" "android:name=\"com.google.android.geo.API_KEY\" android:value=\"$maps_key\"" \
     "the Maps key is not in the manifest: the first map would crash"
