@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import chooseProduct from '../src/i18n/ar/chooseProduct';
+import firstRoot from '../src/i18n/ar/firstRoot';
 import home from '../src/i18n/ar/home';
 import idSheet from '../src/i18n/ar/idSheet';
 import orvaneId from '../src/i18n/ar/orvaneId';
 import settings from '../src/i18n/ar/settings';
 import signIn from '../src/i18n/ar/signIn';
+import startTexts from '../src/i18n/ar/startScreen';
 import tabs from '../src/i18n/ar/tabs';
 import tutorialTexts from '../src/i18n/ar/tutorial';
 import { startScreen, tutorial } from './support/app';
@@ -20,6 +22,8 @@ test.use({ locale: 'ar-AE' });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+const LEGAL = `${startTexts.agreeing} ${startTexts.terms} ${startTexts.and} ${startTexts.privacy}`;
 
 const TABS_IN_ORDER = [tabs.home, tabs.explore, tabs.orvaneId, tabs.chat, tabs.store];
 
@@ -126,4 +130,40 @@ test('an English phone whose stored choice is Arabic starts in Arabic', async ({
   await expect(tutorial(page)).toBeVisible();
   await expect(button(page, tutorialTexts.skip)).toBeVisible();
   await context.close();
+});
+
+test('before the app has come, an Arabic phone sees the page and its first look in Arabic, and a failed fetch is said in Arabic', async ({
+  page,
+}) => {
+  // The first bundle held back: what the page draws on its own.
+  let releaseFirstBundle = () => {};
+  const firstBundleHeld = new Promise<void>((resolve) => (releaseFirstBundle = resolve));
+  await page.route(/\/index-[^/]*\.js$/, async (route) => {
+    await firstBundleHeld;
+    await route.continue();
+  });
+  let offline = true;
+  await page.route(/\/shell-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  await expectPageDirection(page, 'ar', 'rtl');
+  await expect(page.locator('.splash p[lang="ar"]')).toBeVisible();
+  await expect(page.locator('.splash p[lang="ar"]')).toHaveText(LEGAL);
+  await expect(page.locator('.splash p[lang="en"]')).toBeHidden();
+
+  // The first bundle draws the same look in Arabic, and says in Arabic that the rest did not come.
+  releaseFirstBundle();
+  await expect(page.getByTestId('firstLook.failed')).toContainText(firstRoot.failed, {
+    timeout: 60_000,
+  });
+  await expect(page.getByTestId('firstLook.screen.legal')).toHaveText(LEGAL);
+  await expect(page.getByTestId('firstLook')).toHaveAttribute('dir', 'rtl');
+
+  offline = false;
+  await button(page, firstRoot.retry).click();
+  await expect(startScreen(page)).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('firstLook')).toHaveCount(0);
+  await expect(page.getByTestId('startScreen.legal')).toHaveText(LEGAL);
+  await expect(button(page, tutorialTexts.skip)).toBeVisible({ timeout: 15_000 });
 });

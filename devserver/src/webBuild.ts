@@ -190,6 +190,12 @@ export const cacheControlOf = (servedAt: string): string =>
   servedAt.startsWith(HASHED_PREFIX) ? IMMUTABLE : 'no-cache';
 
 /**
+ * The page's one inline script (public/index.html: the page's language, set before its first
+ * paint), allowed by its hash alone.
+ */
+export const PAGE_SCRIPT_HASH = 'sha256-NW+YxwKv1femHJNDbE2hip2ZZg/wNC088XhY8rthISc=';
+
+/**
  * Headers of the page that loads the web app. Its own scripts only; inline styles because the
  * map library and the style sheets of the screens are written at run time; the payment and
  * chat pages are framed from the same origin; pictures may come as data: and blob: addresses.
@@ -197,7 +203,7 @@ export const cacheControlOf = (servedAt: string): string =>
 export const APP_PAGE_HEADERS: Readonly<Record<string, string>> = {
   'Content-Security-Policy': [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' '${PAGE_SCRIPT_HASH}'`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

@@ -1,10 +1,18 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { BUILD_MARKER, IMMUTABLE, buildWeb, precompress, webBuildReason } from '../src/webBuild';
+import {
+  APP_PAGE_HEADERS,
+  BUILD_MARKER,
+  IMMUTABLE,
+  buildWeb,
+  precompress,
+  webBuildReason,
+} from '../src/webBuild';
 import { startServer, type TestServer } from './helpers';
 
 const SCRIPT = `console.log(${JSON.stringify('orvane '.repeat(4000))});`;
@@ -225,5 +233,17 @@ describe('the build over the local backend', () => {
     // A page address gets the app; anything else an error.
     if (res.status === 200) expect(body.toString()).toBe(PAGE);
     else expect(res.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe("the app page's script policy", () => {
+  it("allows each of the page's inline scripts by its hash, and no inline script else", () => {
+    const page = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) =>
+      crypto.createHash('sha256').update(match[1]).digest('base64'),
+    );
+    const scriptSrc = /script-src ([^;]+)/.exec(APP_PAGE_HEADERS['Content-Security-Policy'])?.[1];
+    expect(inline.length).toBeGreaterThan(0);
+    expect(scriptSrc?.split(' ')).toEqual(["'self'", ...inline.map((hash) => `'sha256-${hash}'`)]);
   });
 });

@@ -1,17 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AuthBackground } from '@/components/AuthContainer/AuthBackground';
+import { fontFor } from '@/i18n/fonts';
+import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { colors } from '@/theme/colors';
 import { screenHeight } from '@/theme/metrics';
 
 import { firstLookShown, onShellDrawn } from './firstLook';
 import { StartLook } from './StartScreen/StartLook';
 
-export const FIRST_ROOT_TEXTS = {
+export const FIRST_ROOT_TEXTS = defineTexts('firstRoot', {
   failed: 'The app could not be loaded. Check your connection.',
   retry: 'Try again',
-} as const;
+});
 
 const loadShell = () => import('./shell');
 
@@ -47,6 +49,10 @@ export function FirstRoot() {
   const [covered, setCovered] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const texts = useTexts(FIRST_ROOT_TEXTS);
+  const { language, direction } = useTextState();
+  // react-native-web lays start and end out by the nearest `dir`, as the app's own root does.
+  const directionProps = { dir: direction, lang: language } as ViewProps;
 
   useEffect(() => {
     firstLookShown();
@@ -72,12 +78,12 @@ export function FirstRoot() {
     <View style={styles.root}>
       {Shell ? <Shell /> : null}
       {covered ? (
-        <View style={styles.look} testID="firstLook">
+        <View style={styles.look} testID="firstLook" {...directionProps}>
           <AuthBackground />
           <StartLook testID="firstLook.screen" />
           {failed ? (
             <View style={styles.failed} testID="firstLook.failed">
-              <Text style={styles.failedText}>{FIRST_ROOT_TEXTS.failed}</Text>
+              <Text style={[styles.failedText, fontFor(language, 'body')]}>{texts.failed}</Text>
               <Pressable
                 style={styles.retry}
                 accessibilityRole="button"
@@ -87,7 +93,7 @@ export function FirstRoot() {
                 }}
                 testID="firstLook.retry"
               >
-                <Text style={styles.retryText}>{FIRST_ROOT_TEXTS.retry}</Text>
+                <Text style={[styles.retryText, fontFor(language, 'bold')]}>{texts.retry}</Text>
               </Pressable>
             </View>
           ) : null}

@@ -3,5 +3,7 @@
 import { registerRootComponent } from 'expo';
 
 import { FirstRoot } from './FirstRoot';
+import { showPageLanguage } from './pageLanguage';
 
+showPageLanguage();
 registerRootComponent(FirstRoot);

@@ -26,6 +26,7 @@ import editProfile from './editProfile';
 import errorBoundary from './errorBoundary';
 import explore from './explore';
 import exploreSubcategory from './exploreSubcategory';
+import firstRoot from './firstRoot';
 import formHeader from './formHeader';
 import fullHeightSheet from './fullHeightSheet';
 import highlight from './highlight';
@@ -111,6 +112,7 @@ export const catalogues: Readonly<Record<string, Readonly<Record<string, string>
   errorBoundary,
   explore,
   exploreSubcategory,
+  firstRoot,
   formHeader,
   fullHeightSheet,
   highlight,
