@@ -52,6 +52,8 @@ describe('the dialogs the app shows itself, in Arabic', () => {
   });
 
   it('asks to check out in Arabic, in a dialog and in a notification', async () => {
+    // The member's choice, which the task reads when a region exit starts the app.
+    keyValues.seed({ LANGUAGE: 'ar' });
     await showInLanguage('ar');
     await GeoFencingService.initGeoFencing(CHECK_IN);
     await geofencing.emitExit(GEOFENCE_TASK);

@@ -1,4 +1,5 @@
 import { backend } from '@/api/backend';
+import { startLanguage } from '@/i18n/language';
 import { defineTexts } from '@/i18n/texts';
 import { showAlert } from '@/platform/alert';
 import { isInForeground, onForeground } from '@/platform/appState';
@@ -154,6 +155,10 @@ export async function handleGeofenceEvent(body: BackgroundTaskBody): Promise<str
   const eventType =
     typeof data === 'object' && data !== null ? (data as { eventType?: unknown }).eventType : null;
   if (eventType === GEOFENCE_EVENT_TYPE.EXIT) {
+    // An exit may start the app without its screens, before anything has chosen the language.
+    await startLanguage().catch((error: unknown) =>
+      logger.warn('language not decided for the check-out question', { error: String(error) }),
+    );
     await askToCheckOut().catch((error: unknown) =>
       logger.warn('check-out question failed', { error: String(error) }),
     );

@@ -1,3 +1,4 @@
+import arabicQuestion from '@/i18n/ar/checkOutQuestion';
 import { setBackgroundMessageHandler } from '@/platform/push';
 import { fake as alert } from '@test/fakes/alert';
 import { fake as appState } from '@test/fakes/appState';
@@ -311,6 +312,21 @@ describe('the check-out question while the app is behind the screen', () => {
       },
     ]);
     expect(alert.all()).toEqual([]);
+  });
+
+  it('asks in the language kept on the phone, although no screen has chosen it yet', async () => {
+    keyValues.seed({ LANGUAGE: 'ar' });
+    await geofencing.emitExit(GEOFENCE_TASK);
+    expect(notifications.history()).toEqual([
+      expect.objectContaining({
+        title: arabicQuestion.title,
+        body: arabicQuestion.message,
+        answers: [
+          { id: 'no', title: arabicQuestion.no, opensApp: false },
+          { id: 'yes', title: arabicQuestion.yes, opensApp: true },
+        ],
+      }),
+    ]);
   });
 
   it('"Yes" sends one self check-out however often the press is delivered, then ends the watch', async () => {
