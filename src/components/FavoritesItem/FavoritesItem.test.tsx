@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { resetLanguage, showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 
@@ -65,6 +66,19 @@ describe('FavoritesItem', () => {
       '0% off',
       'Pool, beach and gym access',
       'Day access to the leisure facilities.',
+    ]);
+  });
+
+  it('fills the frame with the photo and shows the whole logo, each decoded at its box', async () => {
+    await renderThemed(<FavoritesItem {...hotel} />);
+    const pictures = screen.UNSAFE_getAllByType(Image).map(({ props }) => ({
+      uri: (props.source as { uri: string }).uri,
+      resizeMode: props.resizeMode,
+      resizeMethod: props.resizeMethod,
+    }));
+    expect(pictures).toEqual([
+      { uri: hotel.imageURL, resizeMode: 'cover', resizeMethod: 'resize' },
+      { uri: hotel.logoURL, resizeMode: 'contain', resizeMethod: 'resize' },
     ]);
   });
 

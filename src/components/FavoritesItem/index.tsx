@@ -1,10 +1,12 @@
-import { Image, Text as NativeText, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { fill } from '@/i18n/fill';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useTexts } from '@/i18n/texts';
 import { useThemedStyles, type ThemeName } from '@/theme';
 
+import { VenuePicture } from '../PropertyItem/VenuePicture';
 import { useFace } from '../Text/face';
 import { Text } from '../Text';
 import { TITLES, Title } from '../Title';
@@ -32,7 +34,7 @@ export interface FavoritesItemProps {
 }
 
 /** A venue's card with its benefits (members' favourites, the hotels list). */
-export function FavoritesItem({
+export const FavoritesItem = memo(function FavoritesItem({
   id,
   imageURL,
   logoURL,
@@ -64,7 +66,7 @@ export function FavoritesItem({
       style={[styles.card, withPadding && styles.padded]}
     >
       <View style={picture.frame}>
-        <Image source={{ uri: imageURL }} resizeMode="cover" style={picture.picture} />
+        <VenuePicture uri={imageURL} fit="cover" style={picture.picture} />
         {isPremium(grade) ? (
           <View style={[picture.corner, picture.badge]} testID={`${testID}.premium`}>
             <NativeText style={face([picture.cornerText, picture.goldText, joined])}>
@@ -79,7 +81,7 @@ export function FavoritesItem({
           </View>
         ) : null}
         <View style={picture.logoBox}>
-          <Image source={{ uri: logoURL }} resizeMode="contain" style={picture.logo} />
+          <VenuePicture uri={logoURL} fit="contain" style={picture.logo} />
         </View>
       </View>
       <Title size={TITLES.SMALL} theme={theme} textStyle={styles.name} testID={`${testID}.name`}>
@@ -102,4 +104,4 @@ export function FavoritesItem({
       </Text>
     </TouchableOpacity>
   );
-}
+});

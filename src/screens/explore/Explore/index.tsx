@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text as NativeText, ScrollView, View } from 'react-native';
 
+import type { DestinationRecord } from '@/api/answers';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
@@ -63,7 +64,15 @@ export default function Explore() {
   useFocusEffect(useCallback(() => () => setText(''), []));
   useEffect(() => navigation.addListener('state', () => setText('')), [navigation]);
 
-  const openProperty = (id: number) => navigation.navigate(EXPLORE_STACK.PROPERTY, { id });
+  // Stable, so that the list's rows are not drawn again on every draw of the screen.
+  const openProperty = useCallback(
+    (id: number) => navigation.navigate(EXPLORE_STACK.PROPERTY, { id }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (venue: DestinationRecord) => <PropertyItem {...rowProps(venue)} onPress={openProperty} />,
+    [openProperty],
+  );
 
   return (
     <Screen testID="explore">
@@ -133,7 +142,7 @@ export default function Explore() {
               />
             </View>
           }
-          renderRow={(venue) => <PropertyItem {...rowProps(venue)} onPress={openProperty} />}
+          renderRow={renderRow}
           onOpenCard={(id) => navigation.push(EXPLORE_STACK.PROPERTY, { id })}
           onFullScreen={() =>
             navigation.navigate(EXPLORE_STACK.MAP_FULL_SCREEN, { itemsList: sorted })

@@ -16,6 +16,8 @@ import { LoadState } from '@/components/LoadState';
 import { MapPanel, venueKey, type VenueView } from '@/components/VenueList';
 import { useThemedStyles } from '@/theme';
 
+import { ROW_CONTAINMENT } from './rowContainment';
+
 export interface VenueListViewProps {
   venues: readonly DestinationRecord[];
   view: VenueView;
@@ -36,7 +38,7 @@ const venueListStyles = () =>
   StyleSheet.create({
     rows: { paddingBottom: 40 },
     // Space between one card's last line and the next card's picture.
-    row: { paddingHorizontal: 24, marginBottom: 24 },
+    row: { paddingHorizontal: 24, marginBottom: 24, ...ROW_CONTAINMENT },
     spinner: { paddingVertical: 48 },
   });
 
