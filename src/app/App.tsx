@@ -2,7 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view's own module, not the package's index: the index also brings every gesture
+// handler and, through them, the animation library, which nothing the shell draws uses; in the
+// browser they come with the screens that use them. The path is the file the index re-exports on
+// each platform (the package's "react-native" entry is src/index.ts), so the context it provides
+// is the one the handlers read.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 

@@ -6,6 +6,7 @@ import { colors } from '@/theme/colors';
 import { screenHeight } from '@/theme/metrics';
 
 import { firstLookShown, onShellDrawn } from './firstLook';
+import { runLaterCode } from './laterCode';
 import { StartLook } from './StartScreen/StartLook';
 
 export const FIRST_ROOT_TEXTS = {
@@ -14,6 +15,10 @@ export const FIRST_ROOT_TEXTS = {
 } as const;
 
 const loadShell = () => import('./shell');
+
+/** After the frame that shows what was just drawn has been painted. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -55,14 +60,18 @@ export function FirstRoot() {
 
   useEffect(() => {
     let current = true;
-    loadShell().then(
-      (shell) => {
-        if (current) setShell(() => shell.App);
-      },
-      () => {
-        if (current) setFailed(true);
-      },
-    );
+    // The first look is painted before the shell's code runs, not after.
+    afterPaint()
+      .then(runLaterCode)
+      .then(loadShell)
+      .then(
+        (shell) => {
+          if (current) setShell(() => shell.App);
+        },
+        () => {
+          if (current) setFailed(true);
+        },
+      );
     return () => {
       current = false;
     };

@@ -3,13 +3,13 @@ import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 import type { PropertyDetailsAnswer } from '@/api/answers';
 import { settings } from '@/api/config';
 import { openUrl } from '@/platform/links';
-import { MapView, type LatLng } from '@/platform/maps';
+import type { LatLng } from '@/platform/maps';
 import { useThemedStyles } from '@/theme';
 import { textOf } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 import { Icon } from '../Icon';
-import { venuePosition } from '../MapSmall';
+import { MapView, venuePosition } from '../MapSmall';
 import { TITLES, Title } from '../Title';
 import { dialUrl, directionsUrl } from './rules';
 import { sheetStyles } from './styles';

@@ -10,9 +10,9 @@ import { Carousel, cardProps, venueKey, type CarouselHandle } from '@/components
 import { Icon } from '@/components/Icon';
 import { MapViewCarouselItem } from '@/components/MapViewCarouselItem';
 import { Screen } from '@/components/Screen';
-import { useMapCentre, venueMarkers } from '@/components/MapSmall';
+import { MapView, useMapCentre, venueMarkers } from '@/components/MapSmall';
 import { openUrl } from '@/platform/links';
-import { MapView, type MapViewHandle } from '@/platform/maps';
+import type { MapViewHandle } from '@/platform/maps';
 import { screenWidth, useThemedStyles } from '@/theme';
 import { logger } from '@/utils/logger';
 

@@ -1,0 +1,76 @@
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+
+/**
+ * How a module arrives: the browser fetches it as a chunk of its own (a promise); the phones hold
+ * the whole app in one bundle and hand it over at once, so that a first showing draws in the same
+ * frame instead of one frame later.
+ */
+export type ModuleLoad<M> = M | Promise<M>;
+
+export interface OnDemandModule<M> {
+  /**
+   * A stand-in for one of the module's components: drawn at once when the module is in, after it
+   * has arrived otherwise (with `fallback` meanwhile). A module that could not be fetched is
+   * thrown as an error to the nearest error boundary; drawing the stand-in again asks again.
+   */
+  component<K extends keyof M>(name: K, fallback?: ReactNode): M[K];
+  /** Starts fetching the module, if it is not in yet. Never raises. */
+  preload(): void;
+  /** Whether the module is in, so that its components draw without waiting. */
+  isLoaded(): boolean;
+}
+
+const isPromise = <M,>(value: ModuleLoad<M>): value is Promise<M> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+export function onDemand<M extends object>(load: () => ModuleLoad<M>): OnDemandModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+
+  function take(): ModuleLoad<M> {
+    if (loaded) return loaded;
+    if (pending) return pending;
+    let arrived: ModuleLoad<M>;
+    try {
+      arrived = load();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (!isPromise(arrived)) return (loaded = arrived);
+    pending = arrived.then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // The next draw asks again: a network that came back lets the member carry on.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  return {
+    component<K extends keyof M>(name: K, fallback: ReactNode = null): M[K] {
+      function Loaded(props: object) {
+        const arrived = take();
+        const module = isPromise(arrived) ? use(arrived) : arrived;
+        const Component = module[name] as ComponentType<object>;
+        return <Component {...props} />;
+      }
+      // One tree whether or not the module is in yet, so that nothing remounts once it is.
+      function Stand(props: object) {
+        return (
+          <Suspense fallback={fallback}>
+            <Loaded {...props} />
+          </Suspense>
+        );
+      }
+      Stand.displayName = `OnDemand(${String(name)})`;
+      return Stand as M[K];
+    },
+    preload() {
+      const arrived = take();
+      if (isPromise(arrived)) arrived.catch(() => undefined);
+    },
+    isLoaded: () => loaded !== undefined,
+  };
+}
