@@ -153,7 +153,8 @@ export function finishPage(html: string, scripts: readonly string[]): string {
 
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js');
 
-function finishBuiltPage(dir: string): void {
+/** Finishes the page of the export in `dir` in place. */
+export function finishExportedPage(dir: string): void {
   const page = path.join(dir, 'index.html');
   const scripts = filesIn(path.join(dir, SCRIPTS_DIR))
     .filter((file) => file.endsWith('.js'))
@@ -199,7 +200,7 @@ export async function buildWeb(
     fs.rmSync(staging, { recursive: true, force: true });
     return status === 0 ? 1 : status;
   }
-  finishBuiltPage(staging);
+  finishExportedPage(staging);
   await precompress(staging);
   const marker = path.join(staging, BUILD_MARKER);
   fs.writeFileSync(marker, `${JSON.stringify({ startedAt: startedAt.toISOString() })}\n`);
