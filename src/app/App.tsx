@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appFonts } from '@/assets/fonts';
+import { warmUp } from '@/components/OnDemand';
 import { queryClient } from '@/data';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { startSession } from '@/session/start';
@@ -26,7 +27,8 @@ import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { installTabKeys } from './tabKeys';
 import { deepLinking } from './navigation/linking';
-import { MainStack } from './navigation/MainStack';
+import { FIRST_ROUTES, MainStack } from './navigation/MainStack';
+import { FIRST_SCREENS } from './navigation/screens';
 
 // In the browser text draws at once in a fallback face and takes the app's fonts when they arrive,
 // so the first paint does not wait for a download; the phone has its fonts on board and waits.
@@ -40,6 +42,12 @@ const WAITS_FOR_FONTS = Platform.OS !== 'web';
 void startSession(store);
 prefetchFirstScreen();
 installTabKeys();
+
+/** The start screen is up: what follows it is taken in while it shows. */
+function onFirstScreen(): void {
+  shellDrawn();
+  warmUp([...FIRST_ROUTES, ...FIRST_SCREENS]);
+}
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
  * load falls back to the system's. */
@@ -64,7 +72,7 @@ export default function App() {
             <FontGate>
               <ThemeProvider>
                 <ErrorBoundary>
-                  <NavigationShell linking={deepLinking} onReady={shellDrawn}>
+                  <NavigationShell linking={deepLinking} onReady={onFirstScreen}>
                     <NotificationHandler />
                     <SessionEndedNotice />
                     <MainStack />

@@ -7,6 +7,7 @@ import { screenHeight } from '@/theme/metrics';
 
 import { firstLookShown, onShellDrawn } from './firstLook';
 import { runLaterCode } from './laterCode';
+import { SHELL_PARTS } from './shellParts';
 import { StartLook } from './StartScreen/StartLook';
 
 export const FIRST_ROOT_TEXTS = {
@@ -14,11 +15,25 @@ export const FIRST_ROOT_TEXTS = {
   retry: 'Try again',
 } as const;
 
-const loadShell = () => import('./shell');
-
 /** After the frame that shows what was just drawn has been painted. */
 const afterPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** The next task: what waits (a tap, a frame) goes first. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+async function loadShell() {
+  for (const part of SHELL_PARTS) {
+    await part();
+    await nextTask();
+  }
+  return import('./shell');
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,27 +1,38 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each require is the phones' form of the import() beside it */
+/* eslint-disable @typescript-eslint/no-require-imports -- each require is the phones' form of the import() beside it, or a module taken in when first drawn */
 // Every screen component the navigators register, in one place so navigation tests can stand
 // probes in for all of them at once.
 //
-// The start screen, the tutorial and Home come with the shell: they are what it draws first.
-// Every other screen is a chunk of its own in the browser, fetched the first time it draws, so
-// that the shell neither waits for nor runs the code of screens not shown yet. The phones hold
-// the whole app in one bundle, where Metro's import() would still hand the module over a tick
-// later (a blank frame on a first showing), so there each screen is taken in synchronously when
-// it first draws. The platform test is written out in every entry: the build folds it away, and
-// with it the form the platform does not use, before it collects a module's dependencies.
+// The start screen, the tutorial and Home come with the shell, which draws them first; the two
+// shown after the start screen are taken in (their modules run) only when first drawn or when
+// the app is idle before that, so that the shell's start runs the start screen's code alone.
+// Every other screen is a chunk of its own in the browser, fetched the first time it draws. The
+// phones hold the whole app in one bundle, where Metro's import() would still hand the module
+// over a tick later (a blank frame on a first showing), so there each screen is taken in
+// synchronously when it first draws. The platform test is written out in every entry: the build
+// folds it away, and with it the form the platform does not use, before it collects a module's
+// dependencies.
 import { createElement, type ComponentType } from 'react';
 
-import { onDemand, type ModuleLoad } from '@/components/OnDemand';
+import { onDemand, type ModuleLoad, type OnDemandModule } from '@/components/OnDemand';
 
 import { ScreenLoading } from './ScreenLoading';
 
 export { default as StartScreen } from '@/app/StartScreen';
-export { default as Tutorial } from '@/app/Tutorial';
-export { default as Home } from '@/screens/home/Home';
 
-const screen = <Screen extends { default: ComponentType<never> }>(
-  load: () => ModuleLoad<Screen>,
-): Screen['default'] => onDemand(load).component('default', createElement(ScreenLoading));
+type ScreenModule = { default: ComponentType<never> };
+
+const loading = createElement(ScreenLoading);
+
+const tutorial = onDemand<typeof import('@/app/Tutorial')>(() => require('@/app/Tutorial'));
+const home = onDemand<typeof import('@/screens/home/Home')>(() => require('@/screens/home/Home'));
+export const Tutorial = tutorial.component('default', loading);
+export const Home = home.component('default', loading);
+
+/** The screens that follow the start screen, for the app to take in while it shows. */
+export const FIRST_SCREENS: readonly OnDemandModule<ScreenModule>[] = [tutorial, home];
+
+const screen = <Screen extends ScreenModule>(load: () => ModuleLoad<Screen>): Screen['default'] =>
+  onDemand(load).component('default', loading);
 
 export const AddPhoto = screen<typeof import('@/screens/auth/AddPhoto')>(() =>
   process.env.EXPO_OS === 'web'

@@ -20,6 +20,25 @@ export interface OnDemandModule<M> {
   isLoaded(): boolean;
 }
 
+/** Runs `run` once the page has nothing else to do (a timer where idle callbacks do not exist). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Takes the modules in one after another, each in a task of its own while nothing else waits,
+ * so that taking them all in never holds up a tap or a frame.
+ */
+export function warmUp(modules: readonly Pick<OnDemandModule<object>, 'preload'>[]): void {
+  const [first, ...rest] = modules;
+  if (!first) return;
+  whenIdle(() => {
+    first.preload();
+    warmUp(rest);
+  });
+}
+
 const isPromise = <M,>(value: ModuleLoad<M>): value is Promise<M> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
