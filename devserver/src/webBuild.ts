@@ -142,6 +142,8 @@ export function deferLaterScripts(html: string, scripts: readonly string[]): str
   const kept = html.replace(scriptTag, (tag, src: string) => (later.includes(src) ? '' : tag));
   const metas = later
     .map((src) => `<meta name="${LATER_SCRIPT_META}" content="${src}">`)
+    // A page finished before names them already.
+    .filter((meta) => !kept.includes(meta))
     .join('');
   return kept.replace('</head>', `${metas}</head>`);
 }

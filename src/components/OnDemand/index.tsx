@@ -11,10 +11,11 @@ export interface OnDemandModule<M> {
   /**
    * A stand-in for one of the module's components: drawn at once when the module is in, after it
    * has arrived otherwise (with `fallback` meanwhile). A module that could not be fetched is
-   * thrown as an error to the nearest error boundary; drawing the stand-in again asks again.
+   * thrown as an error to the nearest error boundary, and stays failed until `retryFailed()` or
+   * `preload()` asks again.
    */
   component<K extends keyof M>(name: K, fallback?: ReactNode): M[K];
-  /** Starts fetching the module, if it is not in yet. Never raises. */
+  /** Starts fetching the module, if it is not in yet (again, after a failure). Never raises. */
   preload(): void;
   /** Whether the module is in, so that its components draw without waiting. */
   isLoaded(): boolean;
@@ -39,12 +40,33 @@ export function warmUp(modules: readonly Pick<OnDemandModule<object>, 'preload'>
   });
 }
 
+// What lets each failed module ask again. A failure stays put until then: drawing its stand-in
+// again (which React itself does at once after a suspension) must not fetch in a loop.
+const failures = new Set<() => void>();
+
+/** Lets every module whose fetch failed be fetched again the next time it is drawn. */
+export function retryFailed(): void {
+  for (const retry of [...failures]) retry();
+}
+
 const isPromise = <M,>(value: ModuleLoad<M>): value is Promise<M> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
 export function onDemand<M extends object>(load: () => ModuleLoad<M>): OnDemandModule<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
+
+  let retryThis: (() => void) | undefined;
+
+  function keepFailure(failure: Promise<M>): void {
+    const retry = () => {
+      failures.delete(retry);
+      retryThis = undefined;
+      if (pending === failure) pending = undefined;
+    };
+    retryThis = retry;
+    failures.add(retry);
+  }
 
   function take(): ModuleLoad<M> {
     if (loaded) return loaded;
@@ -53,18 +75,26 @@ export function onDemand<M extends object>(load: () => ModuleLoad<M>): OnDemandM
     try {
       arrived = load();
     } catch (error) {
-      return Promise.reject(error);
+      arrived = Promise.reject(error);
     }
     if (!isPromise(arrived)) return (loaded = arrived);
-    pending = arrived.then(
-      (module) => (loaded = module),
+    // Settled, the promise says so the way React's use() reads it (status, value, reason:
+    // trackUsedThenable in react-dom's client), so that a draw after that takes the module or
+    // the failure at once instead of suspending for a tick.
+    const fetching: Promise<M> = arrived.then(
+      (module) => {
+        Object.assign(fetching, { status: 'fulfilled', value: module });
+        return (loaded = module);
+      },
       (error: unknown) => {
-        // The next draw asks again: a network that came back lets the member carry on.
-        pending = undefined;
+        Object.assign(fetching, { status: 'rejected', reason: error });
+        keepFailure(fetching);
         throw error;
       },
     );
-    return pending;
+    // Whoever draws the stand-in or preloads hears of a failure; nothing else has to.
+    fetching.catch(() => undefined);
+    return (pending = fetching);
   }
 
   return {
@@ -87,8 +117,8 @@ export function onDemand<M extends object>(load: () => ModuleLoad<M>): OnDemandM
       return Stand as M[K];
     },
     preload() {
-      const arrived = take();
-      if (isPromise(arrived)) arrived.catch(() => undefined);
+      retryThis?.();
+      take();
     },
     isLoaded: () => loaded !== undefined,
   };
