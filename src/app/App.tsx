@@ -3,10 +3,11 @@ import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 // The root view's own module, not the package's index: the index also brings every gesture
-// handler and, through them, the animation library, which nothing the shell draws uses; in the
-// browser they come with the screens that use them. The path is the file the index re-exports on
-// each platform (the package's "react-native" entry is src/index.ts), so the context it provides
-// is the one the handlers read.
+// handler and, through them, the animation library (handlers/gestures/reanimatedWrapper.ts),
+// which nothing the shell draws uses; they come with the screens that use them. On the phones
+// the package's entry is its "react-native" field, src/index.ts, which re-exports this very
+// file, so the handlers read the context it provides; in the browser the handlers do not ask
+// for it (the checks in createHandler.tsx and GestureDetector/index.tsx skip the web).
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
