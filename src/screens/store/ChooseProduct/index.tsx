@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view's own module, as App.tsx takes it: the package's index brings every handler.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import type { PassProductRecord } from '@/api/answers';
 import { HotelsModal } from '@/components/HotelsModal';
