@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, Text } from 'react-native';
+import {
+  Component,
+  Suspense,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { onDemand, retryFailed, warmUp } from './index';
 
@@ -154,6 +161,81 @@ describe('onDemand', () => {
       </Boundary>,
     );
     expect(screen.getByText('failed')).toBeOnTheScreen();
+    quiet.mockRestore();
+  });
+
+  it('holds a component that needs the module back until it is in, then draws it and its stand-ins at once', async () => {
+    const { module } = makeModule();
+    const arriving = deferred<typeof module>();
+    const counters = onDemand(() => arriving.promise);
+    const Counter = counters.component('Counter');
+    function Whole() {
+      const { Counter: Direct } = counters.useModule();
+      return (
+        <>
+          <Text>header</Text>
+          <Direct label="direct" />
+          <Counter label="stand-in" />
+        </>
+      );
+    }
+    const tree = (
+      <View>
+        <Suspense fallback={<Text testID="loading" />}>
+          <Whole />
+        </Suspense>
+      </View>
+    );
+    render(tree);
+    // Nothing of the screen draws before its part can.
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    expect(screen.queryByText('header')).toBeNull();
+
+    await act(async () => arriving.resolve(module));
+    screen.unmount();
+    // (A fresh draw: the test renderer does not reliably retry a boundary that suspended on its
+    // first mount; the browser journeys cover that.)
+    render(tree);
+    expect(screen.getByText('header')).toBeOnTheScreen();
+    expect(screen.getByText(/^direct 0 /)).toBeOnTheScreen();
+    expect(screen.getByText(/^stand-in 0 /)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('hands a failed fetch to the error boundary of a component that needs the module, without fetching in a loop', async () => {
+    const quiet = quietly();
+    const { module } = makeModule();
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(module);
+    const counters = onDemand(load);
+    function Whole() {
+      const { Counter } = counters.useModule();
+      return <Counter label="back" />;
+    }
+    const tree = (
+      <View>
+        <Boundary>
+          <Suspense fallback={null}>
+            <Whole />
+          </Suspense>
+        </Boundary>
+      </View>
+    );
+    counters.preload();
+    await act(async () => undefined);
+    render(tree);
+    expect(screen.getByText('failed')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Drawn again while failed, it does not fetch again until asked to.
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    retryFailed();
+    counters.preload();
+    await act(async () => undefined);
+    expect(counters.isLoaded()).toBe(true);
     quiet.mockRestore();
   });
 

@@ -15,6 +15,11 @@ export interface OnDemandModule<M> {
    * `preload()` asks again.
    */
   component<K extends keyof M>(name: K, fallback?: ReactNode): M[K];
+  /**
+   * The module, for a component that must not draw without it: suspends the caller until it is
+   * in, and throws a failed fetch to the nearest error boundary, as a stand-in does.
+   */
+  useModule(): M;
   /** Starts fetching the module, if it is not in yet (again, after a failure). Never raises. */
   preload(): void;
   /** Whether the module is in, so that its components draw without waiting. */
@@ -97,12 +102,10 @@ export function onDemand<M extends object>(load: () => ModuleLoad<M>): OnDemandM
     return (pending = fetching);
   }
 
-  return {
+  const self: OnDemandModule<M> = {
     component<K extends keyof M>(name: K, fallback: ReactNode = null): M[K] {
       function Loaded(props: object) {
-        const arrived = take();
-        const module = isPromise(arrived) ? use(arrived) : arrived;
-        const Component = module[name] as ComponentType<object>;
+        const Component = self.useModule()[name] as ComponentType<object>;
         return <Component {...props} />;
       }
       // One tree whether or not the module is in yet, so that nothing remounts once it is.
@@ -116,10 +119,15 @@ export function onDemand<M extends object>(load: () => ModuleLoad<M>): OnDemandM
       Stand.displayName = `OnDemand(${String(name)})`;
       return Stand as M[K];
     },
+    useModule() {
+      const arrived = take();
+      return isPromise(arrived) ? use(arrived) : arrived;
+    },
     preload() {
       retryThis?.();
       take();
     },
     isLoaded: () => loaded !== undefined,
   };
+  return self;
 }

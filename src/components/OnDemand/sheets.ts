@@ -11,6 +11,14 @@ const parts = onDemand<typeof import('./sheetParts')>(() =>
 // code, not one round trip after their first draw.
 parts.preload();
 
+/**
+ * Holds the calling screen back (its loading look shows) until the sheet's code is in, so the
+ * screen first draws whole, its sheet with it, as it does where the sheet came with its code.
+ */
+export function useSheetParts(): void {
+  parts.useModule();
+}
+
 /** The sheet library's sheet; until its code is in, nothing is drawn in its place. */
 export const BottomSheet = parts.component('BottomSheet');
 /** The ID tab's sheet content. */

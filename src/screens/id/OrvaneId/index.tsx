@@ -10,7 +10,7 @@ import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
 import { PlainSheetBackground, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
 import { CodeClockContext, useCodeCycle } from '@/components/MembershipCard/useCodeCycle';
-import { BottomSheet, BottomSheetContent } from '@/components/OnDemand/sheets';
+import { BottomSheet, BottomSheetContent, useSheetParts } from '@/components/OnDemand/sheets';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
@@ -34,6 +34,7 @@ const ignoreBackKey = () => true;
  * their dots run on one clock, stopped while another tab is shown or the app is away.
  */
 export default function OrvaneId() {
+  useSheetParts();
   const clock = useIdTabClock();
   return (
     <CodeClockContext.Provider value={clock}>
