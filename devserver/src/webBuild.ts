@@ -66,6 +66,8 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+const filesIn = (dir: string): string[] => (fs.existsSync(dir) ? filesUnder(dir) : []);
+
 /**
  * Writes the Brotli and gzip forms of each compressible file of a build beside it, each only
  * where it is smaller, so that the server sends them as they are and never compresses on a
@@ -120,9 +122,46 @@ export function deferStyleSheets(html: string, which: RegExp = DEFERRED_STYLES):
   return kept.replace('</head>', `${metas}</head>`);
 }
 
-function deferPageStyleSheets(dir: string): void {
+/**
+ * The scripts that the page's first look does not need, in the order they run: Expo's chunk of
+ * the modules that several later chunks share (which Expo links from the page, to run before
+ * the first bundle), then the chunk of the app's shell (src/app/shell.ts).
+ */
+const LATER_SCRIPTS = [/\/__common-[0-9a-f]+\.js$/, /\/shell-[0-9a-f]+\.js$/];
+export const LATER_SCRIPT_META = 'orvane:later-script';
+
+/**
+ * Takes the later scripts out of the page's scripts and names them in meta tags instead, for
+ * the first bundle to fetch and run once it has drawn (src/app/laterCode.ts). `scripts` are
+ * the addresses of the build's script files.
+ */
+export function deferLaterScripts(html: string, scripts: readonly string[]): string {
+  const later = LATER_SCRIPTS.flatMap((which) => scripts.filter((src) => which.test(src)));
+  if (later.length === 0) return html;
+  const scriptTag = /<script\b[^>]*\bsrc="([^"]+)"[^>]*>\s*<\/script>\s*/g;
+  const kept = html.replace(scriptTag, (tag, src: string) => (later.includes(src) ? '' : tag));
+  const metas = later
+    .map((src) => `<meta name="${LATER_SCRIPT_META}" content="${src}">`)
+    // A page finished before names them already.
+    .filter((meta) => !kept.includes(meta))
+    .join('');
+  return kept.replace('</head>', `${metas}</head>`);
+}
+
+/** The page as the web build serves it: what only later screens use is out of its head. */
+export function finishPage(html: string, scripts: readonly string[]): string {
+  return deferLaterScripts(deferStyleSheets(html), scripts);
+}
+
+const SCRIPTS_DIR = path.join('_expo', 'static', 'js');
+
+/** Finishes the page of the export in `dir` in place. */
+export function finishExportedPage(dir: string): void {
   const page = path.join(dir, 'index.html');
-  fs.writeFileSync(page, deferStyleSheets(fs.readFileSync(page, 'utf8')));
+  const scripts = filesIn(path.join(dir, SCRIPTS_DIR))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => servedPath(dir, file));
+  fs.writeFileSync(page, finishPage(fs.readFileSync(page, 'utf8'), scripts));
 }
 
 const STAGING_PREFIX = 'web-build-';
@@ -163,7 +202,7 @@ export async function buildWeb(
     fs.rmSync(staging, { recursive: true, force: true });
     return status === 0 ? 1 : status;
   }
-  deferPageStyleSheets(staging);
+  finishExportedPage(staging);
   await precompress(staging);
   const marker = path.join(staging, BUILD_MARKER);
   fs.writeFileSync(marker, `${JSON.stringify({ startedAt: startedAt.toISOString() })}\n`);

@@ -2,11 +2,18 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { FontDisplay, useFonts, type FontResource } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view's own module, not the package's index: the index also brings every gesture
+// handler and, through them, the animation library (handlers/gestures/reanimatedWrapper.ts),
+// which nothing the shell draws uses; they come with the screens that use them. On the phones
+// the package's entry is its "react-native" field, src/index.ts, which re-exports this very
+// file, so the handlers read the context it provides; in the browser the handlers do not ask
+// for it (the checks in createHandler.tsx and GestureDetector/index.tsx skip the web).
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { appFonts } from '@/assets/fonts';
+import { warmUp } from '@/components/OnDemand';
 import { queryClient } from '@/data';
 import { NotificationHandler } from '@/services/NotificationHandler';
 import { startSession } from '@/session/start';
@@ -22,7 +29,8 @@ import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { installTabKeys } from './tabKeys';
 import { deepLinking } from './navigation/linking';
-import { MainStack } from './navigation/MainStack';
+import { FIRST_ROUTES, MainStack } from './navigation/MainStack';
+import { FIRST_SCREENS } from './navigation/screens';
 
 // In the browser text draws at once in a fallback face and takes the app's fonts when they arrive,
 // so the first paint does not wait for a download; the phone has its fonts on board and waits.
@@ -36,6 +44,12 @@ const WAITS_FOR_FONTS = Platform.OS !== 'web';
 void startSession(store);
 prefetchFirstScreen();
 installTabKeys();
+
+/** The start screen is up: what follows it is taken in while it shows. */
+function onFirstScreen(): void {
+  shellDrawn();
+  warmUp([...FIRST_ROUTES, ...FIRST_SCREENS]);
+}
 
 /** Holds the screens back until the fonts are ready where that is quick; a font that fails to
  * load falls back to the system's. */
@@ -61,7 +75,7 @@ export default function App() {
               <LanguageProvider>
                 <ThemeProvider>
                   <ErrorBoundary>
-                    <NavigationShell linking={deepLinking} onReady={shellDrawn}>
+                    <NavigationShell linking={deepLinking} onReady={onFirstScreen}>
                       <NotificationHandler />
                       <SessionEndedNotice />
                       <MainStack />

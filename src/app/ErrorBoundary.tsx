@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Inert } from '@/components/Inert';
+import { retryFailed } from '@/components/OnDemand';
 import { fontFor, lineHeightFor } from '@/i18n/fonts';
 import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { usePalette } from '@/theme';
@@ -85,7 +86,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     shellDrawn();
   }
 
-  private retry = () => this.setState({ failed: false });
+  private retry = () => {
+    // A screen whose code could not be fetched asks for it again.
+    retryFailed();
+    this.setState({ failed: false });
+  };
 
   render(): ReactNode {
     return this.state.failed ? <Fallback onRetry={this.retry} /> : this.props.children;

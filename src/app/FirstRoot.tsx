@@ -8,6 +8,8 @@ import { colors } from '@/theme/colors';
 import { screenHeight } from '@/theme/metrics';
 
 import { firstLookShown, onShellDrawn } from './firstLook';
+import { runLaterCode } from './laterCode';
+import { SHELL_PARTS } from './shellParts';
 import { StartLook } from './StartScreen/StartLook';
 
 export const FIRST_ROOT_TEXTS = defineTexts('firstRoot', {
@@ -15,7 +17,25 @@ export const FIRST_ROOT_TEXTS = defineTexts('firstRoot', {
   retry: 'Try again',
 });
 
-const loadShell = () => import('./shell');
+/** After the frame that shows what was just drawn has been painted. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** The next task: what waits (a tap, a frame) goes first. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+async function loadShell() {
+  for (const part of SHELL_PARTS) {
+    await part();
+    await nextTask();
+  }
+  return import('./shell');
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -61,14 +81,18 @@ export function FirstRoot() {
 
   useEffect(() => {
     let current = true;
-    loadShell().then(
-      (shell) => {
-        if (current) setShell(() => shell.App);
-      },
-      () => {
-        if (current) setFailed(true);
-      },
-    );
+    // The first look is painted before the shell's code runs, not after.
+    afterPaint()
+      .then(runLaterCode)
+      .then(loadShell)
+      .then(
+        (shell) => {
+          if (current) setShell(() => shell.App);
+        },
+        () => {
+          if (current) setFailed(true);
+        },
+      );
     return () => {
       current = false;
     };

@@ -1,12 +1,12 @@
-import Constants from 'expo-constants';
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions } from 'react-native';
+
+export { statusBarHeight } from './metricsStatusBar';
 
 // Read once at start: layouts do not follow later window changes.
 const windowSize = Dimensions.get('window');
 
 export const screenHeight: number = windowSize.height;
 export const screenWidth: number = windowSize.width;
-export const statusBarHeight: number = Constants.statusBarHeight ?? StatusBar.currentHeight ?? 0;
 
 /** The size scaling for a window of the given height: 0.8 under 800 units, 1 otherwise. */
 export function scaleFor(height: number): (size: number) => number {

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { deferStyleSheets, WEB_EXPORT_ENV } from '../../../devserver/src/webBuild';
+import { finishExportedPage, WEB_EXPORT_ENV } from '../../../devserver/src/webBuild';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 const EXPO_CLI = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -104,10 +104,9 @@ export function buildThisApp(outputDir: string, options: BuildOptions = {}): voi
     options.platform,
     options.extraArgs,
   );
-  // The page as the web build finishes it: the map's style sheet is not linked in its head.
-  const page = path.join(outputDir, 'index.html');
-  if ((options.platform ?? 'web') === 'web' && fs.existsSync(page))
-    fs.writeFileSync(page, deferStyleSheets(fs.readFileSync(page, 'utf8')));
+  // The page as the web build ships it, finished by the same call.
+  if ((options.platform ?? 'web') === 'web' && fs.existsSync(path.join(outputDir, 'index.html')))
+    finishExportedPage(outputDir);
 }
 
 function filesUnder(dir: string): string[] {

@@ -2,11 +2,13 @@ import { useMemo, useRef } from 'react';
 import { Text as NativeText, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { defineTexts, useTexts } from '@/i18n/texts';
-import { MapView, type MapMarker, type MapViewHandle } from '@/platform/maps';
+import type { MapMarker, MapViewHandle } from '@/platform/maps';
 import { tokensOf, useThemedStyles, useTokens, type Palette, type ThemeName } from '@/theme';
 
+import { MapView } from './mapView';
 import { useMapCentre, venuePosition } from './position';
 
+export { MapView } from './mapView';
 export { CAMERA_MOVE_MS, CENTRE_AFTER_MS, useMapCentre, venuePosition } from './position';
 
 /** The fields of a destination record that the map reads. */

@@ -5,13 +5,13 @@ import { settings } from '@/api/config';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useTexts } from '@/i18n/texts';
 import { openUrl } from '@/platform/links';
-import { MapView, type LatLng } from '@/platform/maps';
+import type { LatLng } from '@/platform/maps';
 import { useThemedStyles, useTokens } from '@/theme';
 import { textOf } from '@/utils/guards';
 import { logger } from '@/utils/logger';
 
 import { Icon } from '../Icon';
-import { venuePosition } from '../MapSmall';
+import { MapView, venuePosition } from '../MapSmall';
 import { TITLES, Title } from '../Title';
 import { dialUrl, directionsUrl } from './rules';
 import { sheetStyles } from './styles';

@@ -1,4 +1,6 @@
 import { encryptPassword } from '@/api/encryptPassword';
+import { failed } from '@/api/outcome';
+import * as passwordCipher from '@/api/passwordCipher';
 import { AUTH_STACK, MAIN_NAVIGATION } from '@/app/navigation/routes';
 import { PROBLEM_MESSAGES } from '@/data/problems';
 import { sendJson, setupFixtureServer, type Handler } from '@test/fixtures/fixtureServer';
@@ -160,6 +162,27 @@ describe('SignIn failures', () => {
     expect(rendered.route().name).toBe(AUTH_STACK.SIGN_IN);
     expect(secureFake.dump()).toEqual({});
   });
+
+  it.each(['offline', 'timeout'] as const)(
+    'a cipher that could not be fetched (%s) sends nothing and says so as for a request without an answer',
+    async (problem) => {
+      jest.spyOn(passwordCipher, 'loadPasswordCipher').mockResolvedValueOnce(failed(problem));
+      const rendered = await show();
+      logIn('a@orvane.test', 'Secret-pass-1');
+
+      await waitFor(() => expect(rendered.toasts()).toHaveLength(1));
+      expect(rendered.toasts()[0]).toEqual({
+        type: 'error',
+        text: PROBLEM_MESSAGES[problem],
+        visibilityTime: 5000,
+        height: 60,
+      });
+      expect(server.requests).toHaveLength(0);
+      expect(buttons()).toEqual([false, false, false]);
+      expect(screen.getByTestId('signIn.password').props.value).toBe('Secret-pass-1');
+      expect(secureFake.dump()).toEqual({});
+    },
+  );
 
   it('an empty password goes out as null and the backend refusal is shown', async () => {
     server.handle(

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import type { ProfileAnswer } from '@/api/answers';
 import { backend } from '@/api/backend';
-import { encryptPassword } from '@/api/encryptPassword';
+import { loadPasswordCipher } from '@/api/passwordCipher';
 import { useAnyNavigation, useScreenParams, type AnyNavigation } from '@/app/navigation/hooks';
 import { AUTH_STACK } from '@/app/navigation/routes';
 import { AuthContainer } from '@/components/AuthContainer';
@@ -95,9 +95,15 @@ export default function SignIn() {
   const logIn = useSubmit(async () => {
     const typedEmail = email;
     const typedPassword = password;
+    const cipher = await loadPasswordCipher();
+    if (!cipher.ok) {
+      // Nothing could be sent: said as a request that got no answer is.
+      errorToast(problemMessage(cipher.problem), TOAST_MS, TOAST_HEIGHT);
+      return;
+    }
     const answer = await backend.auth.logIn({
       username: typedEmail,
-      password: encryptPassword(typedPassword) ?? null,
+      password: cipher.data(typedPassword) ?? null,
     });
     if (!answer.ok || !answer.data.accepted) {
       const refusal = answer.ok && !answer.data.accepted ? answer.data : undefined;

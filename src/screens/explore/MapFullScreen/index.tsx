@@ -10,10 +10,10 @@ import { Carousel, cardProps, venueKey, type CarouselHandle } from '@/components
 import { Icon } from '@/components/Icon';
 import { MapViewCarouselItem } from '@/components/MapViewCarouselItem';
 import { Screen } from '@/components/Screen';
-import { useMapCentre, venueMarkers } from '@/components/MapSmall';
+import { MapView, useMapCentre, venueMarkers } from '@/components/MapSmall';
 import { defineTexts, useTexts } from '@/i18n/texts';
 import { openUrl } from '@/platform/links';
-import { MapView, type MapViewHandle } from '@/platform/maps';
+import type { MapViewHandle } from '@/platform/maps';
 import { screenWidth, useThemedStyles, useTokens } from '@/theme';
 import { logger } from '@/utils/logger';
 

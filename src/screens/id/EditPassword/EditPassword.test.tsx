@@ -1,5 +1,7 @@
 import { showInLanguage, textsOutsideCatalogue } from '@/i18n/testing.fixture';
 import { encryptPassword } from '@/api/encryptPassword';
+import { failed } from '@/api/outcome';
+import * as passwordCipher from '@/api/passwordCipher';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import { fake as secureFake } from '@test/fakes/secureStore';
 import { sendJson, setupFixtureServer } from '@test/fixtures/fixtureServer';
@@ -64,6 +66,22 @@ describe('EditPassword', () => {
     type('Old-pass-1', 'New-pass-2', 'New-pass-2');
     await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
     expect(rendered.alerts()[0]).toMatchObject({ title: TEXTS.failed, message: body.error });
+  });
+
+  it('a cipher that could not be fetched sends nothing, says it failed and keeps the fields', async () => {
+    jest.spyOn(passwordCipher, 'loadPasswordCipher').mockResolvedValueOnce(failed('offline'));
+    const rendered = await show();
+    type('Old-pass-1', 'New-pass-2', 'New-pass-2');
+
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(1));
+    expect(rendered.alerts()[0]).toMatchObject({ title: TEXTS.failed, message: undefined });
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByTestId('editPassword.new').props.value).toBe('New-pass-2');
+    // The form can be sent again.
+    server.handle((_request, response) => sendJson(response, 200, true));
+    fireEvent.press(screen.getByTestId('editPassword.save'));
+    await waitFor(() => expect(rendered.alerts()).toHaveLength(2));
+    expect(rendered.alerts()[1].title).toBe(TEXTS.saved);
   });
 
   it('moves from field to field with the return key and saves from the last', async () => {

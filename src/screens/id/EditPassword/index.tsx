@@ -2,7 +2,7 @@ import { useRef, useState, type Ref } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { backend } from '@/api/backend';
-import { encryptPassword } from '@/api/encryptPassword';
+import { loadPasswordCipher } from '@/api/passwordCipher';
 import { useStackNavigation } from '@/app/navigation/hooks';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
@@ -79,10 +79,17 @@ export default function EditPassword() {
 
   // The fields stay as typed whatever the outcome.
   const send = useSubmit(async () => {
+    const cipher = await loadPasswordCipher();
+    if (!cipher.ok) {
+      // Nothing could be sent: said as a request that got no answer is.
+      showAlert(TEXTS.failed);
+      return;
+    }
+    const encrypt = cipher.data;
     const answer = await backend.auth.updatePassword({
-      Old: encryptPassword(old) ?? null,
-      New: encryptPassword(next) ?? null,
-      NewConfirm: encryptPassword(confirm) ?? null,
+      Old: encrypt(old) ?? null,
+      New: encrypt(next) ?? null,
+      NewConfirm: encrypt(confirm) ?? null,
     });
     if (answer.ok && answer.data.accepted) showAlert(TEXTS.saved);
     // The backend's own reason, where it gave one, under the form's title.

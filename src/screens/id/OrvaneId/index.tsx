@@ -1,16 +1,16 @@
-import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view's own module, as App.tsx takes it: the package's index brings every handler.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import { useStackNavigation } from '@/app/navigation/hooks';
 import { ORVANE_ID_STACK } from '@/app/navigation/routes';
 import type { OrvaneIdStackParamList } from '@/app/navigation/types';
-import { BottomSheetContent } from '@/components/BottomSheetContent';
 import { Screen } from '@/components/Screen';
 import { PlainSheetBackground, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
-import { CodeClockContext, useCodeCycle } from '@/components/MembershipCard';
+import { CodeClockContext, useCodeCycle } from '@/components/MembershipCard/useCodeCycle';
+import { BottomSheet, BottomSheetContent, useSheetParts } from '@/components/OnDemand/sheets';
 import { useAppSelector } from '@/store/hooks';
 import { useThemedStyles } from '@/theme';
 import { codeSourceOf, MEMBERSHIP_REBUILD_POINTS } from '@/utils/codeCycle';
@@ -34,6 +34,7 @@ const ignoreBackKey = () => true;
  * their dots run on one clock, stopped while another tab is shown or the app is away.
  */
 export default function OrvaneId() {
+  useSheetParts();
   const clock = useIdTabClock();
   return (
     <CodeClockContext.Provider value={clock}>

@@ -1,10 +1,10 @@
-import BottomSheet from '@gorhom/bottom-sheet';
+import type SheetMethods from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 
 import type { MembershipProductRecord } from '@/api/answers';
 import type { OwnedMembershipParam } from '@/app/navigation/types';
 import { PlainSheetBackground, SheetHandle, SHEET_WITHOUT_ROLE } from '@/components/SheetHandle';
-import { StoreBottomSheet } from '@/components/StoreBottomSheet';
+import { BottomSheet, StoreBottomSheet } from '@/components/OnDemand/sheets';
 import { useTexts } from '@/i18n/texts';
 import { screenHeight, screenWidth, statusBarHeight } from '@/theme';
 
@@ -33,7 +33,7 @@ export function PriceSheet({
   openHotels,
   styles,
 }: PriceSheetProps) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<SheetMethods>(null);
   const texts = useTexts(TEXTS);
   const handle = useCallback(
     () => (

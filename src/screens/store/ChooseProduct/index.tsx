@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view's own module, as App.tsx takes it: the package's index brings every handler.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 
 import type { PassProductRecord } from '@/api/answers';
 import { HotelsModal } from '@/components/HotelsModal';
 import { LoadState } from '@/components/LoadState';
+import { useSheetParts } from '@/components/OnDemand/sheets';
 import { PassProduct } from '@/components/PassProduct';
 import { PassProductModal } from '@/components/PassProductModal';
 import { Screen } from '@/components/Screen';
@@ -77,6 +79,7 @@ function ShelfView({ shelf, index, onIndex, onRetry, openPass, styles }: ShelfVi
 
 /** The Store tab's catalogue: membership cards with a price sheet, and passes for sale. */
 export default function ChooseProduct() {
+  useSheetParts();
   const styles = useThemedStyles(chooseProductStyles);
   const texts = useTexts(TEXTS);
   const [tab, setTab] = useState<StoreTab>('membership');
