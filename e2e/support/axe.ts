@@ -78,6 +78,30 @@ async function switchTheme(page: Page, theme: ThemeName): Promise<void> {
   );
 }
 
+/**
+ * Waits (at most a few seconds) until nothing on the screen has moved between two looks a tenth
+ * of a second apart: a person reads a screen once its sheets and pagers have come to rest, and a
+ * check in the middle of a sheet's glide would judge a place it only passes through.
+ */
+async function screenAtRest(page: Page): Promise<void> {
+  const layout = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height].map(Math.round).join(',');
+        })
+        .join(';'),
+    );
+  let last = await layout();
+  for (const deadline = Date.now() + 3000; Date.now() < deadline; ) {
+    await page.waitForTimeout(100);
+    const now = await layout();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 export interface CheckOptions {
   /**
    * 'both' (the default) checks the screen in the theme it shows and then in the other one;
@@ -95,6 +119,7 @@ export async function checkScreen(
   name: string,
   { themes = 'both' }: CheckOptions = {},
 ): Promise<void> {
+  await screenAtRest(page);
   const shown = await appTheme(page);
   const order: ThemeName[] =
     themes === 'both' ? [shown, shown === 'light' ? 'dark' : 'light'] : [shown];
