@@ -16,6 +16,7 @@ export const LIST_TEXTS = defineTexts('listControls', {
   sort: 'Sort: {{key}}',
   distance: 'Distance',
   az: 'A-Z',
+  // The list has always said "experiences", one or many.
   results_one: '{{count}} orvane experiences for you to explore',
   results_other: '{{count}} orvane experiences for you to explore',
 });

@@ -3,10 +3,4 @@ export default {
   exploreCity: 'استكشف مدينتك',
   allHotels: 'جميع الفنادق',
   hotels: 'الفنادق',
-  results_zero: 'لا توجد تجارب orvane للاستكشاف',
-  results_one: 'تجربة orvane واحدة بانتظار استكشافك',
-  results_two: 'تجربتان من orvane بانتظار استكشافك',
-  results_few: '{{count}} تجارب من orvane بانتظار استكشافك',
-  results_many: '{{count}} تجربة من orvane بانتظار استكشافك',
-  results_other: '{{count}} تجربة من orvane بانتظار استكشافك',
 };

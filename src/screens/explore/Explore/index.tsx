@@ -8,7 +8,13 @@ import { EXPLORE_STACK } from '@/app/navigation/routes';
 import type { ExploreStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { CategoryItem } from '@/components/CategoryItem';
-import { HOTELS_GROUP, ListControls, rowProps, type VenueView } from '@/components/VenueList';
+import {
+  HOTELS_GROUP,
+  LIST_TEXTS,
+  ListControls,
+  rowProps,
+  type VenueView,
+} from '@/components/VenueList';
 import { PropertyItem } from '@/components/PropertyItem';
 import { Screen } from '@/components/Screen';
 import { SearchInput } from '@/components/SearchInput';
@@ -28,14 +34,12 @@ export const TEXTS = defineTexts('explore', {
   exploreCity: 'Explore your city',
   allHotels: 'All hotels',
   hotels: 'Hotels',
-  // The list has always said "experiences", one or many.
-  results_one: '{{count}} orvane experiences for you to explore',
-  results_other: '{{count}} orvane experiences for you to explore',
 });
 
 export default function Explore() {
   const styles = useThemedStyles(exploreStyles);
   const texts = useTexts(TEXTS);
+  const listTexts = useTexts(LIST_TEXTS);
   const navigation = useStackNavigation<ExploreStackParamList>();
   const [text, setText] = useState('');
   // The last text long enough to search for; shorter texts keep its results on show.
@@ -131,7 +135,7 @@ export default function Explore() {
           header={
             <View>
               <NativeText style={styles.count} testID="explore.count">
-                {fill(texts, 'results', { count: sorted.length })}
+                {fill(listTexts, 'results', { count: sorted.length })}
               </NativeText>
               <ListControls
                 view={view}
