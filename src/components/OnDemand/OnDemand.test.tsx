@@ -63,6 +63,13 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
+/** A loader whose first fetch fails as offline and whose next one brings the module. */
+const offlineOnce = <M,>(module: M) =>
+  jest
+    .fn<Promise<M>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(module);
+
 const quietly = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 describe('onDemand', () => {
@@ -115,10 +122,7 @@ describe('onDemand', () => {
   it('hands a failed fetch to the error boundary and keeps it until asked again: no fetching in a loop', async () => {
     const quiet = quietly();
     const { module } = makeModule();
-    const load = jest
-      .fn<Promise<typeof module>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(module);
+    const load = offlineOnce(module);
     const counters = onDemand(load);
     const Counter = counters.component('Counter');
     counters.preload();
@@ -205,10 +209,7 @@ describe('onDemand', () => {
   it('hands a failed fetch to the error boundary of a component that needs the module, without fetching in a loop', async () => {
     const quiet = quietly();
     const { module } = makeModule();
-    const load = jest
-      .fn<Promise<typeof module>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(module);
+    const load = offlineOnce(module);
     const counters = onDemand(load);
     function Whole() {
       const { Counter } = counters.useModule();
@@ -241,10 +242,7 @@ describe('onDemand', () => {
 
   it('preloads once, swallows a failure and asks again on the next preload', async () => {
     const { module } = makeModule();
-    const flaky = jest
-      .fn<Promise<typeof module>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(module);
+    const flaky = offlineOnce(module);
     const failing = onDemand(flaky);
     failing.preload();
     await act(async () => undefined);
