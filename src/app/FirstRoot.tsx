@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBackground } from '@/components/AuthContainer/AuthBackground';
+import { directionProps } from '@/i18n/direction';
 import { fontFor } from '@/i18n/fonts';
 import { defineTexts, useTexts, useTextState } from '@/i18n/texts';
 import { colors } from '@/theme/colors';
@@ -71,8 +72,6 @@ export function FirstRoot() {
   const [attempt, setAttempt] = useState(0);
   const texts = useTexts(FIRST_ROOT_TEXTS);
   const { language, direction } = useTextState();
-  // react-native-web lays start and end out by the nearest `dir`, as the app's own root does.
-  const directionProps = { dir: direction, lang: language } as ViewProps;
 
   useEffect(() => {
     firstLookShown();
@@ -102,7 +101,7 @@ export function FirstRoot() {
     <View style={styles.root}>
       {Shell ? <Shell /> : null}
       {covered ? (
-        <View style={styles.look} testID="firstLook" {...directionProps}>
+        <View style={styles.look} testID="firstLook" {...directionProps(language, direction)}>
           <AuthBackground />
           <StartLook testID="firstLook.screen" />
           {failed ? (

@@ -1,10 +1,11 @@
 import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { logger } from '@/utils/logger';
 
+import { directionProps } from './direction';
 import {
   arabicFontSources,
   chooseLanguage,
@@ -96,10 +97,6 @@ function loadArabicFonts(): Promise<void> {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-// react-native-web turns start and end styles by the direction of the nearest element that
-// sets `dir` (its locale context), not by the page's: the app's root sets it.
-const directionProps = (language: Language, direction: Direction): ViewProps =>
-  Platform.OS === 'web' ? ({ dir: direction, lang: language } as ViewProps) : {};
 
 /**
  * Decides the language before the first screen draws and keeps the app in it: the Arabic texts
